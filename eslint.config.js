@@ -1,0 +1,89 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettierRecommended = require('eslint-plugin-prettier/recommended');
+
+// Native SDKs live behind the device-facility interfaces in src/platform/ only.
+const NATIVE_SDKS = [
+  '@react-native-async-storage/async-storage',
+  '@react-native-community/netinfo',
+  '@react-native-firebase/*',
+  '@sentry/react-native',
+  'expo-secure-store',
+  'expo-crypto',
+  'expo-localization',
+  'expo-contacts',
+  'react-native-callkeep',
+  'react-native-track-player',
+  'react-native-webrtc',
+  'react-native-incall-manager',
+  'react-native-permissions',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  prettierRecommended,
+  {
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      '.expo/*',
+      'android/*',
+      'ios/*',
+      'coverage/*',
+      '**/*.json',
+    ],
+  },
+  {
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'max-lines': ['error', { max: 400, skipBlankLines: true, skipComments: true }],
+    },
+  },
+  {
+    files: ['**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: NATIVE_SDKS,
+              message: 'Native SDKs are reached through the facility interfaces in src/platform/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Node-side code reads its settings from the environment by name.
+    files: ['sim/**/*.ts', 'scripts/**', 'bench/**', 'e2e/**', 'app.config.ts'],
+    rules: { 'expo/no-dynamic-env-var': 'off' },
+  },
+  {
+    files: ['sim/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/src/*', '../src/*', '../../src/*'],
+              message: 'The simulator never imports the app.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+]);

@@ -1,0 +1,81 @@
+import { createReducer } from '@reduxjs/toolkit';
+
+import { changeAccount, logoutSuccess } from '../session/actions';
+import {
+  acceptIncomingCall,
+  clearCallState,
+  deleteAndroidInCallNotification,
+  deleteIosCallUuid,
+  incomingCall,
+  incomingCallNotificationFromBackground,
+  recordCallAnswered,
+  recordCallStart,
+  saveAndroidInCallNotification,
+  saveIosCallUuid,
+} from './actions';
+import {
+  WAITING_FOR_CALL,
+  type CallRecord,
+  type CallState,
+  type InCallNotification,
+} from './types';
+
+export interface CallSliceState {
+  currentCall: CallRecord | null;
+  state: CallState;
+  isIncomingCall: boolean;
+  iosCallUuid: string | null;
+  androidInCallNotification: InCallNotification | null;
+  androidIsNotificationFromBackground: boolean;
+}
+
+export const initialCallState: CallSliceState = {
+  currentCall: null,
+  state: WAITING_FOR_CALL,
+  isIncomingCall: false,
+  iosCallUuid: null,
+  androidInCallNotification: null,
+  androidIsNotificationFromBackground: false,
+};
+
+export const callReducer = createReducer(initialCallState, (builder) => {
+  builder
+    .addCase(recordCallStart, (draft, action) => {
+      draft.currentCall = action.payload;
+      draft.state = 'DIALING';
+    })
+    .addCase(recordCallAnswered, (draft) => {
+      draft.state = 'IN_CALL';
+    })
+    .addCase(incomingCall, (draft, action) => {
+      draft.currentCall = action.payload;
+      draft.state = 'INCOMING_RINGING';
+    })
+    .addCase(acceptIncomingCall, (draft) => {
+      draft.isIncomingCall = true;
+    })
+    .addCase(incomingCallNotificationFromBackground, (draft, action) => {
+      draft.androidIsNotificationFromBackground = action.payload.isBackground;
+    })
+    .addCase(saveIosCallUuid, (draft, action) => {
+      draft.iosCallUuid = action.payload.iosCallUuid;
+    })
+    .addCase(deleteIosCallUuid, (draft) => {
+      draft.iosCallUuid = null;
+    })
+    .addCase(saveAndroidInCallNotification, (draft, action) => {
+      draft.androidInCallNotification = action.payload.androidInCallNotification;
+    })
+    .addCase(deleteAndroidInCallNotification, (draft) => {
+      draft.androidInCallNotification = null;
+    })
+    .addMatcher(
+      (action) =>
+        clearCallState.match(action) || changeAccount.match(action) || logoutSuccess.match(action),
+      (draft) => ({
+        ...initialCallState,
+        iosCallUuid: draft.iosCallUuid,
+        androidIsNotificationFromBackground: draft.androidIsNotificationFromBackground,
+      }),
+    );
+});

@@ -1,0 +1,31 @@
+import type { ApiServices } from '../api/services';
+import type { Alerts } from '../platform/alerts/types';
+import type { CallScreenBridge } from '../platform/callScreen/types';
+import type { DeviceInfo } from '../platform/device/types';
+import type { ErrorReporting } from '../platform/errorReporting/types';
+import type { Ids } from '../platform/ids/types';
+import type { InCallAudio } from '../platform/inCallAudio/types';
+import type { LocalNotifications } from '../platform/localNotifications/types';
+import type { AnalyticsService } from '../analytics/types';
+import type { Localisation } from '../i18n/types';
+import type { NavigationService } from './navigation/types';
+import type { WebsocketService } from '../realtime/websocketTypes';
+
+/** The device facilities that rules use. */
+export interface DeviceFacilities {
+  device: DeviceInfo;
+  alerts: Alerts;
+  errorReporting: ErrorReporting;
+  localNotifications: LocalNotifications;
+  localisation: Localisation;
+  ids: Ids;
+}
+
+/** The one record handed to every rule: the named services plus the device facilities. */
+export interface Dependencies extends ApiServices, DeviceFacilities {
+  inCallAudio: InCallAudio;
+  callScreenBridge: CallScreenBridge;
+  websocketService: WebsocketService;
+  navigationService: NavigationService;
+  analyticsService: AnalyticsService;
+}

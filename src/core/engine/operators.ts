@@ -1,0 +1,57 @@
+import { concatMap, filter, from, map, Observable, of, type OperatorFunction } from 'rxjs';
+import { catchError, defaultIfEmpty, take } from 'rxjs/operators';
+
+import type { AnyAction } from '../store/action';
+
+interface ActionCreator {
+  type: string;
+  (...args: never[]): AnyAction;
+}
+
+/** Lets through the actions of the given types (action creators or type texts), compared exactly. */
+export function ofType<C extends ActionCreator>(
+  ...creators: C[]
+): OperatorFunction<AnyAction, ReturnType<C>>;
+export function ofType(
+  ...types: (string | ActionCreator)[]
+): OperatorFunction<AnyAction, AnyAction>;
+export function ofType(
+  ...types: (string | ActionCreator)[]
+): OperatorFunction<AnyAction, AnyAction> {
+  const wanted = new Set(types.map((entry) => (typeof entry === 'string' ? entry : entry.type)));
+  return filter((action) => wanted.has(action.type));
+}
+
+export type AsyncPredicate<A> = (
+  action: A,
+  index: number,
+) => PromiseLike<unknown> | Observable<unknown>;
+
+/**
+ * Passes an action only when its asynchronous predicate answers exactly true. Actions are taken
+ * one at a time in arrival order; the index counts every action that reached the filter and is
+ * never reset. A predicate that fails counts as not true.
+ */
+export function asyncFilter<A>(predicate: AsyncPredicate<A>): OperatorFunction<A, A> {
+  return (source) => {
+    let index = 0;
+    return source.pipe(
+      concatMap((action) => {
+        const current = index++;
+        let answer$: Observable<unknown>;
+        try {
+          answer$ = from(predicate(action, current));
+        } catch {
+          answer$ = of(false);
+        }
+        return answer$.pipe(
+          take(1),
+          defaultIfEmpty(false),
+          catchError(() => of(false)),
+          filter((answer) => answer === true),
+          map(() => action),
+        );
+      }),
+    );
+  };
+}

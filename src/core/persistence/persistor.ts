@@ -1,0 +1,123 @@
+import type { ErrorReporting } from '../../platform/errorReporting/types';
+import type { KeyValueStore } from '../../platform/storage/types';
+import type { AnyAction } from '../store/action';
+import type { RootState, SliceKey } from '../store/sliceTable';
+import { restoreSavedSlice } from './restore';
+import { savedPart, savedSlices, sameFields, type SavedSlice } from './savedSlices';
+
+export interface PersistenceStores {
+  /** Plain device storage. */
+  plain: KeyValueStore;
+  /** Keychain / Keystore: the session's tokens live there. */
+  secure: KeyValueStore;
+}
+
+export interface Persistor {
+  /** Resolves when every saved slice has been restored. */
+  restored: Promise<void>;
+  isRestored(): boolean;
+  /** Resolves when every write asked for so far has ended. */
+  flush(): Promise<void>;
+}
+
+interface PersistedStore {
+  getState(): RootState;
+  dispatch(action: AnyAction): unknown;
+  subscribe(listener: () => void): () => void;
+}
+
+const SECURE_SLICES: ReadonlySet<SliceKey> = new Set<SliceKey>(['auth']);
+
+export const storageKey = (key: SliceKey): string => `qova.${key}`;
+
+function storeFor(key: SliceKey, stores: PersistenceStores): KeyValueStore {
+  return SECURE_SLICES.has(key) ? stores.secure : stores.plain;
+}
+
+async function readSaved(
+  slice: SavedSlice,
+  stores: PersistenceStores,
+  errors: ErrorReporting,
+): Promise<Record<string, unknown> | null> {
+  try {
+    const text = await storeFor(slice.key, stores).getItem(storageKey(slice.key));
+    if (text == null) return null;
+    const record: unknown = JSON.parse(text);
+    if (record && typeof record === 'object' && !Array.isArray(record)) {
+      return record as Record<string, unknown>;
+    }
+    throw new Error('saved copy is not a record');
+  } catch (error) {
+    // An unreadable copy counts as nothing saved; the start goes on.
+    errors.captureMessage(`Saved copy unreadable: ${slice.key}`, {
+      reason: error instanceof Error ? error.message : String(error),
+    });
+    return null;
+  }
+}
+
+/**
+ * Restores the saved slices, then writes each saved slice back after every change of its saved
+ * fields. Writes of one slice happen one after another in the order of the changes; a change made
+ * while a write is under way is written next, with whatever has changed since.
+ */
+export function startPersistence(
+  store: PersistedStore,
+  stores: PersistenceStores,
+  errors: ErrorReporting,
+): Persistor {
+  let restored = false;
+  const written = new Map<SliceKey, Record<string, unknown>>();
+  const queues = new Map<SliceKey, Promise<void>>();
+  const waiting = new Set<SliceKey>();
+
+  const write = (slice: SavedSlice): void => {
+    if (waiting.has(slice.key)) return;
+    waiting.add(slice.key);
+    const previous = queues.get(slice.key) ?? Promise.resolve();
+    const next = previous.then(async () => {
+      waiting.delete(slice.key);
+      const part = savedPart(slice, store.getState());
+      written.set(slice.key, part);
+      try {
+        await storeFor(slice.key, stores).setItem(storageKey(slice.key), JSON.stringify(part));
+      } catch (error) {
+        errors.captureMessage(`Saving failed: ${slice.key}`, {
+          reason: error instanceof Error ? error.message : String(error),
+        });
+      }
+    });
+    queues.set(slice.key, next);
+  };
+
+  const onChange = (): void => {
+    if (!restored) return;
+    const state = store.getState();
+    for (const slice of savedSlices) {
+      const last = written.get(slice.key);
+      if (!last || !sameFields(last, savedPart(slice, state))) write(slice);
+    }
+  };
+
+  const restoredPromise = (async () => {
+    const records = await Promise.all(savedSlices.map((slice) => readSaved(slice, stores, errors)));
+    savedSlices.forEach((slice, index) => {
+      const record = records[index];
+      if (record) written.set(slice.key, record);
+      store.dispatch(restoreSavedSlice(slice.key, record));
+    });
+    restored = true;
+    onChange();
+  })();
+
+  store.subscribe(onChange);
+
+  return {
+    restored: restoredPromise,
+    isRestored: () => restored,
+    flush: async () => {
+      await restoredPromise;
+      await Promise.all([...queues.values()]);
+    },
+  };
+}

@@ -1,0 +1,55 @@
+import { configureStore, type EnhancedStore, type Middleware } from '@reduxjs/toolkit';
+
+import type { ErrorReporting } from '../../platform/errorReporting/types';
+import type { Dependencies } from '../dependencies';
+import { createEngine } from '../engine/engine';
+import { ruleGroups as defaultRuleGroups } from '../engine/ruleGroups';
+import type { RuleGroup } from '../engine/types';
+import { createTrailMiddleware } from '../errorReport/trail';
+import { startPersistence, type PersistenceStores, type Persistor } from '../persistence/persistor';
+import type { AnyAction } from './action';
+import { createRootReducer, initialRootState } from './rootReducer';
+import type { RootState } from './sliceTable';
+
+export type AppStore = EnhancedStore<RootState, AnyAction>;
+
+export interface StoreSetup {
+  deps: Dependencies;
+  storage: PersistenceStores;
+  ruleGroups?: readonly RuleGroup[];
+}
+
+// Payloads that are by nature not plain data: failures carry the error as it was produced.
+const NON_PLAIN_PATHS = ['payload.error', 'payload.err'];
+
+/** Creates the store: trail stage, then slices, then the rules; restore begins at once. */
+export function createAppStore({ deps, storage, ruleGroups = defaultRuleGroups }: StoreSetup): {
+  store: AppStore;
+  persistor: Persistor;
+} {
+  const errors: ErrorReporting = deps.errorReporting;
+  const engine = createEngine(ruleGroups, deps, errors);
+  const initial = initialRootState();
+
+  // Second stage: the slices apply the action, then the rules see it.
+  const engineStage: Middleware = () => (next) => (action) => {
+    const result = next(action);
+    engine.deliver(action as AnyAction);
+    return result;
+  };
+
+  const store = configureStore({
+    reducer: createRootReducer(initial),
+    preloadedState: initial,
+    middleware: (getDefault) =>
+      getDefault({
+        thunk: false,
+        serializableCheck: { ignoredActionPaths: NON_PLAIN_PATHS, warnAfter: 200 },
+        immutableCheck: { warnAfter: 200 },
+      }).concat(createTrailMiddleware(errors), engineStage),
+  }) as AppStore;
+
+  engine.start(store);
+  const persistor = startPersistence(store, storage, errors);
+  return { store, persistor };
+}

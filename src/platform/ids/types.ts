@@ -1,0 +1,4 @@
+export interface Ids {
+  /** A version-4 UUID. */
+  uuid(): string;
+}

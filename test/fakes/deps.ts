@@ -1,0 +1,56 @@
+import type { Dependencies } from '../../src/core/dependencies';
+import { fakeErrorReporting } from './errorReporting';
+import { fakeNavigationService } from './navigation';
+
+type Recorder = { calls: { name: string; args: unknown[] }[] };
+
+/**
+ * A record whose every operation is recorded and answers undefined; tests override the
+ * operations they care about.
+ */
+export function recordingService<T extends object>(overrides: Partial<T> = {}): T & Recorder {
+  const calls: Recorder['calls'] = [];
+  return new Proxy(overrides as T & Recorder, {
+    get(target, name: string) {
+      if (name === 'calls') return calls;
+      const own = (target as Record<string, unknown>)[name];
+      return (...args: unknown[]) => {
+        calls.push({ name, args });
+        return typeof own === 'function' ? own(...args) : undefined;
+      };
+    },
+  });
+}
+
+let uuidCount = 0;
+
+/** The whole dependency record made of fakes; pass what a test needs to see or steer. */
+export function fakeDeps(overrides: Partial<Dependencies> = {}) {
+  const errorReporting = fakeErrorReporting();
+  const navigationService = fakeNavigationService();
+  const deps = {
+    callPanelService: recordingService(),
+    projectService: recordingService(),
+    callHistoryService: recordingService(),
+    accountService: recordingService(),
+    statusService: recordingService(),
+    notificationService: recordingService(),
+    numbersService: recordingService(),
+    rtpService: recordingService(),
+    financeService: recordingService(),
+    doNotCallService: recordingService(),
+    inCallAudio: recordingService(),
+    callScreenBridge: recordingService(),
+    websocketService: recordingService(),
+    analyticsService: recordingService(),
+    navigationService,
+    errorReporting,
+    alerts: recordingService(),
+    localNotifications: recordingService(),
+    localisation: recordingService(),
+    device: { os: 'android', androidApiLevel: 33 },
+    ids: { uuid: () => `00000000-0000-4000-8000-${String(++uuidCount).padStart(12, '0')}` },
+    ...overrides,
+  } as Dependencies;
+  return { deps, errorReporting, navigationService };
+}

@@ -1,0 +1,19 @@
+import type { NavigateRequest, NavigationService } from '../../src/core/navigation/types';
+
+/** Records navigations and answers with the same command shape as the real service. */
+export function fakeNavigationService() {
+  const calls: ({ kind: 'navigate'; request: NavigateRequest } | { kind: 'back' })[] = [];
+  const service: NavigationService & { calls: typeof calls } = {
+    calls,
+    navigate: (request) => {
+      calls.push({ kind: 'navigate', request });
+      return { type: 'Navigation/NAVIGATE', payload: { ...request } };
+    },
+    back: () => {
+      calls.push({ kind: 'back' });
+      return { type: 'Navigation/BACK' };
+    },
+    setTopLevelNavigator: () => undefined,
+  };
+  return service;
+}
