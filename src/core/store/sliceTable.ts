@@ -3,6 +3,7 @@ import type { Reducer } from '@reduxjs/toolkit';
 import { appStateReducer, APP_STATE_SAVED_FIELDS } from '../app/slice';
 import { authReducer } from '../../session/authSlice';
 import { callReducer } from '../../calls/slice';
+import { notificationsReducer, NOTIFICATIONS_SAVED_FIELDS } from '../../calls/notificationsSlice';
 
 /** Which fields of a slice live on the device: all of them, or the listed ones. */
 export type SavedFields<S> = 'all' | readonly (keyof S & string)[];
@@ -29,6 +30,7 @@ function slice<K extends string, S>(
  */
 export const sliceTable = [
   slice('auth', authReducer, 'all'),
+  slice('notifications', notificationsReducer, NOTIFICATIONS_SAVED_FIELDS),
   slice('appState', appStateReducer, APP_STATE_SAVED_FIELDS),
   slice('call', callReducer),
 ] as const;
