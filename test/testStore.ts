@@ -6,6 +6,7 @@ import { ruleGroups as appRuleGroups } from '../src/core/engine/ruleGroups';
 import type { RuleGroup } from '../src/core/engine/types';
 import type { AnyAction } from '../src/core/store/action';
 import { createAppStore } from '../src/core/store/createAppStore';
+import type { KeyValueStore } from '../src/platform/storage/types';
 import { fakeDeps } from './fakes/deps';
 import { fakeKeyValueStore } from './fakes/storage';
 
@@ -14,6 +15,9 @@ export interface TestStoreOptions {
   ruleGroups?: readonly RuleGroup[];
   saved?: Record<string, string>;
   secureSaved?: Record<string, string>;
+  /** Replaces a fake device store, e.g. by one that fails. */
+  plainStore?: KeyValueStore;
+  secureStore?: KeyValueStore;
 }
 
 /**
@@ -38,7 +42,7 @@ export function createTestStore(options: TestStoreOptions = {}) {
   };
   const { store, persistor } = createAppStore({
     deps,
-    storage: { plain, secure },
+    storage: { plain: options.plainStore ?? plain, secure: options.secureStore ?? secure },
     ruleGroups: [recorder, ...(options.ruleGroups ?? appRuleGroups)],
   });
   return {

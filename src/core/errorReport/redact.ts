@@ -33,12 +33,21 @@ function redactText(text: string): string {
  * A copy of any value with every secret replaced: tokens, passwords, client secrets, SIP
  * credentials, and secret query parameters inside addresses or messages.
  */
-export function redact(value: unknown, seen: WeakSet<object> = new WeakSet()): unknown {
+export function redact(value: unknown, path: WeakSet<object> = new WeakSet()): unknown {
   if (typeof value === 'string') return redactText(value);
   if (value === null || typeof value !== 'object') return value;
-  if (seen.has(value)) return '[circular]';
-  seen.add(value);
-  if (Array.isArray(value)) return value.map((item) => redact(item, seen));
+  // Only a value that contains itself is a cycle; shared values are copied each time.
+  if (path.has(value)) return '[circular]';
+  path.add(value);
+  try {
+    return redactObject(value, path);
+  } finally {
+    path.delete(value);
+  }
+}
+
+function redactObject(value: object, path: WeakSet<object>): unknown {
+  if (Array.isArray(value)) return value.map((item) => redact(item, path));
   if (value instanceof Error) {
     return { name: value.name, message: redactText(value.message) };
   }
@@ -48,11 +57,11 @@ export function redact(value: unknown, seen: WeakSet<object> = new WeakSet()): u
       result[key] = child == null ? child : REDACTED;
     } else if (SECRET_CHILDREN[key] && child && typeof child === 'object') {
       const secretChild = SECRET_CHILDREN[key];
-      const copy = redact(child, seen) as Record<string, unknown>;
+      const copy = redact(child, path) as Record<string, unknown>;
       if (copy[secretChild] != null) copy[secretChild] = REDACTED;
       result[key] = copy;
     } else {
-      result[key] = redact(child, seen);
+      result[key] = redact(child, path);
     }
   }
   return result;

@@ -1,0 +1,128 @@
+import { fakeKeyValueStore } from '../../../test/fakes/storage';
+import { createTestStore } from '../../../test/testStore';
+import {
+  setDismissPhoneAccountsPermission,
+  setPermissionScreenShown,
+  setCurrentRoute,
+} from '../app/actions';
+import { loginSuccess, setUserAccount } from '../../session/actions';
+import { initialAuthState } from '../../session/authSlice';
+import { storageKey } from './persistor';
+
+const savedAuth = {
+  accessToken: 'saved-access',
+  refreshToken: 'saved-refresh',
+  expiresIn: 43199,
+  account: { domain: 'acme', name: 'Acme' },
+  projectId: 7,
+};
+
+describe('restore at start', () => {
+  it('completes with initial values when nothing is saved', async () => {
+    const { store, persistor, plain, secure } = createTestStore();
+    await persistor.restored;
+    expect(persistor.isRestored()).toBe(true);
+    expect(store.getState().auth).toEqual(initialAuthState);
+    expect(store.getState().appState.isPermissionScreenAlreadyShown).toBe(false);
+    await persistor.flush();
+    // The first start writes each saved copy once, each to its own store.
+    expect(plain.writes.map((w) => w.key).sort()).toEqual(['qova.appState', 'qova.notifications']);
+    expect(secure.writes.map((w) => w.key)).toEqual(['qova.auth']);
+  });
+
+  it('restores saved fields from their own keys, the session from the secure store', async () => {
+    const { store, persistor } = createTestStore({
+      secureSaved: { [storageKey('auth')]: JSON.stringify(savedAuth) },
+      saved: {
+        [storageKey('appState')]: JSON.stringify({
+          isPermissionScreenAlreadyShown: true,
+          isPhoneAccountsPermissionDismissed: false,
+        }),
+      },
+    });
+    await persistor.restored;
+    expect(store.getState().auth).toEqual(savedAuth);
+    expect(store.getState().appState).toMatchObject({
+      isPermissionScreenAlreadyShown: true,
+      pendingRequests: 0,
+    });
+  });
+
+  it('brings back the push session id while the device token waits for the push service', async () => {
+    const { store, persistor } = createTestStore({
+      saved: { [storageKey('notifications')]: JSON.stringify({ pushSessionId: 'push-1' }) },
+    });
+    await persistor.restored;
+    expect(store.getState().notifications).toEqual({ pushSessionId: 'push-1', token: null });
+  });
+
+  it('keeps a field changed between store creation and restore, and merges the rest', async () => {
+    const { store, persistor } = createTestStore({
+      secureSaved: { [storageKey('auth')]: JSON.stringify(savedAuth) },
+    });
+    store.dispatch(setUserAccount({ domain: 'fresh', name: 'Fresh' }));
+    await persistor.restored;
+    expect(store.getState().auth).toEqual({
+      ...savedAuth,
+      account: { domain: 'fresh', name: 'Fresh' },
+    });
+  });
+
+  it.each([
+    ['not JSON', '{broken'],
+    ['not a record', '[1,2]'],
+  ])(
+    'counts a saved copy that is %s as nothing saved, reports it, and starts',
+    async (_name, text) => {
+      const { store, persistor, errorReporting } = createTestStore({
+        secureSaved: { [storageKey('auth')]: text },
+      });
+      await persistor.restored;
+      expect(store.getState().auth).toEqual(initialAuthState);
+      expect(errorReporting.reports.map((r) => r.message)).toEqual(['Saved copy unreadable: auth']);
+      expect(JSON.stringify(errorReporting.reports)).not.toContain(text);
+    },
+  );
+
+  it('counts a failing device store as nothing saved', async () => {
+    const locked = fakeKeyValueStore();
+    locked.getItem = () => Promise.reject(new Error('keystore locked'));
+    const { persistor, errorReporting } = createTestStore({ secureStore: locked });
+    await persistor.restored;
+    expect(errorReporting.reports.map((r) => r.message)).toContain('Saved copy unreadable: auth');
+  });
+});
+
+describe('saving', () => {
+  it('writes only the saved fields of a partly saved slice, and nothing for an unsaved field', async () => {
+    const { store, persistor, plain } = createTestStore();
+    await persistor.flush();
+    plain.writes.length = 0;
+    store.dispatch(setCurrentRoute('Settings'));
+    await persistor.flush();
+    expect(plain.writes).toEqual([]);
+    store.dispatch(setPermissionScreenShown());
+    await persistor.flush();
+    expect(plain.writes.map((w) => JSON.parse(w.value))).toEqual([
+      { isPermissionScreenAlreadyShown: true, isPhoneAccountsPermissionDismissed: false },
+    ]);
+  });
+
+  it('writes changes in order, the last change last, tokens only to the secure store', async () => {
+    const { store, persistor, plain, secure } = createTestStore();
+    await persistor.flush();
+    secure.writes.length = 0;
+    store.dispatch(loginSuccess({ accessToken: 'a1', refreshToken: 'r1', expiresIn: 100 }));
+    store.dispatch(loginSuccess({ accessToken: 'a2', refreshToken: 'r2', expiresIn: 200 }));
+    store.dispatch(setDismissPhoneAccountsPermission(true));
+    await persistor.flush();
+    const tokens = secure.writes.map((w) => JSON.parse(w.value).accessToken);
+    expect(tokens[tokens.length - 1]).toBe('a2');
+    expect(tokens).toEqual([...tokens].sort());
+    expect(JSON.parse(secure.items.get('qova.auth')!)).toMatchObject({
+      accessToken: 'a2',
+      expiresIn: 200,
+    });
+    expect([...plain.items.values()].join()).not.toContain('a2');
+  });
+});
