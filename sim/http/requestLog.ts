@@ -1,0 +1,67 @@
+import type { Ctx } from './context';
+import { redactDeep, redactQuery, redactValue } from './redact';
+
+export interface LoggedRequest {
+  seq: number;
+  time: string;
+  method: string;
+  path: string;
+  query: Record<string, string | string[]>;
+  headers: { authorization?: unknown; account?: string; contentType?: string };
+  body: unknown;
+  status: number;
+  /** The refusal's message, when the simulator refused the request. */
+  error?: string;
+}
+
+const LIMIT = 5000;
+
+export class RequestLog {
+  private entries: LoggedRequest[] = [];
+  private seq = 0;
+
+  record(ctx: Ctx, status: number, error?: string): LoggedRequest {
+    const entry: LoggedRequest = {
+      seq: ++this.seq,
+      time: new Date().toISOString(),
+      method: ctx.method,
+      path: ctx.path,
+      query: redactQuery(ctx.query),
+      headers: {
+        authorization: redactValue('authorization', ctx.header('authorization')),
+        account: ctx.header('account'),
+        contentType: ctx.header('content-type'),
+      },
+      body: parseForLog(ctx.rawBody),
+      status,
+      error,
+    };
+    this.entries.push(entry);
+    if (this.entries.length > LIMIT) this.entries.shift();
+    return entry;
+  }
+
+  list(filter: { path?: string; method?: string; since?: number } = {}): LoggedRequest[] {
+    return this.entries.filter(
+      (e) =>
+        (filter.path === undefined ||
+          e.path === filter.path ||
+          (filter.path.endsWith('*') && e.path.startsWith(filter.path.slice(0, -1)))) &&
+        (filter.method === undefined || e.method === filter.method.toUpperCase()) &&
+        (filter.since === undefined || e.seq > filter.since),
+    );
+  }
+
+  clear(): void {
+    this.entries = [];
+  }
+}
+
+function parseForLog(raw: string): unknown {
+  if (raw === '') return undefined;
+  try {
+    return redactDeep(JSON.parse(raw));
+  } catch {
+    return `[${raw.length} bytes, not JSON]`;
+  }
+}

@@ -1,0 +1,137 @@
+import { badRequest } from './errors';
+
+export type FieldType = 'string' | 'number' | 'boolean' | 'id' | 'array' | 'object' | 'any';
+
+export interface FieldRule {
+  type: FieldType;
+  /** The field must be present (possibly null when `nullable`). */
+  required?: boolean;
+  nullable?: boolean;
+  /** Exact value the field must carry when present. */
+  equals?: unknown;
+}
+
+export type Shape = Record<string, FieldRule>;
+
+const req = (type: FieldType, extra: Partial<FieldRule> = {}): FieldRule => ({
+  type,
+  required: true,
+  ...extra,
+});
+const opt = (type: FieldType, extra: Partial<FieldRule> = {}): FieldRule => ({ type, ...extra });
+export const field = { req, opt };
+
+function typeOk(type: FieldType, value: unknown): boolean {
+  switch (type) {
+    case 'string':
+      return typeof value === 'string';
+    case 'number':
+      return typeof value === 'number' && Number.isFinite(value);
+    case 'boolean':
+      return typeof value === 'boolean';
+    case 'id':
+      return (
+        (typeof value === 'number' && Number.isFinite(value)) ||
+        (typeof value === 'string' && value !== '')
+      );
+    case 'array':
+      return Array.isArray(value);
+    case 'object':
+      return typeof value === 'object' && value !== null && !Array.isArray(value);
+    case 'any':
+      return true;
+  }
+}
+
+/**
+ * Checks a JSON body against a shape: no unknown fields, required ones present, types right.
+ * Absent and null are different things: an absent optional field passes, a null one only when nullable.
+ */
+export function checkShape(body: unknown, shape: Shape, what = 'body'): Record<string, unknown> {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    throw badRequest(`${what} must be a JSON object`);
+  }
+  const record = body as Record<string, unknown>;
+  for (const key of Object.keys(record)) {
+    if (!(key in shape)) throw badRequest(`${what}: unexpected field "${key}"`);
+  }
+  for (const [key, rule] of Object.entries(shape)) {
+    if (!(key in record)) {
+      if (rule.required) throw badRequest(`${what}: field "${key}" is required`);
+      continue;
+    }
+    const value = record[key];
+    if (value === null) {
+      if (!rule.nullable) throw badRequest(`${what}: field "${key}" must not be null`);
+      continue;
+    }
+    if (value === undefined || !typeOk(rule.type, value)) {
+      throw badRequest(`${what}: field "${key}" must be of type ${rule.type}`);
+    }
+    if ('equals' in rule && value !== rule.equals) {
+      throw badRequest(`${what}: field "${key}" must be ${JSON.stringify(rule.equals)}`);
+    }
+  }
+  return record;
+}
+
+/** Query parameters must be exactly these names, each once (unless listed as repeatable). */
+export function checkQuery(
+  query: URLSearchParams,
+  required: string[],
+  optional: string[] = [],
+  repeatable: string[] = [],
+): void {
+  const seen = new Map<string, number>();
+  for (const name of query.keys()) seen.set(name, (seen.get(name) ?? 0) + 1);
+  for (const [name, count] of seen) {
+    if (!required.includes(name) && !optional.includes(name) && !repeatable.includes(name)) {
+      throw badRequest(`unexpected query parameter "${name}"`);
+    }
+    if (count > 1 && !repeatable.includes(name))
+      throw badRequest(`query parameter "${name}" given ${count} times`);
+  }
+  for (const name of required) {
+    if (!seen.has(name)) throw badRequest(`query parameter "${name}" is required`);
+  }
+}
+
+export function requireEmptyBody(rawBody: string): void {
+  if (rawBody !== '') throw badRequest('this request takes no body');
+}
+
+/** The password and refresh grants send an empty JSON object as the body. */
+export function requireEmptyObjectBody(rawBody: string): void {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(rawBody);
+  } catch {
+    throw badRequest('the body must be an empty JSON object');
+  }
+  if (
+    typeof parsed !== 'object' ||
+    parsed === null ||
+    Array.isArray(parsed) ||
+    Object.keys(parsed).length > 0
+  ) {
+    throw badRequest('the body must be an empty JSON object');
+  }
+}
+
+const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+export function isUuidV4(value: string): boolean {
+  return UUID_V4.test(value);
+}
+
+/** Start of a day with its UTC offset, e.g. 2020-03-01T00:00:00+01:00. */
+const DAY_START_WITH_OFFSET = /^\d{4}-\d{2}-\d{2}T00:00:00[+-]\d{2}:\d{2}$/;
+
+export function checkDayStart(name: string, value: string | null): void {
+  if (value === null) throw badRequest(`query parameter "${name}" is required`);
+  if (!DAY_START_WITH_OFFSET.test(value) || Number.isNaN(Date.parse(value))) {
+    throw badRequest(
+      `query parameter "${name}" must be the start of a day in ISO 8601 with offset, got "${value}"`,
+    );
+  }
+}

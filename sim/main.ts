@@ -1,0 +1,39 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import { startSimulator } from './server';
+import { DEMO_LOGIN } from './world/seeds';
+
+async function main(): Promise<void> {
+  const port = Number(process.env.PORT ?? 8080);
+  const webRoot = resolve(process.env.SIM_WEB_ROOT ?? 'dist/web');
+  const quiet = process.env.SIM_QUIET === '1';
+  const sim = await startSimulator({
+    port,
+    host: process.env.HOST ?? '0.0.0.0',
+    webRoot,
+    log: quiet ? undefined : (line) => console.log(`[sim] ${line}`),
+  });
+  const url = `http://localhost:${sim.port}`;
+  console.log(`QOVA platform simulator on ${url}`);
+  console.log(
+    existsSync(resolve(webRoot, 'index.html'))
+      ? `  web app:        ${url}/  (from ${webRoot})`
+      : `  web app:        not built (${webRoot}/index.html missing)`,
+  );
+  console.log(`  scenario page:  ${url}/sim`);
+  console.log(
+    `  app settings:   SSO_URL=${url}/sso  BACKEND_URL=${url}/backend  CALLPANEL_URL=${url}/callpanel  CONTACT_FORM_HOOK=${url}/hooks/contact-form`,
+  );
+  console.log(`  demo login:     ${DEMO_LOGIN.username} / ${DEMO_LOGIN.password}`);
+  const stop = () => {
+    void sim.close().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((err: unknown) => {
+  console.error(err);
+  process.exit(1);
+});

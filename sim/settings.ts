@@ -1,0 +1,51 @@
+// Everything the simulator reads from the environment, with the development values as defaults.
+// The app's development build is configured with the same OAuth clients.
+
+function env(name: string, fallback: string): string {
+  const value = process.env[name];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+function envNumber(name: string, fallback: number): number {
+  const raw = process.env[name];
+  if (raw === undefined || raw === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isFinite(value)) throw new Error(`${name} must be a number, got "${raw}"`);
+  return value;
+}
+
+export interface OAuthClient {
+  id: string;
+  secret: string;
+}
+
+export interface SimSettings {
+  passwordClient: OAuthClient;
+  refreshClient: OAuthClient;
+  /** `expires_in` of issued access tokens, in seconds. */
+  tokenExpiresIn: number;
+  /** Lifetime of refresh tokens, in seconds. */
+  refreshTokenLifetime: number;
+  sipDomain: string;
+  /** Server side of the STOMP heart-beat negotiation, in ms (0 = none). */
+  stompHeartBeatMs: number;
+  defaultSeed: string;
+}
+
+export function loadSettings(): SimSettings {
+  return {
+    passwordClient: {
+      id: env('SIM_PASSWORD_CLIENT_ID', 'qova-mobile'),
+      secret: env('SIM_PASSWORD_CLIENT_SECRET', 'pebbleNorthGr8wisk'),
+    },
+    refreshClient: {
+      id: env('SIM_REFRESH_CLIENT_ID', 'mobile-application'),
+      secret: env('SIM_REFRESH_CLIENT_SECRET', 'tundraKiteFlow7Baxqz'),
+    },
+    tokenExpiresIn: envNumber('SIM_TOKEN_EXPIRES_IN', 43199),
+    refreshTokenLifetime: envNumber('SIM_REFRESH_TOKEN_LIFETIME', 30 * 24 * 3600),
+    sipDomain: env('SIM_SIP_DOMAIN', 'sip.qova.test'),
+    stompHeartBeatMs: envNumber('SIM_STOMP_HEARTBEAT_MS', 10000),
+    defaultSeed: env('SIM_SEED', 'demo'),
+  };
+}

@@ -1,0 +1,108 @@
+import { randomInt } from 'node:crypto';
+
+import { MediaStreamTrack, RtpHeader, RtpPacket, type RTCPeerConnection } from 'werift';
+
+import type { DtmfDigit, MediaStats } from '../callpanel/ports';
+import { eventDigit } from '../media/dtmf';
+import {
+  gatheringComplete,
+  loopbackOnly,
+  loopbackPeer,
+  TELEPHONE_EVENT_PT,
+} from '../media/loopbackPeer';
+import { FRAME_SAMPLES, TONE_FRAMES } from '../media/tone';
+
+/** Kinds of media lines in an SDP that are not disabled (port 0). */
+export function activeMediaKinds(sdp: string): string[] {
+  return sdp
+    .split(/\r?\n/)
+    .map((line) => /^m=(\w+) (\d+)/.exec(line))
+    .filter((m): m is RegExpExecArray => m !== null && m[2] !== '0')
+    .map((m) => m[1]);
+}
+
+/** The platform's end of one media session: offers audio, plays a tone, counts what comes back. */
+export class PlatformMedia {
+  readonly stats: MediaStats;
+  private readonly pc: RTCPeerConnection = loopbackPeer();
+  private readonly track = new MediaStreamTrack({ kind: 'audio' });
+  private timer: NodeJS.Timeout | undefined;
+  private lastEventTimestamp: number | undefined;
+
+  constructor(id: string, wsSessionId: string) {
+    this.stats = {
+      id,
+      wsSessionId,
+      state: 'offered',
+      answerAudioOnly: null,
+      rtpPacketsReceived: 0,
+      rtpPacketsSent: 0,
+      dtmf: [],
+    };
+    const transceiver = this.pc.addTransceiver(this.track, { direction: 'sendrecv' });
+    transceiver.onTrack.subscribe((remote) => {
+      remote.onReceiveRtp.subscribe((rtp) => {
+        if (rtp.header.payloadType === TELEPHONE_EVENT_PT) this.onTelephoneEvent(rtp);
+        else this.stats.rtpPacketsReceived++;
+      });
+    });
+  }
+
+  async offer(): Promise<string> {
+    await this.pc.setLocalDescription(await this.pc.createOffer());
+    await gatheringComplete(this.pc);
+    return loopbackOnly(this.pc.localDescription?.sdp ?? '');
+  }
+
+  /** Applies the agent's answer; refuses anything but audio. */
+  async answer(sdp: string): Promise<void> {
+    const kinds = activeMediaKinds(sdp);
+    this.stats.answerAudioOnly = kinds.length > 0 && kinds.every((k) => k === 'audio');
+    if (!this.stats.answerAudioOnly)
+      throw new Error(`the answer is not audio only: ${kinds.join(', ') || 'no media'}`);
+    await this.pc.setRemoteDescription({ type: 'answer', sdp });
+    this.stats.state = 'answered';
+    this.startTone();
+  }
+
+  addDtmf(digit: string, via: DtmfDigit['via']): void {
+    this.stats.dtmf.push({ digit, via, time: new Date().toISOString() });
+  }
+
+  private onTelephoneEvent(rtp: RtpPacket): void {
+    const event = eventDigit(rtp.payload);
+    // An event is sent as several packets with one timestamp; count it once.
+    if (!event || rtp.header.timestamp === this.lastEventTimestamp) return;
+    this.lastEventTimestamp = rtp.header.timestamp;
+    this.addDtmf(event.digit, 'rfc4733');
+  }
+
+  private startTone(): void {
+    let seq = randomInt(0, 0xffff);
+    let timestamp = randomInt(0, 0x7fffffff);
+    let frame = 0;
+    this.timer = setInterval(() => {
+      const header = new RtpHeader({
+        payloadType: 0,
+        sequenceNumber: seq,
+        timestamp,
+        marker: frame === 0,
+      });
+      this.track.writeRtp(new RtpPacket(header, TONE_FRAMES[frame % TONE_FRAMES.length]));
+      this.stats.rtpPacketsSent++;
+      seq = (seq + 1) & 0xffff;
+      timestamp = (timestamp + FRAME_SAMPLES) >>> 0;
+      frame++;
+    }, 20);
+  }
+
+  close(state: 'ended' | 'failed', failure?: string): void {
+    if (this.timer) clearInterval(this.timer);
+    this.timer = undefined;
+    if (this.stats.state !== 'ended' && this.stats.state !== 'failed') {
+      this.stats.state = state;
+      if (failure) this.stats.failure = failure;
+    }
+    void this.pc.close();
+  }
+}

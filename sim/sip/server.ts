@@ -1,0 +1,235 @@
+import { randomUUID } from 'node:crypto';
+import type { IncomingMessage, Server } from 'node:http';
+import type { Duplex } from 'node:stream';
+
+import { WebSocketServer, type WebSocket } from 'ws';
+
+import type { AgentSessions } from '../callpanel/agents';
+import type { MediaLeg, MediaPlacer, MediaStats } from '../callpanel/ports';
+import type { SimState } from '../state';
+import { DigestAuth, parseDigest } from './digest';
+import {
+  header,
+  parseSip,
+  randomToken,
+  responseTo,
+  serializeSip,
+  uriOf,
+  userOf,
+  type SipMessage,
+} from './message';
+import { MediaDialog } from './dialog';
+
+export const SIP_PATH = '/sip';
+
+interface Registration {
+  sipUser: string;
+  wsSessionId: string;
+  contact: string;
+  socket: WebSocket;
+  expiresAt: number;
+}
+
+export interface RegistrationAttempt {
+  time: string;
+  sipUser: string | undefined;
+  status: number;
+}
+
+/** SIP over WebSocket: registers the agents' user agents and places media sessions towards them. */
+export class SipServer implements MediaPlacer {
+  private readonly wss = new WebSocketServer({
+    noServer: true,
+    handleProtocols: (protocols) => (protocols.has('sip') ? 'sip' : false),
+  });
+  private readonly registrations = new Map<string, Registration>();
+  private readonly dialogs = new Map<string, MediaDialog>();
+  readonly attempts: RegistrationAttempt[] = [];
+  private digest: DigestAuth;
+
+  constructor(
+    private readonly sim: SimState,
+    private readonly agents: AgentSessions,
+    private readonly log: (line: string) => void,
+  ) {
+    this.digest = new DigestAuth(sim.settings.sipDomain);
+    this.wss.on('connection', (socket) => {
+      socket.on('message', (data) => this.onMessage(socket, data.toString()));
+      socket.on('close', () => this.onClose(socket));
+    });
+  }
+
+  install(server: Server): void {
+    server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+      if (new URL(req.url ?? '/', 'http://x').pathname !== SIP_PATH) return;
+      const offered = String(req.headers['sec-websocket-protocol'] ?? '')
+        .split(',')
+        .map((p) => p.trim());
+      if (!offered.includes('sip')) {
+        socket.end(
+          'HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\nthe WebSocket subprotocol must be "sip"',
+        );
+        return;
+      }
+      this.wss.handleUpgrade(req, socket, head, (ws) => this.wss.emit('connection', ws, req));
+    });
+  }
+
+  private send(socket: WebSocket, msg: SipMessage): void {
+    if (socket.readyState === socket.OPEN) socket.send(serializeSip(msg));
+  }
+
+  private onMessage(socket: WebSocket, text: string): void {
+    if (text.trim() === '') return; // keep-alive CRLFs
+    const msg = parseSip(text);
+    if (!msg) return;
+    const callId = header(msg, 'call-id') ?? '';
+    const dialog = this.dialogs.get(callId);
+    if (msg.status !== undefined) {
+      dialog?.onResponse(msg);
+      return;
+    }
+    if (msg.method === 'REGISTER') return this.onRegister(socket, msg);
+    if (dialog) return dialog.onRequest(msg);
+    if (msg.method === 'ACK') return;
+    if (msg.method === 'OPTIONS' || msg.method === 'MESSAGE')
+      return this.send(socket, responseTo(msg, 200, 'OK', [], '', randomToken()));
+    this.send(
+      socket,
+      responseTo(
+        msg,
+        msg.method === 'INVITE' ? 403 : 481,
+        msg.method === 'INVITE' ? 'Forbidden' : 'Call/Transaction Does Not Exist',
+        [],
+        '',
+        randomToken(),
+      ),
+    );
+  }
+
+  private onRegister(socket: WebSocket, msg: SipMessage): void {
+    const sipUser = userOf(uriOf(header(msg, 'to')));
+    const agent = sipUser ? this.agents.bySipUser(sipUser) : undefined;
+    const reply = (status: number, reason: string, extra: [string, string][] = []) => {
+      this.send(socket, responseTo(msg, status, reason, extra, '', randomToken()));
+      if (status !== 401) this.attempts.push({ time: new Date().toISOString(), sipUser, status });
+    };
+    const credentials = parseDigest(header(msg, 'authorization'));
+    if (!credentials)
+      return reply(401, 'Unauthorized', [['WWW-Authenticate', this.digest.challenge()]]);
+    if (
+      !agent ||
+      credentials.username !== agent.sipUser ||
+      !this.digest.verify('REGISTER', credentials, agent.sipPassword)
+    ) {
+      return reply(403, 'Forbidden');
+    }
+    if (this.sim.config.sipRegistrationFailures > 0) {
+      this.sim.config.sipRegistrationFailures -= 1;
+      return reply(this.sim.config.sipRegistrationFailureStatus, 'Scripted Failure');
+    }
+    const contactHeader = header(msg, 'contact') ?? '';
+    const contact = uriOf(contactHeader);
+    const expires = Number(
+      /;\s*expires=(\d+)/i.exec(contactHeader)?.[1] ?? header(msg, 'expires') ?? 600,
+    );
+    if (!contact) return reply(400, 'Missing Contact');
+    if (expires === 0) {
+      this.registrations.delete(agent.sipUser);
+      return reply(200, 'OK');
+    }
+    this.registrations.set(agent.sipUser, {
+      sipUser: agent.sipUser,
+      wsSessionId: agent.wsSessionId,
+      contact,
+      socket,
+      expiresAt: Date.now() + expires * 1000,
+    });
+    this.log(`sip ${agent.sipUser} registered for channel session ${agent.wsSessionId}`);
+    reply(200, 'OK', [
+      ['Contact', `<${contact}>;expires=${expires}`],
+      ['Expires', String(expires)],
+    ]);
+  }
+
+  private onClose(socket: WebSocket): void {
+    for (const [user, reg] of this.registrations)
+      if (reg.socket === socket) this.registrations.delete(user);
+    for (const dialog of this.dialogs.values()) if (dialog.socket === socket) dialog.lost();
+  }
+
+  private registrationFor(wsSessionId: string): Registration | undefined {
+    const agent = this.agents.get(wsSessionId);
+    const reg = agent ? this.registrations.get(agent.sipUser) : undefined;
+    return reg && reg.expiresAt > Date.now() && reg.socket.readyState === reg.socket.OPEN
+      ? reg
+      : undefined;
+  }
+
+  isRegistered(wsSessionId: string): boolean {
+    return this.registrationFor(wsSessionId) !== undefined;
+  }
+
+  async place(wsSessionId: string, timeoutMs: number): Promise<MediaLeg> {
+    const reg = this.registrationFor(wsSessionId);
+    if (!reg) throw new Error(`no user agent is registered for channel session ${wsSessionId}`);
+    const dialog = new MediaDialog({
+      id: randomUUID(),
+      wsSessionId,
+      socket: reg.socket,
+      target: reg.contact,
+      from: `sip:platform@${this.sim.settings.sipDomain}`,
+      to: `sip:${reg.sipUser}@${this.sim.settings.sipDomain}`,
+      send: (msg) => this.send(reg.socket, msg),
+    });
+    this.dialogs.set(dialog.callId, dialog);
+    try {
+      await dialog.invite(timeoutMs);
+      return dialog;
+    } catch (err) {
+      this.log(
+        `sip media session to ${reg.sipUser} failed: ${err instanceof Error ? err.message : String(err)}`,
+      );
+      throw err;
+    }
+  }
+
+  mediaStats(): MediaStats[] {
+    return [...this.dialogs.values()].map((d) => d.stats());
+  }
+
+  /** Closes SIP WebSockets (all, or those of one channel session's user agent). */
+  dropConnections(wsSessionId?: string): number {
+    let count = 0;
+    for (const reg of [...this.registrations.values()]) {
+      if (wsSessionId !== undefined && reg.wsSessionId !== wsSessionId) continue;
+      reg.socket.close(1001, 'dropped by the simulator');
+      count++;
+    }
+    return count;
+  }
+
+  snapshot() {
+    return {
+      registrations: [...this.registrations.values()].map(({ socket: _s, ...rest }) => ({
+        ...rest,
+        expiresAt: new Date(rest.expiresAt).toISOString(),
+      })),
+      attempts: this.attempts,
+    };
+  }
+
+  reset(): void {
+    for (const dialog of this.dialogs.values()) dialog.end();
+    this.dialogs.clear();
+    for (const client of this.wss.clients) client.close(1001, 'simulator reset');
+    this.registrations.clear();
+    this.attempts.length = 0;
+    this.digest = new DigestAuth(this.sim.settings.sipDomain);
+  }
+
+  close(): void {
+    this.reset();
+    this.wss.close();
+  }
+}
