@@ -1,0 +1,133 @@
+import { randomUUID } from 'node:crypto';
+
+import type { MediaStats } from '../callpanel/ports';
+import { startSimulator, type RunningSimulator } from '../server';
+import { api, eventually, login } from '../testkit/client';
+import { SipAgent, type SipAgentConfig } from '../testkit/sipAgent';
+
+describe('SIP server and media sessions', () => {
+  let sim: RunningSimulator;
+  let headers: Record<string, string>;
+  const agents: SipAgent[] = [];
+
+  beforeAll(async () => {
+    sim = await startSimulator({ port: 0 });
+    headers = {
+      authorization: `Bearer ${await login(sim.url)}`,
+      account: 'acme',
+      'Content-Type': 'application/json',
+    };
+  });
+  afterAll(async () => {
+    for (const agent of agents) await agent.close();
+    await sim.close();
+  });
+
+  const call = async (path: string, body?: unknown) => {
+    const res = await fetch(`${sim.url}${path}`, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await res.text();
+    if (!res.ok) throw new Error(`${path}: ${res.status} ${text}`);
+    return text === '' ? undefined : JSON.parse(text);
+  };
+
+  async function registeredAgent(
+    wsSessionId: string,
+  ): Promise<{ agent: SipAgent; status: number }> {
+    const { webrtc } = (await call(`/callpanel/sip-config?wsSessionId=${wsSessionId}`)) as {
+      webrtc: SipAgentConfig;
+    };
+    const agent = new SipAgent(webrtc);
+    agents.push(agent);
+    await agent.connect();
+    return { agent, status: await agent.register() };
+  }
+
+  it('refuses a scripted registration, then registers with digest authentication', async () => {
+    await api(sim.url, '/sim/config', { sipRegistrationFailures: 1 });
+    const wsSessionId = randomUUID();
+    const { agent, status } = await registeredAgent(wsSessionId);
+    expect(status).toBe(403);
+    expect(await agent.register()).toBe(200);
+    const state = await api<{ agentSessions: { wsSessionId: string; sipRegistered: boolean }[] }>(
+      sim.url,
+      '/sim/state',
+    );
+    expect(state.agentSessions.find((a) => a.wsSessionId === wsSessionId)?.sipRegistered).toBe(
+      true,
+    );
+  });
+
+  it('places an answered media session for a single call, receives audio and DTMF, and ends it on hang-up', async () => {
+    await api(sim.url, '/sim/config', { outboundAnswerAfterMs: 0 });
+    const wsSessionId = randomUUID();
+    const { agent, status } = await registeredAgent(wsSessionId);
+    expect(status).toBe(200);
+
+    await call('/callpanel/call-panel/action/start', {
+      campaignId: 1001,
+      appType: 'MOBILE',
+      wsSessionId,
+      rtpMetrics: [{ ping: 12, name: 'eu-west' }],
+    });
+    const prepared = (await call('/backend/single-call/prepare/mobile', {
+      campaignId: 1001,
+      msisdn: '48601234567',
+      firstName: 'Anna',
+      lastName: null,
+      origin: 'MOBILE',
+    })) as { recordId: number; msisdnId: number; msisdnBlacklisted: boolean };
+    expect(prepared.msisdnBlacklisted).toBe(false);
+    await call('/callpanel/call-panel/action/single-call', {
+      projectId: 1001,
+      recordId: prepared.recordId,
+      msisdnId: prepared.msisdnId,
+      appType: 'MOBILE',
+      wsSessionId,
+    });
+
+    const names = async () =>
+      (
+        await api<{ name: string; params: { callId?: string; sessions: string[] } }[]>(
+          sim.url,
+          '/sim/events',
+        )
+      ).filter((e) => e.params.sessions.includes(wsSessionId));
+    const started = await eventually(async () =>
+      (await names()).find((e) => e.name === 'RECORD_CALL_START'),
+    );
+    expect(started.params).toMatchObject({
+      recordId: prepared.recordId,
+      msisdn: '48601234567',
+      incomingCall: false,
+      firstName: 'Anna',
+    });
+    await eventually(
+      async () => (await names()).some((e) => e.name === 'RECORD_CALL_ANSWERED') || undefined,
+    );
+
+    const media = async () =>
+      (await api<MediaStats[]>(sim.url, '/sim/media')).find((m) => m.wsSessionId === wsSessionId);
+    await eventually(async () => ((await media())?.rtpPacketsReceived ?? 0) > 10 || undefined);
+    await eventually(() => agent.rtpReceived > 10 || undefined);
+    for (const digit of ['1', '2', '#']) agent.sendInfoDtmf(digit);
+    const stats = await eventually(async () => {
+      const m = await media();
+      return m && m.dtmf.length >= 3 ? m : undefined;
+    });
+    expect(stats).toMatchObject({ answerAudioOnly: true, state: 'answered' });
+    expect(stats.dtmf.map((d) => `${d.digit}/${d.via}`)).toEqual(['1/info', '2/info', '#/info']);
+
+    await call('/callpanel/call-panel/action/hangup', { callId: started.params.callId });
+    await eventually(() => agent.byesReceived === 1 || undefined);
+    expect((await names()).map((e) => e.name)).toEqual([
+      'RECORD_CALL_START',
+      'RECORD_CALL_ANSWERED',
+      'RECORD_CALL_FINISHED',
+    ]);
+    expect((await media())?.state).toBe('ended');
+  });
+});
