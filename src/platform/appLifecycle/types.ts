@@ -1,0 +1,7 @@
+export type AppPhase = 'foreground' | 'background';
+
+/** The app's changes between foreground and background. */
+export interface AppLifecycle {
+  /** Registers a listener of phase changes; answers its removal. */
+  onChange(listener: (phase: AppPhase) => void): () => void;
+}

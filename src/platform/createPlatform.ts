@@ -1,0 +1,29 @@
+import { createAlerts } from './alerts';
+import { createAppLifecycle } from './appLifecycle';
+import { createAudioPlayer } from './audioPlayer';
+import { createCallScreenBridge } from './callScreen';
+import { createDeviceInfo } from './device';
+import { createErrorReporting } from './errorReporting';
+import { createIds } from './ids';
+import { createInCallAudio } from './inCallAudio';
+import { createLocalNotifications } from './localNotifications';
+import type { Platform } from './platform';
+import { createPush } from './push';
+import { createDeviceStores } from './storage';
+
+/** Builds the facilities of this target; each import resolves to the target's own adapter. */
+export function createPlatform({ appName }: { appName: string }): Platform {
+  return {
+    device: createDeviceInfo(),
+    alerts: createAlerts(),
+    errorReporting: createErrorReporting(),
+    localNotifications: createLocalNotifications(appName),
+    ids: createIds(),
+    inCallAudio: createInCallAudio(),
+    callScreenBridge: createCallScreenBridge(),
+    push: createPush(),
+    appLifecycle: createAppLifecycle(),
+    audioPlayer: createAudioPlayer(),
+    storage: createDeviceStores(),
+  };
+}

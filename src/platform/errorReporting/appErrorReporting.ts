@@ -1,0 +1,8 @@
+import type { ComponentType } from 'react';
+
+import type { ErrorReporting } from './types';
+
+/** Error reporting as the start-up sees it: it also wraps the root component. */
+export interface AppErrorReporting extends ErrorReporting {
+  wrap<P extends Record<string, unknown>>(root: ComponentType<P>): ComponentType<P>;
+}

@@ -1,0 +1,26 @@
+import type { Alerts } from './alerts/types';
+import type { AppLifecycle } from './appLifecycle/types';
+import type { AudioPlayer } from './audioPlayer/types';
+import type { CallScreenBridge } from './callScreen/types';
+import type { DeviceInfo } from './device/types';
+import type { AppErrorReporting } from './errorReporting/appErrorReporting';
+import type { Ids } from './ids/types';
+import type { InCallAudio } from './inCallAudio/types';
+import type { LocalNotifications } from './localNotifications/types';
+import type { Push } from './push/types';
+import type { DeviceStores } from './storage/deviceStores';
+
+/** Every device facility of the target the app runs on. */
+export interface Platform {
+  device: DeviceInfo;
+  alerts: Alerts;
+  errorReporting: AppErrorReporting;
+  localNotifications: LocalNotifications;
+  ids: Ids;
+  inCallAudio: InCallAudio;
+  callScreenBridge: CallScreenBridge;
+  push: Push;
+  appLifecycle: AppLifecycle;
+  audioPlayer: AudioPlayer;
+  storage: DeviceStores;
+}
