@@ -1,0 +1,49 @@
+import type { Observable } from 'rxjs';
+
+export type QueryValue = string | number | boolean | null | undefined;
+
+/** Query parameters; an absent (undefined or null) value is left out, a list repeats its key. */
+export type Query = Record<string, QueryValue | readonly QueryValue[]>;
+
+/** Caller headers replace the defaults of the same name; null leaves that header out. */
+export type ExtraHeaders = Record<string, string | null>;
+
+export type HttpMethod = 'GET' | 'POST';
+
+export interface JsonRequest {
+  method: HttpMethod;
+  url: string;
+  query?: Query;
+  /** Sent encoded as JSON; undefined sends no body. */
+  body?: unknown;
+  headers: Record<string, string>;
+}
+
+/** What a failed request hands to its caller (and failure actions carry as `error`). */
+export interface HttpErrorRecord {
+  /** 0 when no response arrived. */
+  status: number;
+  /** The parsed error body, when the server sent one. */
+  response?: unknown;
+  message: string;
+  /** The request, its secret query parameters redacted. */
+  request: { method: HttpMethod; url: string };
+}
+
+export interface ExtendedJsonAjax {
+  get<T = unknown>(url: string, query?: Query, headers?: ExtraHeaders): Observable<T>;
+  post<T = unknown>(
+    url: string,
+    body?: unknown,
+    query?: Query,
+    headers?: ExtraHeaders,
+  ): Observable<T>;
+}
+
+export interface HttpClient {
+  extendedJsonAjax: ExtendedJsonAjax;
+  getDefaultHeaders(): Record<string, string>;
+  /** One request as given: no token refresh, no counting, no 401/402 reactions. */
+  extendedJsonAjaxRequest<T = unknown>(request: JsonRequest): Observable<T>;
+  isTokenExpired(expiresIn: number | null | undefined): boolean;
+}

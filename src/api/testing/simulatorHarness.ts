@@ -1,0 +1,94 @@
+import { firstValueFrom } from 'rxjs';
+
+import developmentSettings from '../../../config/settings.development.json';
+import type { LoggedRequest } from '../../../sim/http/requestLog';
+import { startSimulator, type RunningSimulator } from '../../../sim/server';
+import { createTestStore } from '../../../test/testStore';
+import type { Settings } from '../../config';
+import { setUserAccount, setUserProject, loginSuccess } from '../../session/actions';
+import type { Account } from '../../session/types';
+import { createApiServices } from '../createApiServices';
+import { createHttpClient } from '../http/createHttpClient';
+import { toTokens } from '../sso/tokenResponse';
+
+export const DEMO_USER = { username: 'demo@qova.test', password: 'demo1234' };
+export const ACME: Account = { domain: 'acme', name: 'Acme Sales' };
+/** The demo agent's one active project in the demo world. */
+export const ACME_PROJECT_ID = 1001;
+
+/** The app's development settings pointed at a running simulator. */
+export function simulatorSettings(url: string): Settings {
+  return {
+    ...developmentSettings,
+    BACKEND_URL: `${url}/backend`,
+    CALLPANEL_URL: `${url}/callpanel`,
+    SSO_URL: `${url}/sso`,
+    CONTACT_FORM_HOOK: `${url}/hooks/contact-form`,
+  };
+}
+
+/** The scenario API of the simulator: script the platform, read what the app sent. */
+export function scenario(url: string) {
+  const call = async (method: string, path: string, body?: unknown) => {
+    const response = await fetch(`${url}/sim${path}`, {
+      method,
+      headers: { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`${method} /sim${path}: ${await response.text()}`);
+    return response.json();
+  };
+  return {
+    post: (path: string, body?: unknown) => call('POST', path, body),
+    requests: (path: string): Promise<LoggedRequest[]> =>
+      call('GET', `/requests?path=${encodeURIComponent(path)}`),
+    reset: () => call('POST', '/reset'),
+  };
+}
+
+export type Scenario = ReturnType<typeof scenario>;
+
+/** A real store without rules, the real client on Node's fetch, and every service on it. */
+export function appOn(settings: Settings) {
+  const testStore = createTestStore({ ruleGroups: [] });
+  const http = createHttpClient({
+    store: testStore.store,
+    navigationService: testStore.navigationService,
+    fetch,
+    settings,
+  });
+  const services = createApiServices(http, settings, testStore.deps.ids);
+  return { ...testStore, http, services };
+}
+
+export type App = ReturnType<typeof appOn>;
+
+/** Signs the demo agent in through the password grant; optionally chooses account and project. */
+export async function signIn(app: App, choose: { account?: boolean; project?: boolean } = {}) {
+  const tokens = await firstValueFrom(
+    app.services.ssoService.login(DEMO_USER.username, DEMO_USER.password),
+  );
+  app.store.dispatch(loginSuccess(toTokens(tokens)));
+  if (choose.account) app.store.dispatch(setUserAccount(ACME));
+  if (choose.project) app.store.dispatch(setUserProject({ id: ACME_PROJECT_ID }));
+  app.dispatched.length = 0;
+}
+
+export interface SimulatorUnderTest {
+  sim: RunningSimulator;
+  settings: Settings;
+  scenario: Scenario;
+}
+
+/** Starts one simulator for the test file on a free port and resets its world before each test. */
+export function simulatorPerFile(): SimulatorUnderTest {
+  const under = {} as SimulatorUnderTest;
+  beforeAll(async () => {
+    under.sim = await startSimulator({ port: 0 });
+    under.settings = simulatorSettings(under.sim.url);
+    under.scenario = scenario(under.sim.url);
+  });
+  beforeEach(() => under.scenario.reset());
+  afterAll(() => under.sim.close());
+  return under;
+}
