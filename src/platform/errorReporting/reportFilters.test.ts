@@ -1,9 +1,10 @@
 import { createReportFilters } from './reportFilters';
+import type { Extra } from './types';
 
 const filters = createReportFilters(() => (extra) => ({ ...extra, lastAction: 'redacted' }));
 
 describe('report filters', () => {
-  it.each([
+  it.each<[string, { message: string; extra?: Extra }, Extra]>([
     [
       'its own extra data',
       { message: 'm', extra: { error: 1 } },

@@ -1,0 +1,33 @@
+import { fakeErrorReporting } from '../../../test/fakes/errorReporting';
+import { fakeCallScreenBridge } from '../../platform/callScreen/fake';
+import { fakePlatform } from '../../platform/fake';
+import { fakePush } from '../../platform/push/fake';
+import { startProcess } from './startProcess';
+
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+describe('process start', () => {
+  it('serves pushes and the system call screen before any screen, then registers root and audio', async () => {
+    const steps: string[] = [];
+    const errorReporting = fakeErrorReporting();
+    const push = fakePush({ queued: [{ data: { message: JSON.stringify({ name: 'PING' }) } }] });
+    const { bridge, fire } = fakeCallScreenBridge();
+    const platform = fakePlatform({
+      errorReporting: { ...errorReporting, wrap: (root) => root },
+      push,
+      callScreenBridge: bridge,
+      audioPlayer: { registerPlaybackService: () => steps.push('audio service') },
+    });
+    startProcess(platform, () => steps.push('root'));
+    await settle();
+    fire.answer('C-1');
+
+    expect(steps).toEqual(['root', 'audio service']);
+    const types = errorReporting.breadcrumbs.map((crumb) => crumb.message);
+    expect(types.filter((type) => type !== 'RESTORE_SAVED_SLICE')).toEqual([
+      'CONNECT_WEBSOCKETS',
+      'PING',
+      'ACCEPT_INCOMING_CALL',
+    ]);
+  });
+});

@@ -1,0 +1,28 @@
+import { fakeErrorReporting } from '../../test/fakes/errorReporting';
+import { fakeKeyValueStore } from '../../test/fakes/storage';
+import { fakeAppLifecycle } from './appLifecycle/fake';
+import { fakeCallScreenBridge } from './callScreen/fake';
+import { createInCallAudio } from './inCallAudio';
+import { fakeLocalNotifications } from './localNotifications/fake';
+import type { Platform } from './platform';
+import { fakePush } from './push/fake';
+
+let uuidCount = 0;
+
+/** A whole platform record of fakes; a test passes the ones it wants to see or steer. */
+export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
+  return {
+    device: { os: 'android', androidApiLevel: 33 },
+    alerts: { show: () => undefined },
+    errorReporting: { ...fakeErrorReporting(), wrap: (root) => root },
+    localNotifications: fakeLocalNotifications(),
+    ids: { uuid: () => `00000000-0000-4000-9000-${String(++uuidCount).padStart(12, '0')}` },
+    inCallAudio: createInCallAudio(),
+    callScreenBridge: fakeCallScreenBridge().bridge,
+    push: fakePush(),
+    appLifecycle: fakeAppLifecycle(),
+    audioPlayer: { registerPlaybackService: () => undefined },
+    storage: { plain: fakeKeyValueStore(), secure: fakeKeyValueStore() },
+    ...overrides,
+  };
+}
