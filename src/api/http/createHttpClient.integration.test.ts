@@ -4,20 +4,20 @@ import type { AddressInfo } from 'node:net';
 import { firstValueFrom, forkJoin, lastValueFrom } from 'rxjs';
 
 import { setUserAccount } from '../../session/actions';
-import { ACME, appOn, signIn, simulatorPerFile, type App } from '../testing/simulatorHarness';
+import {
+  ACME,
+  appOn,
+  failureOf,
+  signIn,
+  simulatorPerFile,
+  type App,
+} from '../testing/simulatorHarness';
 
 const under = simulatorPerFile();
 const backend = (path: string) => `${under.settings.BACKEND_URL}${path}`;
 const DOMAINS = '/users/domains?clientType=QOVA_MOBILE';
 const STARTED_FINISHED = ['REQUEST_STARTED', 'REQUEST_FINISHED'];
 
-const failureOf = (result: Promise<unknown>) =>
-  result.then(
-    () => {
-      throw new Error('the request succeeded');
-    },
-    (error: unknown) => error,
-  );
 const refreshes = async () =>
   (await under.scenario.requests('/sso/oauth/token')).filter(
     (request) => request.query.grant_type === 'refresh_token',
@@ -28,7 +28,7 @@ const userDetails = (app: App) =>
 async function signedInWithLifetime(expiresIn: number) {
   await under.scenario.post('/config', { tokenExpiresIn: expiresIn });
   const app = appOn(under.settings);
-  await signIn(app, { account: true });
+  await signIn(app, { account: ACME });
   return app;
 }
 
@@ -113,7 +113,7 @@ describe('the token refresh before a request', () => {
 describe('request counting', () => {
   it('counts every sent request once, however it ends', async () => {
     const app = appOn(under.settings);
-    await signIn(app, { account: true });
+    await signIn(app, { account: ACME });
     await under.scenario.post('/faults', { path: '/backend/projects', status: 500, times: 1 });
     const unreachable = `http://127.0.0.1:${await closedPort()}/backend/projects`;
     const { get } = app.http.extendedJsonAjax;
@@ -155,7 +155,7 @@ describe('session headers and app-wide reactions', () => {
 
   it('shows "NoFunds" for a 402 from a background request', async () => {
     const app = appOn(under.settings);
-    await signIn(app, { account: true });
+    await signIn(app, { account: ACME });
     await under.scenario.post('/faults', { path: '/callpanel/rtp', status: 402, times: 1 });
     const error = await failureOf(firstValueFrom(app.services.rtpService.getRtpList()));
     expect(error).toMatchObject({ status: 402 });

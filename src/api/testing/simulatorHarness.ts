@@ -1,4 +1,4 @@
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, type Observable } from 'rxjs';
 
 import developmentSettings from '../../../config/settings.development.json';
 import type { LoggedRequest } from '../../../sim/http/requestLog';
@@ -15,6 +15,17 @@ export const DEMO_USER = { username: 'demo@qova.test', password: 'demo1234' };
 export const ACME: Account = { domain: 'acme', name: 'Acme Sales' };
 /** The demo agent's one active project in the demo world. */
 export const ACME_PROJECT_ID = 1001;
+
+/** The error a result ends with; a success fails the test. */
+export function failureOf(result: Observable<unknown> | Promise<unknown>): Promise<unknown> {
+  const promise = result instanceof Promise ? result : firstValueFrom(result);
+  return promise.then(
+    () => {
+      throw new Error('the request succeeded');
+    },
+    (error: unknown) => error,
+  );
+}
 
 /** The app's development settings pointed at a running simulator. */
 export function simulatorSettings(url: string): Settings {
@@ -39,6 +50,7 @@ export function scenario(url: string) {
     return response.json();
   };
   return {
+    get: (path: string) => call('GET', path),
     post: (path: string, body?: unknown) => call('POST', path, body),
     requests: (path: string): Promise<LoggedRequest[]> =>
       call('GET', `/requests?path=${encodeURIComponent(path)}`),
@@ -63,15 +75,32 @@ export function appOn(settings: Settings) {
 
 export type App = ReturnType<typeof appOn>;
 
-/** Signs the demo agent in through the password grant; optionally chooses account and project. */
-export async function signIn(app: App, choose: { account?: boolean; project?: boolean } = {}) {
-  const tokens = await firstValueFrom(
-    app.services.ssoService.login(DEMO_USER.username, DEMO_USER.password),
-  );
+interface SignInOptions {
+  user?: { username: string; password: string };
+  account?: Account;
+  projectId?: number;
+}
+
+/** Signs a user in through the password grant (the demo agent unless told), then sets the choices. */
+export async function signIn(
+  app: App,
+  { user = DEMO_USER, account, projectId }: SignInOptions = {},
+) {
+  const tokens = await firstValueFrom(app.services.ssoService.login(user.username, user.password));
   app.store.dispatch(loginSuccess(toTokens(tokens)));
-  if (choose.account) app.store.dispatch(setUserAccount(ACME));
-  if (choose.project) app.store.dispatch(setUserProject({ id: ACME_PROJECT_ID }));
+  if (account) app.store.dispatch(setUserAccount(account));
+  if (projectId !== undefined) app.store.dispatch(setUserProject({ id: projectId }));
   app.dispatched.length = 0;
+}
+
+/** The demo agent in the Acme account with its active project. */
+export const AT_WORK: SignInOptions = { account: ACME, projectId: ACME_PROJECT_ID };
+
+/** A fresh app whose demo agent is signed in at work. */
+export async function appAtWork(settings: Settings): Promise<App> {
+  const app = appOn(settings);
+  await signIn(app, AT_WORK);
+  return app;
 }
 
 export interface SimulatorUnderTest {

@@ -1,0 +1,15 @@
+import { firstValueFrom } from 'rxjs';
+
+import { appAtWork, simulatorPerFile } from '../testing/simulatorHarness';
+
+const under = simulatorPerFile();
+
+it('fetches the user details of the chosen account', async () => {
+  const app = await appAtWork(under.settings);
+  await expect(firstValueFrom(app.services.userService.getUserDetails())).resolves.toMatchObject({
+    username: 'demo@qova.test',
+    domain: 'acme',
+    role: 'AGENT',
+    shouldForcePayment: false,
+  });
+});
