@@ -30,9 +30,12 @@ export interface ScreenNode {
   tab?: TabItem;
 }
 
+/** The top-level navigator has a name of its own that no navigation uses. */
+export type NavigatorName = RouteName | 'App';
+
 export interface NavigatorNode {
   kind: NavigatorKind;
-  name: RouteName;
+  name: NavigatorName;
   children: readonly RouteNode[];
   /** The first child unless given. */
   initialRouteName?: RouteName;
@@ -126,7 +129,7 @@ const noticePages: RouteName[] = [
 /** The whole route tree of the app; the navigators and the navigation lookup are built from it. */
 export const appRouteTree: NavigatorNode = {
   kind: 'switch',
-  name: 'App' as RouteName,
+  name: 'App',
   initialRouteName: 'Loading',
   children: [
     {
@@ -179,6 +182,6 @@ export const appRouteTree: NavigatorNode = {
   ],
 };
 
-export function initialChildName(node: NavigatorNode): RouteName {
+export function initialChildName(node: NavigatorNode): NavigatorName {
   return node.initialRouteName ?? node.children[0].name;
 }
