@@ -1,0 +1,45 @@
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useDispatch } from 'react-redux';
+
+import { setCurrentRoute } from '../app/actions';
+import { buildNavigator } from './buildNavigators';
+import { getCurrentRoute, type RouteState } from './currentRoute';
+import { appRouteTree } from './routeTree';
+import { screenRegistry } from './screenRegistry';
+import type { NavigationService } from './types';
+
+const AppRoutes = buildNavigator(appRouteTree, screenRegistry);
+
+export interface AppNavigatorProps {
+  navigationService: Pick<NavigationService, 'setTopLevelNavigator'>;
+}
+
+/** The navigators of the route tree; hands itself to the navigation service once mounted. */
+export function AppNavigator({ navigationService }: AppNavigatorProps) {
+  const navigationRef = useNavigationContainerRef();
+  const dispatch = useDispatch();
+
+  const recordCurrentRoute = (state: RouteState | undefined) => {
+    const route = getCurrentRoute(state);
+    if (route !== undefined) dispatch(setCurrentRoute(route));
+  };
+
+  useEffect(() => () => navigationService.setTopLevelNavigator(null), [navigationService]);
+
+  return (
+    <SafeAreaProvider>
+      <NavigationContainer
+        ref={navigationRef}
+        onReady={() => {
+          navigationService.setTopLevelNavigator(navigationRef);
+          recordCurrentRoute(navigationRef.getRootState());
+        }}
+        onStateChange={recordCurrentRoute}
+      >
+        <AppRoutes />
+      </NavigationContainer>
+    </SafeAreaProvider>
+  );
+}

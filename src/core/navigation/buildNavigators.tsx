@@ -1,0 +1,103 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import { createSwitchNavigator } from './createSwitchNavigator';
+import type { RouteNode, NavigatorNode } from './routeTree';
+import type { ScreenRegistry } from './screenRegistry';
+import {
+  stackNavigatorOptions,
+  stackScreenOptions,
+  tabNavigatorOptions,
+  tabScreenOptions,
+} from './screenOptions';
+
+interface BuiltRoute {
+  node: RouteNode;
+  component: ComponentType;
+}
+
+function buildStack(node: NavigatorNode, routes: BuiltRoute[]): ComponentType {
+  const Stack = createNativeStackNavigator();
+  const screenOptions = stackNavigatorOptions(node);
+  return function StackFromTree() {
+    return (
+      <Stack.Navigator initialRouteName={node.initialRouteName} screenOptions={screenOptions}>
+        {routes.map((route) => (
+          <Stack.Screen
+            key={route.node.name}
+            name={route.node.name}
+            component={route.component}
+            options={() => stackScreenOptions(route.node)}
+          />
+        ))}
+      </Stack.Navigator>
+    );
+  };
+}
+
+function buildTabs(node: NavigatorNode, routes: BuiltRoute[]): ComponentType {
+  const Tabs = createBottomTabNavigator();
+  return function TabsFromTree() {
+    return (
+      <Tabs.Navigator
+        initialRouteName={node.initialRouteName}
+        backBehavior="initialRoute"
+        screenOptions={tabNavigatorOptions}
+      >
+        {routes.map((route) => (
+          <Tabs.Screen
+            key={route.node.name}
+            name={route.node.name}
+            component={route.component}
+            options={() => tabScreenOptions(route.node)}
+          />
+        ))}
+      </Tabs.Navigator>
+    );
+  };
+}
+
+function buildSwitch(node: NavigatorNode, routes: BuiltRoute[]): ComponentType {
+  const Switch = createSwitchNavigator();
+  return function SwitchFromTree() {
+    return (
+      <Switch.Navigator initialRouteName={node.initialRouteName}>
+        {routes.map((route) => (
+          <Switch.Screen key={route.node.name} name={route.node.name} component={route.component} />
+        ))}
+      </Switch.Navigator>
+    );
+  };
+}
+
+const builders = {
+  switch: buildSwitch,
+  stack: buildStack,
+  modalStack: buildStack,
+  tabs: buildTabs,
+};
+
+/** The component of one route: its screen, or the navigator built from its node. */
+function buildRoute(node: RouteNode, registry: ScreenRegistry): ComponentType {
+  if (node.kind === 'screen') return registry.screens[node.name] ?? registry.fallback;
+  const Navigator = buildNavigator(node, registry);
+  const Shell = node.hostedByScreen ? registry.shells[node.name] : undefined;
+  if (!Shell) return Navigator;
+  return function ShellWithNavigator() {
+    return (
+      <Shell>
+        <Navigator />
+      </Shell>
+    );
+  };
+}
+
+/** Builds, once, the navigator of a node of the route tree with every navigator below it. */
+export function buildNavigator(node: NavigatorNode, registry: ScreenRegistry): ComponentType {
+  const routes = node.children.map((child) => ({
+    node: child,
+    component: buildRoute(child, registry),
+  }));
+  return builders[node.kind](node, routes);
+}

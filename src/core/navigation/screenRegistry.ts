@@ -1,0 +1,22 @@
+import type { ComponentType, ReactNode } from 'react';
+
+import { LoadingScreen } from '../../session/screens/LoadingScreen';
+import { PlaceholderScreen } from './placeholders/PlaceholderScreen';
+import { RootShellPlaceholder } from './placeholders/RootShellPlaceholder';
+import type { RouteName } from './routeParams';
+import type { NavigatorName } from './routeTree';
+
+export interface ScreenRegistry {
+  screens: Partial<Record<RouteName, ComponentType>>;
+  /** Shown for a screen route not (yet) in `screens`. */
+  fallback: ComponentType;
+  /** Screens that wrap the navigator of the same name. */
+  shells: Partial<Record<NavigatorName, ComponentType<{ children: ReactNode }>>>;
+}
+
+/** The component of every screen route; each screen's own change adds it here. */
+export const screenRegistry: ScreenRegistry = {
+  screens: { Loading: LoadingScreen },
+  fallback: PlaceholderScreen,
+  shells: { Root: RootShellPlaceholder },
+};
