@@ -1,13 +1,43 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 
+import { createTestStore } from '../../../test/testStore';
 import { translate } from '../../i18n/translate';
-import { NAVIGATOR_NOT_INITIALIZED } from './navigationService';
-import { renderAppNavigator } from './renderAppNavigator';
+import { SET_CURRENT_ROUTE } from '../app/actions';
+import { AppNavigator } from './AppNavigator';
+import { createNavigationService, NAVIGATOR_NOT_INITIALIZED } from './navigationService';
+import type { NavigateRequest } from './types';
 
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+
+/** The real navigators on a real test store, driven through a real navigation service. */
+function renderAppNavigator() {
+  const harness = createTestStore();
+  const navigationService = createNavigationService({ errorReporting: harness.errorReporting });
+  const mount = () =>
+    render(
+      <Provider store={harness.store}>
+        <AppNavigator navigationService={navigationService} />
+      </Provider>,
+    );
+  return {
+    ...harness,
+    navigationService,
+    mount,
+    go: async (...requests: NavigateRequest[]) => {
+      for (const request of requests) await act(() => void navigationService.navigate(request));
+    },
+    back: () => act(() => void navigationService.back()),
+    currentRoute: () => harness.store.getState().appState.currentRoute,
+    recordedRoutes: () =>
+      harness.dispatched
+        .filter((action) => action.type === SET_CURRENT_ROUTE)
+        .map((action) => action.payload.route),
+  };
+}
 
 const to = (...routeNames: string[]) => routeNames.map((routeName) => ({ routeName }));
 
