@@ -125,7 +125,7 @@ export async function startSimulator(options: SimulatorOptions): Promise<Running
     close: async () => {
       calls.reset();
       channel.drop();
-      sip.close();
+      await sip.close();
       server.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));
     },

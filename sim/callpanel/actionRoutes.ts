@@ -219,6 +219,8 @@ export function actionRoutes(router: Router, panel: Panel): void {
       (c) => String(c.recordId) === String(body.recordId) && c.username === session.user.username,
     );
     if (!call) throw badRequest(`recordId ${String(body.recordId)} is no call of this user`);
+    if (type === 'VOICE_MAIL_DROP' && call.state === 'ended')
+      throw conflict('the call has already ended');
     sim.world.recordEvents.push({
       time: new Date().toISOString(),
       username: session.user.username,
@@ -226,7 +228,6 @@ export function actionRoutes(router: Router, panel: Panel): void {
       ...(body as { type: string; recordId: unknown }),
     });
     if (type === 'VOICE_MAIL_DROP') {
-      if (call.state === 'ended') throw conflict('the call has already ended');
       calls.finish(call, 'DROP_VOICE_MAIL');
     } else {
       calls.emit(

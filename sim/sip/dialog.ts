@@ -177,6 +177,10 @@ export class MediaDialog implements MediaLeg {
     return this.media.stats;
   }
 
+  closed(): Promise<unknown> {
+    return this.media.closed;
+  }
+
   onEnded(listener: (byAgent: boolean) => void): void {
     this.endedListeners.push(listener);
   }

@@ -28,6 +28,8 @@ export class PlatformMedia {
   private readonly track = new MediaStreamTrack({ kind: 'audio' });
   private timer: NodeJS.Timeout | undefined;
   private lastEventTimestamp: number | undefined;
+  /** Settles once the peer connection has shut down. */
+  closed: Promise<unknown> = Promise.resolve();
 
   constructor(id: string, wsSessionId: string) {
     this.stats = {
@@ -103,6 +105,6 @@ export class PlatformMedia {
       this.stats.state = state;
       if (failure) this.stats.failure = failure;
     }
-    void this.pc.close();
+    this.closed = this.pc.close().catch(() => undefined);
   }
 }

@@ -228,8 +228,10 @@ export class SipServer implements MediaPlacer {
     this.digest = new DigestAuth(this.sim.settings.sipDomain);
   }
 
-  close(): void {
+  async close(): Promise<void> {
+    const dialogs = [...this.dialogs.values()];
     this.reset();
     this.wss.close();
+    await Promise.all(dialogs.map((d) => d.closed()));
   }
 }

@@ -27,7 +27,7 @@ describe('SIP server and media sessions', () => {
     const res = await fetch(`${sim.url}${path}`, {
       method: body === undefined ? 'GET' : 'POST',
       headers,
-      body: body === undefined ? undefined : JSON.stringify(body),
+      body: body === undefined || body === null ? undefined : JSON.stringify(body),
     });
     const text = await res.text();
     if (!res.ok) throw new Error(`${path}: ${res.status} ${text}`);
@@ -129,5 +129,57 @@ describe('SIP server and media sessions', () => {
       'RECORD_CALL_FINISHED',
     ]);
     expect((await media())?.state).toBe('ended');
+  });
+  it('rings the agent, connects an accepted incoming call to this session and refuses rings under do-not-disturb', async () => {
+    const wsSessionId = randomUUID();
+    const { agent, status } = await registeredAgent(wsSessionId);
+    expect(status).toBe(200);
+    const since = (await api<{ seq: number }[]>(sim.url, '/sim/events')).length;
+
+    const ring = await api<{ rang: boolean }>(sim.url, '/sim/incoming', {
+      msisdn: '34612345678',
+      firstName: 'Lucía',
+      lastName: 'García',
+    });
+    expect(ring.rang).toBe(true);
+    await call('/callpanel/call-panel/action/establish-incoming', {
+      campaignId: 1001,
+      msisdn: '34612345678',
+      appType: 'MOBILE',
+      wsSessionId,
+    });
+    const events = await eventually(async () => {
+      const list = (
+        await api<{ name: string; params: Record<string, unknown> }[]>(
+          sim.url,
+          `/sim/events?since=${since}`,
+        )
+      ).map((e) => ({
+        name: e.name,
+        incomingCall: e.params.incomingCall,
+        sessions: e.params.sessions,
+      }));
+      return list.length >= 3 ? list : undefined;
+    });
+    expect(events).toEqual([
+      { name: 'INCOMING_CALL', incomingCall: true, sessions: [] },
+      { name: 'RECORD_CALL_START', incomingCall: true, sessions: [wsSessionId] },
+      { name: 'RECORD_CALL_ANSWERED', incomingCall: undefined, sessions: [wsSessionId] },
+    ]);
+    // Audio both ways before the platform ends the call.
+    await eventually(async () => {
+      const media = (await api<MediaStats[]>(sim.url, '/sim/media')).find(
+        (m) => m.wsSessionId === wsSessionId,
+      );
+      return (media?.rtpPacketsReceived ?? 0) > 0 && agent.rtpReceived > 0 ? media : undefined;
+    });
+    await api(sim.url, '/sim/call/end', {});
+    await eventually(() => agent.byesReceived === 1 || undefined);
+
+    await call('/callpanel/call-panel/action/set-blocking-incoming-calls?block=true', null);
+    expect(await api(sim.url, '/sim/incoming', {})).toEqual({
+      rang: false,
+      reason: 'the agent has do-not-disturb on',
+    });
   });
 });

@@ -31,6 +31,7 @@ interface Session {
   timer: NodeJS.Timeout;
   cseq: number;
   ended: boolean;
+  closed: Promise<unknown>;
 }
 
 /**
@@ -117,7 +118,7 @@ export class SipAgent {
       const session = this.sessions.find(
         (s) => header(s.invite, 'call-id') === header(msg, 'call-id'),
       );
-      if (session) this.stop(session);
+      if (session) void this.stop(session);
       this.send(responseTo(msg, 200, 'OK'));
     }
   }
@@ -146,7 +147,15 @@ export class SipAgent {
       seq = (seq + 1) & 0xffff;
       timestamp = (timestamp + FRAME_SAMPLES) >>> 0;
     }, 20);
-    this.sessions.push({ invite, localTag, pc, timer, cseq: 1, ended: false });
+    this.sessions.push({
+      invite,
+      localTag,
+      pc,
+      timer,
+      cseq: 1,
+      ended: false,
+      closed: Promise.resolve(),
+    });
     this.send(
       responseTo(
         invite,
@@ -196,18 +205,20 @@ export class SipAgent {
   hangUp(): void {
     const session = this.sessions[this.sessions.length - 1];
     this.send(this.inDialog(session, 'BYE'));
-    this.stop(session);
+    void this.stop(session);
   }
 
-  private stop(session: Session): void {
-    if (session.ended) return;
-    session.ended = true;
-    clearInterval(session.timer);
-    void session.pc.close();
+  private stop(session: Session): Promise<unknown> {
+    if (!session.ended) {
+      session.ended = true;
+      clearInterval(session.timer);
+      session.closed = session.pc.close().catch(() => undefined);
+    }
+    return session.closed;
   }
 
   async close(): Promise<void> {
-    for (const s of this.sessions) this.stop(s);
+    await Promise.all(this.sessions.map((s) => this.stop(s)));
     this.ws.close();
   }
 }
