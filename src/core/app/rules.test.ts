@@ -1,6 +1,8 @@
 import { recordCallAnswered, recordCallStart } from '../../calls/actions';
 import { createTestStore } from '../../../test/testStore';
+import type { Alerts } from '../../platform/alerts/types';
 import type { DeviceOs } from '../../platform/device/types';
+import type { Localisation } from '../../i18n/types';
 import { recordingService } from '../../../test/fakes/deps';
 import {
   appConnected,
@@ -80,7 +82,7 @@ describe('alerts', () => {
     ['android', 0],
     ['ios', 500],
   ])('on %s opens the dialog after %i ms', (os, delay) => {
-    const alerts = recordingService();
+    const alerts = recordingService<Alerts>();
     const { store } = createTestStore({ deps: { alerts, device: { os, androidApiLevel: 0 } } });
     store.dispatch(displayAlert({ title: 'Title', message: 'Text' }));
     if (delay > 0) {
@@ -113,7 +115,7 @@ describe('failure reports', () => {
 });
 
 it('switches the interface language', () => {
-  const localisation = recordingService();
+  const localisation = recordingService<Localisation>();
   const { store } = createTestStore({ deps: { localisation } });
   store.dispatch(setLanguage('es'));
   expect(localisation.calls).toEqual([{ name: 'setLanguage', args: ['es'] }]);
