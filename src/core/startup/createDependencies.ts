@@ -1,10 +1,10 @@
+import type { ApiServices } from '../../api/services';
 import { localisation } from '../../i18n/localisation';
 import type { Platform } from '../../platform/platform';
 import type { Dependencies } from '../dependencies';
 import type { NavigationService } from '../navigation/types';
 import {
   createPlaceholderAnalyticsService,
-  createPlaceholderApiServices,
   createPlaceholderWebsocketService,
 } from './placeholderServices';
 
@@ -12,9 +12,10 @@ import {
 export function createDependencies(
   platform: Platform,
   navigationService: NavigationService,
+  services: ApiServices,
 ): Dependencies {
   return {
-    ...createPlaceholderApiServices(),
+    ...services,
     websocketService: createPlaceholderWebsocketService(),
     analyticsService: createPlaceholderAnalyticsService(),
     navigationService,

@@ -1,9 +1,11 @@
 import type { ComponentType } from 'react';
 
+import { createApiServices } from '../../api/createApiServices';
+import { createHttpClient } from '../../api/http/createHttpClient';
 import { config } from '../../config';
 import type { Platform } from '../../platform/platform';
 import { createNavigationService } from '../navigation/navigationService';
-import { createAppStore } from '../store/createAppStore';
+import { createAppStore, type AppStore } from '../store/createAppStore';
 import { startBackgroundEntry } from './backgroundEntry';
 import { createApp, type LaunchProps } from './createApp';
 import { createDependencies } from './createDependencies';
@@ -18,10 +20,23 @@ export function startProcess(
 ) {
   platform.errorReporting.init(config.SENTRY_DSN);
   const navigationService = createNavigationService({ errorReporting: platform.errorReporting });
+  // The client reads the store only when a request is made, after the store exists.
+  let created: AppStore | null = null;
+  const http = createHttpClient({
+    store: {
+      getState: () => created!.getState(),
+      dispatch: (action) => created!.dispatch(action),
+    },
+    navigationService,
+    fetch: (input, init) => fetch(input, init),
+    settings: config,
+  });
+  const services = createApiServices(http, config, platform.ids);
   const { store, persistor } = createAppStore({
-    deps: createDependencies(platform, navigationService),
+    deps: createDependencies(platform, navigationService, services),
     storage: platform.storage,
   });
+  created = store;
   startBackgroundEntry(platform, store);
   registerRoot(createApp({ store, persistor, platform, navigationService }));
   platform.audioPlayer.registerPlaybackService();
