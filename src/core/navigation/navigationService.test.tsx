@@ -83,19 +83,30 @@ describe('navigationService on the mounted navigator', () => {
   });
 
   it.each([
-    { target: 'CallDetails', beneath: 'CallHistory' },
-    { target: 'ContactDetails', beneath: 'Contacts' },
-    { target: 'Numbers', beneath: 'Settings' },
-  ])(
-    'opens $target from elsewhere above the first route of its stack',
-    async ({ target, beneath }) => {
-      const app = renderAppNavigator();
-      await app.mount();
-      await app.go({ routeName: 'NoAccounts' }, { routeName: target });
-      await app.back();
-      expect(app.recordedRoutes().slice(-2)).toEqual([target, beneath]);
+    {
+      case: 'call details opened from a notice page',
+      before: to('NoAccounts', 'CallDetails'),
+      shown: 'CallHistory',
     },
-  );
+    {
+      case: 'contact details opened from a notice page',
+      before: to('NoAccounts', 'ContactDetails'),
+      shown: 'Contacts',
+    },
+    {
+      case: 'numbers opened from the sign-in stack',
+      before: to('Login', 'Numbers'),
+      shown: 'Settings',
+    },
+    { case: 'the contacts tab', before: to('Contacts'), shown: 'CallHistory' },
+    { case: 'the dial tab', before: to('Dial'), shown: 'CallHistory' },
+  ])('goes back from $case to $shown', async ({ before, shown }) => {
+    const app = renderAppNavigator();
+    await app.mount();
+    await app.go(...before);
+    await app.back();
+    expect(app.currentRoute()).toBe(shown);
+  });
 
   it('hands params to the screen of a repeated name and carries out a nested command', async () => {
     const app = renderAppNavigator();

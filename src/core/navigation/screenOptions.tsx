@@ -16,19 +16,18 @@ export function stackNavigatorOptions(stack: NavigatorNode): NativeStackNavigati
     presentation: stack.kind === 'modalStack' ? 'modal' : 'card',
     gestureEnabled: stack.gestureEnabled,
   };
-  switch (stack.headerStyle ?? 'plain') {
+  switch (stack.headerStyle) {
     case 'none':
       return { ...shared, headerShown: false };
     case 'transparent':
       return {
         ...shared,
         headerTransparent: true,
-        headerBackButtonDisplayMode: 'minimal',
         headerTintColor: 'white',
         header: (props) => <TransparentStackHeader {...props} />,
       };
     default:
-      return { ...shared, headerShadowVisible: false };
+      return shared;
   }
 }
 
