@@ -7,10 +7,15 @@ import {
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
 
+import { getApps } from '@react-native-firebase/app';
+
 import type { Push, PushListener } from './types';
+import { createUnavailablePush } from './unavailable';
 
 /** Firebase Cloud Messaging: data messages in the foreground and, headless, in the background. */
 export function createPush(): Push {
+  // A build without a Firebase project has no push: calls still arrive over the channel.
+  if (getApps().length === 0) return createUnavailablePush();
   const messaging = getMessaging();
   const tokenListeners = new Set<(token: string) => void>();
   const announce = (token: string) => tokenListeners.forEach((listener) => listener(token));

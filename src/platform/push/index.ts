@@ -1,15 +1,1 @@
-import type { Push } from './types';
-
-/**
- * No push service the app can use: the web has none, and the iOS counterpart (APNs) is not part
- * of the app yet. Calls reach the app over the server-event channel.
- */
-export function createPush(): Push {
-  return {
-    isAvailable: () => false,
-    setMessageListener: () => undefined,
-    onTokenRefresh: () => () => undefined,
-    refreshToken: async () => undefined,
-    deliverQueuedNotifications: async () => undefined,
-  };
-}
+export { createUnavailablePush as createPush } from './unavailable';

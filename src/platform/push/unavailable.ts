@@ -1,0 +1,15 @@
+import type { Push } from './types';
+
+/**
+ * No push service the app can use: the web has none, and the iOS counterpart (APNs) is not part
+ * of the app yet. Calls reach the app over the server-event channel.
+ */
+export function createUnavailablePush(): Push {
+  return {
+    isAvailable: () => false,
+    setMessageListener: () => undefined,
+    onTokenRefresh: () => () => undefined,
+    refreshToken: async () => undefined,
+    deliverQueuedNotifications: async () => undefined,
+  };
+}
