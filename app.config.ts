@@ -12,6 +12,9 @@ function buildSettings(): Record<SettingKey, string> {
   ) as Record<SettingKey, string>;
 }
 
+// Push needs a Firebase project: its google-services.json is given to a build by path.
+const googleServicesFile = process.env.QOVA_GOOGLE_SERVICES_FILE;
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = buildSettings();
   return {
@@ -34,6 +37,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     android: {
       package: 'com.qova.mobile',
+      ...(googleServicesFile ? { googleServicesFile } : {}),
       permissions: [
         'RECORD_AUDIO',
         'READ_CONTACTS',
@@ -47,7 +51,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
     },
     web: { bundler: 'metro', output: 'single', favicon: './src/assets/images/icon.png' },
-    plugins: ['expo-secure-store', 'expo-localization'],
+    plugins: [
+      'expo-secure-store',
+      'expo-localization',
+      'expo-notifications',
+      ...(googleServicesFile ? ['@react-native-firebase/app'] : []),
+    ],
     extra: { settings },
   };
 };
