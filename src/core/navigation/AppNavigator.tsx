@@ -26,7 +26,11 @@ export function AppNavigator({ navigationService }: AppNavigatorProps) {
     if (route !== undefined) dispatch(setCurrentRoute(route));
   };
 
-  useEffect(() => () => navigationService.setTopLevelNavigator(null), [navigationService]);
+  // Also after an effect re-run (fast refresh), which does not call onReady again.
+  useEffect(() => {
+    if (navigationRef.isReady()) navigationService.setTopLevelNavigator(navigationRef);
+    return () => navigationService.setTopLevelNavigator(null);
+  }, [navigationRef, navigationService]);
 
   return (
     <SafeAreaProvider>
