@@ -120,6 +120,7 @@ export function actionRoutes(router: Router, panel: Panel): void {
       ]);
       return undefined;
     }
+    if (!agent.started) throw conflict('the agent session is not started');
     if (calls.live(session.user.username, session.account.domain).length > 0)
       throw conflict('the agent is already in a call');
     sim.world.preparedCalls.delete(String(body.recordId));
@@ -143,6 +144,7 @@ export function actionRoutes(router: Router, panel: Panel): void {
     });
     activeProject(sim, session, body.campaignId);
     const agent = agentSession(panel, session, body.wsSessionId);
+    if (!agent.started) throw conflict('the agent session is not started');
     const call = calls
       .live(session.user.username, session.account.domain)
       .find(

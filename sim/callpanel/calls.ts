@@ -145,6 +145,18 @@ export class CallBook {
     this.clearTimers(call);
     call.wsSessionId = session.wsSessionId;
     call.state = 'connecting';
+    // The agent's other sessions rang too; they stop ringing once one of them takes the call.
+    const others = this.agents
+      .of(call.username, call.domain)
+      .map((a) => a.wsSessionId)
+      .filter((id) => id !== session.wsSessionId);
+    if (others.length > 0)
+      this.emit(
+        call,
+        'INCOMING_CALL_NOT_ANSWERED',
+        { callId: call.callId, recordId: call.recordId },
+        others,
+      );
     this.connectMedia(call, session.wsSessionId, () => {
       this.emit(call, 'RECORD_CALL_START', this.callRecord(call), [session.wsSessionId]);
       this.answer(call);

@@ -37,3 +37,22 @@ export function redactedQueryString(query: URLSearchParams): string {
   for (const [name, value] of query) parts.push(`${name}=${String(redactValue(name, value))}`);
   return parts.length > 0 ? `?${parts.join('&')}` : '';
 }
+
+/** The query as sent, order and percent-encoding kept, secret values replaced. */
+export function redactRawQuery(raw: string): string {
+  if (raw === '') return '';
+  return raw
+    .split('&')
+    .map((pair) => {
+      const eq = pair.indexOf('=');
+      if (eq < 0) return pair;
+      let name = pair.slice(0, eq);
+      try {
+        name = decodeURIComponent(name);
+      } catch {
+        return pair;
+      }
+      return redactValue(name, 'x') === 'x' ? pair : `${pair.slice(0, eq)}=${REDACTED}`;
+    })
+    .join('&');
+}

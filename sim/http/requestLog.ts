@@ -1,11 +1,13 @@
 import type { Ctx } from './context';
-import { redactDeep, redactQuery, redactValue } from './redact';
+import { redactDeep, redactQuery, redactRawQuery, redactValue } from './redact';
 
 export interface LoggedRequest {
   seq: number;
   time: string;
   method: string;
   path: string;
+  /** The query string as sent (order and encoding kept), secrets redacted. */
+  rawQuery: string;
   query: Record<string, string | string[]>;
   headers: { authorization?: unknown; account?: string; contentType?: string };
   body: unknown;
@@ -26,6 +28,7 @@ export class RequestLog {
       time: new Date().toISOString(),
       method: ctx.method,
       path: ctx.path,
+      rawQuery: redactRawQuery(ctx.rawQuery),
       query: redactQuery(ctx.query),
       headers: {
         authorization: redactValue('authorization', ctx.header('authorization')),

@@ -136,6 +136,15 @@ describe('SIP server and media sessions', () => {
     expect(status).toBe(200);
     const since = (await api<{ seq: number }[]>(sim.url, '/sim/events')).length;
 
+    // A second device of the same agent, which rings too.
+    const otherDevice = randomUUID();
+    await call(`/callpanel/sip-config?wsSessionId=${otherDevice}`);
+    await call('/callpanel/call-panel/action/start', {
+      campaignId: 1001,
+      appType: 'MOBILE',
+      wsSessionId,
+      rtpMetrics: [],
+    });
     const ring = await api<{ rang: boolean }>(sim.url, '/sim/incoming', {
       msisdn: '34612345678',
       firstName: 'Lucía',
@@ -159,10 +168,14 @@ describe('SIP server and media sessions', () => {
         incomingCall: e.params.incomingCall,
         sessions: e.params.sessions,
       }));
-      return list.length >= 3 ? list : undefined;
+      return list.length >= 4 ? list : undefined;
     });
+    const otherSessions = events[1].sessions;
+    expect(otherSessions).toContain(otherDevice);
+    expect(otherSessions).not.toContain(wsSessionId);
     expect(events).toEqual([
       { name: 'INCOMING_CALL', incomingCall: true, sessions: [] },
+      { name: 'INCOMING_CALL_NOT_ANSWERED', incomingCall: undefined, sessions: otherSessions },
       { name: 'RECORD_CALL_START', incomingCall: true, sessions: [wsSessionId] },
       { name: 'RECORD_CALL_ANSWERED', incomingCall: undefined, sessions: [wsSessionId] },
     ]);
