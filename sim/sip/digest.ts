@@ -1,5 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 
+const NONCE_LIFETIME_MS = 3600_000;
+
 const md5 = (text: string) => createHash('md5').update(text).digest('hex');
 
 export function parseDigest(value: string | undefined): Record<string, string> | undefined {
@@ -17,25 +19,28 @@ export class DigestAuth {
 
   constructor(readonly realm: string) {}
 
-  challenge(): string {
+  challenge(stale = false): string {
     const nonce = randomBytes(16).toString('hex');
     this.nonces.set(nonce, Date.now());
-    return `Digest realm="${this.realm}", nonce="${nonce}", algorithm=MD5, qop="auth"`;
+    return `Digest realm="${this.realm}", nonce="${nonce}", algorithm=MD5, qop="auth"${stale ? ', stale=true' : ''}`;
   }
 
-  /** True when the credentials answer one of our challenges for this user and password. */
-  verify(method: string, params: Record<string, string>, password: string): boolean {
-    const issued = this.nonces.get(params.nonce ?? '');
-    if (issued === undefined || Date.now() - issued > 5 * 60_000) return false;
+  /**
+   * Whether the credentials answer one of our challenges for this password. An old or unknown
+   * nonce is "stale": the client is challenged afresh rather than refused.
+   */
+  verify(method: string, params: Record<string, string>, password: string): 'ok' | 'stale' | 'bad' {
     if (params.realm !== this.realm || !params.username || !params.uri || !params.response)
-      return false;
+      return 'bad';
+    const issued = this.nonces.get(params.nonce ?? '');
+    if (issued === undefined || Date.now() - issued > NONCE_LIFETIME_MS) return 'stale';
     const ha1 = md5(`${params.username}:${this.realm}:${password}`);
     const ha2 = md5(`${method}:${params.uri}`);
     const expected =
       params.qop === 'auth'
         ? md5(`${ha1}:${params.nonce}:${params.nc}:${params.cnonce}:auth:${ha2}`)
         : md5(`${ha1}:${params.nonce}:${ha2}`);
-    return expected === params.response;
+    return expected === params.response ? 'ok' : 'bad';
   }
 }
 

@@ -117,13 +117,11 @@ export class SipServer implements MediaPlacer {
     const credentials = parseDigest(header(msg, 'authorization'));
     if (!credentials)
       return reply(401, 'Unauthorized', [['WWW-Authenticate', this.digest.challenge()]]);
-    if (
-      !agent ||
-      credentials.username !== agent.sipUser ||
-      !this.digest.verify('REGISTER', credentials, agent.sipPassword)
-    ) {
-      return reply(403, 'Forbidden');
-    }
+    if (!agent || credentials.username !== agent.sipUser) return reply(403, 'Forbidden');
+    const verdict = this.digest.verify('REGISTER', credentials, agent.sipPassword);
+    if (verdict === 'stale')
+      return reply(401, 'Unauthorized', [['WWW-Authenticate', this.digest.challenge(true)]]);
+    if (verdict === 'bad') return reply(403, 'Forbidden');
     if (this.sim.config.sipRegistrationFailures > 0) {
       this.sim.config.sipRegistrationFailures -= 1;
       return reply(this.sim.config.sipRegistrationFailureStatus, 'Scripted Failure');
