@@ -246,4 +246,35 @@ describe('strict contract', () => {
     for (const secret of ['demo1234', 'pebbleNorthGr8wisk', 'tundraKiteFlow7Baxqz', token])
       expect(log).not.toContain(secret);
   });
+  it('applies a scripted fault once and answers relay pings with their configured status', async () => {
+    const token = await login(sim.url);
+    await api(sim.url, '/sim/faults', { path: '/backend/projects', status: 503, times: 1 });
+    const statuses = [];
+    for (let i = 0; i < 2; i++)
+      statuses.push(
+        (await fetch(`${sim.url}/backend/projects`, { headers: session(token) })).status,
+      );
+    expect(statuses).toEqual([503, 200]);
+
+    await api(sim.url, '/sim/relays/us-east', { status: 500, delayMs: 0 });
+    const relays = (await (
+      await fetch(`${sim.url}/callpanel/rtp`, { headers: session(token) })
+    ).json()) as { name: string; endpoint: string }[];
+    const pings = await Promise.all(
+      relays.map(async (r) => [
+        r.name,
+        (
+          await fetch(`${r.endpoint}?random-no-cache=${crypto.randomUUID()}`, {
+            headers: session(token),
+          })
+        ).status,
+      ]),
+    );
+    expect(pings).toEqual([
+      ['eu-west', 200],
+      ['eu-central', 200],
+      ['us-east', 500],
+    ]);
+    expect((await fetch(relays[0].endpoint, { headers: session(token) })).status).toBe(400);
+  });
 });
