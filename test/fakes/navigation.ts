@@ -7,11 +7,11 @@ export function fakeNavigationService() {
     calls,
     navigate: (request) => {
       calls.push({ kind: 'navigate', request });
-      return { type: 'Navigation/NAVIGATE', payload: { ...request } };
+      return { type: 'NAVIGATE', payload: { name: request.routeName, params: request.params } };
     },
     back: () => {
       calls.push({ kind: 'back' });
-      return { type: 'Navigation/BACK' };
+      return { type: 'GO_BACK' };
     },
     setTopLevelNavigator: () => undefined,
   };

@@ -22,12 +22,7 @@ describe('the browser call panel blocks calling here', () => {
   it('blocks and shows the notice when a browser session connects', () => {
     const { store, types, navigationService } = createTestStore();
     store.dispatch(appConnected([mobile, browser]));
-    expect(types()).toEqual([
-      'APP_CONNECTED',
-      'CALL_PANEL_CONNECTED',
-      'BLOCK_CALLING',
-      'Navigation/NAVIGATE',
-    ]);
+    expect(types()).toEqual(['APP_CONNECTED', 'CALL_PANEL_CONNECTED', 'BLOCK_CALLING', 'NAVIGATE']);
     expect(navigations(navigationService.calls)).toEqual(['AnotherDeviceLoggedIn']);
     expect(store.getState().appState).toMatchObject({
       isCallPanelConnected: true,
@@ -55,11 +50,7 @@ describe('the browser call panel blocks calling here', () => {
     const { store, types, navigationService } = createTestStore();
     store.dispatch(appConnected([browser]));
     store.dispatch(appDisconnected([mobile]));
-    expect(types().slice(-3)).toEqual([
-      'CALL_PANEL_DISCONNECTED',
-      'UNBLOCK_CALLING',
-      'Navigation/NAVIGATE',
-    ]);
+    expect(types().slice(-3)).toEqual(['CALL_PANEL_DISCONNECTED', 'UNBLOCK_CALLING', 'NAVIGATE']);
     expect(navigations(navigationService.calls)).toEqual(['AnotherDeviceLoggedIn', 'Main']);
   });
 
