@@ -8,12 +8,17 @@ async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? 8080);
   const webRoot = resolve(process.env.SIM_WEB_ROOT ?? 'dist/web');
   const quiet = process.env.SIM_QUIET === '1';
-  const sim = await startSimulator({
+  const options = {
     port,
-    host: process.env.HOST ?? '0.0.0.0',
     webRoot,
-    log: quiet ? undefined : (line) => console.log(`[sim] ${line}`),
-  });
+    log: quiet ? undefined : (line: string) => console.log(`[sim] ${line}`),
+  };
+  // Both stacks, so "localhost" works whichever address it resolves to; IPv4 alone where IPv6 is off.
+  const sim = process.env.HOST
+    ? await startSimulator({ ...options, host: process.env.HOST })
+    : await startSimulator({ ...options, host: '::' }).catch(() =>
+        startSimulator({ ...options, host: '0.0.0.0' }),
+      );
   const url = `http://localhost:${sim.port}`;
   console.log(`QOVA platform simulator on ${url}`);
   console.log(

@@ -10,6 +10,8 @@ const BUTTONS: [string, string, string][] = [
   ['Other session starts a call', '/sim/other-session-call', '{"action":"start"}'],
   ['Other session ends its call', '/sim/other-session-call', '{"action":"finish"}'],
   ['Run out of funds', '/sim/no-funds', '{}'],
+  ['Not enough money for this number', '/sim/event', '{"name":"VOICE_BALANCE_FOR_MSISDN_EMPTY"}'],
+  ['Number on the do-not-call list', '/sim/event', '{"name":"BLACKLISTED_MSISDN"}'],
   ['Do-not-disturb on', '/sim/dnd', '{"blocked":true}'],
   ['Do-not-disturb off', '/sim/dnd', '{"blocked":false}'],
   ['Drop the event channel', '/sim/channel/drop', '{}'],
