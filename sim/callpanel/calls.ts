@@ -262,6 +262,9 @@ export class CallBook {
       recordingExists: answered,
     };
     this.sim.world.calls.unshift(record);
+    // Talk time comes off the account's voice allowance.
+    const account = this.sim.world.account(call.domain);
+    if (account) account.balance.voice = Math.max(0, account.balance.voice - record.lengthSeconds);
   }
 
   /** Drops every call, with no events: the world is being rebuilt. */

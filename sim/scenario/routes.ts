@@ -112,7 +112,8 @@ export function scenarioRoutes(router: Router, deps: ScenarioDeps): void {
   router.post('/sim/call/answer', (ctx) => {
     const body = optionalBody(ctx.rawBody, { callId: field.opt('string') });
     const call = currentCall(calls, body.callId);
-    if (!calls.answer(call)) throw conflict(`call ${call.callId} is ${call.state}, not dialing`);
+    if (call.state !== 'dialing' || !calls.answer(call))
+      throw conflict(`call ${call.callId} is ${call.state}, not dialing`);
     return callView(call);
   });
 
