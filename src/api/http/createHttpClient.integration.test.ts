@@ -162,6 +162,6 @@ describe('session headers and app-wide reactions', () => {
     expect(app.navigationService.calls).toEqual([
       { kind: 'navigate', request: { routeName: 'NoFunds' } },
     ]);
-    expect(app.types()).toEqual([...STARTED_FINISHED, 'Navigation/NAVIGATE']);
+    expect(app.types()).toEqual([...STARTED_FINISHED, 'NAVIGATE']);
   });
 });
