@@ -19,7 +19,7 @@ export class Faults {
   private nextId = 1;
 
   add(input: unknown): Fault {
-    const spec = checkShape(input, {
+    const given = checkShape(input, {
       method: field.opt('string'),
       path: field.req('string'),
       status: field.opt('number'),
@@ -27,19 +27,19 @@ export class Faults {
       delayMs: field.opt('number'),
       times: field.opt('number'),
     });
-    const status = spec.status as number | undefined;
+    const status = given.status as number | undefined;
     if (status !== undefined && (status < 100 || status > 599))
       throw badRequest('status must be an HTTP status');
-    if (status === undefined && spec.delayMs === undefined)
+    if (status === undefined && given.delayMs === undefined)
       throw badRequest('give a status, a delayMs, or both');
     const fault: Fault = {
       id: this.nextId++,
-      method: (spec.method as string | undefined)?.toUpperCase(),
-      path: spec.path as string,
+      method: (given.method as string | undefined)?.toUpperCase(),
+      path: given.path as string,
       status,
-      body: spec.body,
-      delayMs: spec.delayMs as number | undefined,
-      remaining: spec.times as number | undefined,
+      body: given.body,
+      delayMs: given.delayMs as number | undefined,
+      remaining: given.times as number | undefined,
     };
     this.faults.push(fault);
     return fault;

@@ -100,7 +100,7 @@ export function tagOf(value: string | undefined): string | undefined {
   return value ? /;\s*tag=([^;>\s]+)/i.exec(value)?.[1] : undefined;
 }
 
-/** The URI inside a name-addr ("Name" <sip:...>;params) or an addr-spec. */
+/** The URI inside a name-addr ("Name" <sip:...>;params) or a bare address. */
 export function uriOf(value: string | undefined): string | undefined {
   if (!value) return undefined;
   const angle = /<([^>]+)>/.exec(value);

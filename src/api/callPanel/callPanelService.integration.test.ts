@@ -65,6 +65,7 @@ describe('callPanelService', () => {
       email: null,
       origin: 'MOBILE',
     });
+    await firstValueFrom(callPanel().startAgent(ACME_PROJECT_ID, wsSessionId, []));
     await firstValueFrom(
       callPanel().singleCall(ACME_PROJECT_ID, prepared.recordId, prepared.msisdnId, wsSessionId),
     );
@@ -93,6 +94,7 @@ describe('callPanelService', () => {
 
   it('accepts, declines and hangs up incoming calls', async () => {
     const wsSessionId = randomUUID();
+    await firstValueFrom(callPanel().startAgent(ACME_PROJECT_ID, wsSessionId, []));
     await ring('48601000002');
     await firstValueFrom(
       callPanel().acceptIncomingCall(ACME_PROJECT_ID, '48601000002', wsSessionId),
