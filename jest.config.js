@@ -18,6 +18,13 @@ module.exports = {
       transform: { '\\.[jt]sx?$': ['babel-jest', { configFile: './babel.node.config.js' }] },
     },
     {
+      // The built web app in Debian's Chromium against the simulator.
+      displayName: 'e2e',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/e2e/**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', { configFile: './babel.node.config.js' }] },
+    },
+    {
       displayName: 'sim',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/sim/**/*.test.ts'],
