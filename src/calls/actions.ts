@@ -38,4 +38,4 @@ export const saveAndroidInCallNotification = createAction(
 );
 export const deleteAndroidInCallNotification = createAction(DELETE_ANDROID_IN_CALL_NOTIFICATION);
 export const clearCallState = createAction(CLEAR_CALL_STATE);
-export const callkitEndCallAction = createAction(CALLKIT_END_CALL_ACTION);
+export const callKitEndCallAction = createAction(CALLKIT_END_CALL_ACTION);

@@ -1,4 +1,4 @@
-import { acceptIncomingCall, callkitEndCallAction } from '../../calls/actions';
+import { acceptIncomingCall, callKitEndCallAction } from '../../calls/actions';
 import { keypadToneClicked } from '../../dial/actions';
 import type { CallScreenEvents } from '../../platform/callScreen/types';
 import type { AnyAction } from '../store/action';
@@ -12,6 +12,6 @@ export function registerCallScreenEvents(
   dispatch: (action: AnyAction) => unknown,
 ): void {
   events.onAnswer(() => dispatch(acceptIncomingCall()));
-  events.onEnd(() => dispatch(callkitEndCallAction()));
+  events.onEnd(() => dispatch(callKitEndCallAction()));
   events.onDtmf((digit) => dispatch(keypadToneClicked(digit)));
 }
