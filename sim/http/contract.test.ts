@@ -16,7 +16,9 @@ const session = (token: string) => ({
   account: 'acme',
   'Content-Type': 'application/json',
 });
-const grant = (params: Record<string, string>) => `/sso/oauth/token?${new URLSearchParams(params)}`;
+// The app's client writes query names in alphabetical order.
+const grant = (params: Record<string, string>) =>
+  `/sso/oauth/token?${new URLSearchParams(Object.entries(params).sort(([a], [b]) => (a < b ? -1 : 1)))}`;
 const PASSWORD_CLIENT = { client_id: 'qova-mobile', client_secret: 'pebbleNorthGr8wisk' };
 
 const CASES: Case[] = [
@@ -66,12 +68,12 @@ const CASES: Case[] = [
     path: '/backend/finance/balance?dateFrom=2024-03-01T00:00:00+01:00',
     headers: session,
     status: 400,
-    says: 'ISO 8601 with offset',
+    says: 'value of query parameter "dateFrom" is not percent-encoded',
   },
   {
     name: 'dateFrom in UTC "Z" form',
     method: 'GET',
-    path: '/backend/finance/subscription?dateFrom=2024-03-01T00:00:00Z',
+    path: '/backend/finance/subscription?dateFrom=2024-03-01T00%3A00%3A00Z',
     headers: session,
     status: 400,
     says: 'ISO 8601 with offset',
@@ -79,10 +81,26 @@ const CASES: Case[] = [
   {
     name: 'msisdns joined by commas',
     method: 'GET',
-    path: '/backend/calls?limit=100&page=1&msisdns=48601234567,48512345678',
+    path: '/backend/calls?limit=100&msisdns=48601234567%2C48512345678&page=1',
     headers: session,
     status: 400,
     says: 'digits only',
+  },
+  {
+    name: 'query names out of alphabetical order',
+    method: 'GET',
+    path: '/backend/calls?page=1&limit=100&projectId=1001',
+    headers: session,
+    status: 400,
+    says: 'query parameter "limit" comes after "page"',
+  },
+  {
+    name: 'a user name not percent-encoded',
+    method: 'POST',
+    path: '/sso/oauth/token?client_id=qova-mobile&client_secret=pebbleNorthGr8wisk&grant_type=password&password=demo1234&username=demo@qova.test',
+    body: '{}',
+    status: 400,
+    says: 'value of query parameter "username" is not percent-encoded',
   },
   {
     name: 'an unknown endpoint',

@@ -8,6 +8,7 @@ import { redactedQueryString } from './redact';
 import type { RequestLog } from './requestLog';
 import { isReply, WRITTEN, type Router } from './router';
 import { serveStatic } from './staticFiles';
+import { checkQueryForm } from './validate';
 
 /** Paths of the platform's servers; everything else is the web app. */
 const PLATFORM = /^\/(sso|backend|callpanel|relay|hooks)(\/|$)/;
@@ -93,6 +94,7 @@ async function handle(
       });
     }
     ctx.params = match.params;
+    if (platform) checkQueryForm(ctx.rawQuery);
     const result = await match.handler(ctx);
     if (result === WRITTEN) return { status: ctx.res.statusCode };
     if (isReply(result)) {

@@ -96,6 +96,39 @@ export function checkQuery(
   }
 }
 
+// What encodeURIComponent leaves as it is; everything else must come percent-encoded.
+const ENCODED = /^(?:[A-Za-z0-9\-_.!~*'()]|%[0-9A-Fa-f]{2})*$/;
+
+/**
+ * The app writes its query as name=value pairs, names in alphabetical order, names and values
+ * percent-encoded; a request written any other way did not come from its client.
+ */
+export function checkQueryForm(rawQuery: string): void {
+  if (rawQuery === '') return;
+  let previous = '';
+  for (const pair of rawQuery.split('&')) {
+    // Only names go into the refusal: values may be passwords.
+    const [name, value, ...rest] = pair.split('=');
+    if (!ENCODED.test(name)) throw badRequest('a query parameter name is not percent-encoded');
+    const decoded = decodeName(name);
+    if (value === undefined || rest.length > 0 || decoded === '')
+      throw badRequest(`query parameter "${decoded}" is not written as name=value`);
+    if (!ENCODED.test(value))
+      throw badRequest(`the value of query parameter "${decoded}" is not percent-encoded`);
+    if (decoded < previous)
+      throw badRequest(`query parameter "${decoded}" comes after "${previous}"`);
+    previous = decoded;
+  }
+}
+
+function decodeName(name: string): string {
+  try {
+    return decodeURIComponent(name);
+  } catch {
+    throw badRequest('a query parameter name is not valid UTF-8');
+  }
+}
+
 export function requireEmptyBody(rawBody: string): void {
   if (rawBody !== '') throw badRequest('this request takes no body');
 }
