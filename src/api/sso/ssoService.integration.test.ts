@@ -19,16 +19,17 @@ describe('ssoService', () => {
     expect(sent.body).toEqual({});
   });
 
-  it('keeps the password and the client secret out of a failed sign-in', async () => {
+  it('keeps the credentials and the client secret out of a failed sign-in', async () => {
     const error = await failureOf(sso().login(DEMO_USER.username, 'wrong-horse-42'));
     expect(error).toMatchObject({
       status: 400,
       response: { error_description: 'Bad credentials' },
     });
     const { url } = (error as { request: { url: string } }).request;
-    expect(url).toContain('username=demo%40qova.test');
-    expect(url).toContain('password=[redacted]');
-    expect(url).toContain('client_secret=[redacted]');
+    for (const name of ['username', 'password', 'client_secret'])
+      expect(url).toContain(`${name}=[redacted]`);
+    expect(url).toContain('grant_type=password');
+    expect(url).not.toContain('qova.test');
     expect(url).not.toContain(under.settings.LOGIN_CLIENT_SECRET);
   });
 
