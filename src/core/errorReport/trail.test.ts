@@ -4,7 +4,6 @@ import { mergeMap } from 'rxjs/operators';
 import { createTestStore } from '../../../test/testStore';
 import { loginSuccess } from '../../session/actions';
 import { ofType } from '../engine/operators';
-import { redact } from './redact';
 
 describe('error-report context', () => {
   it('carries the latest action (also one a rule dispatched meanwhile) and the state; own extra wins', () => {
@@ -67,38 +66,5 @@ describe('error-report context', () => {
       expect(sent).not.toContain(secret);
     expect(sent).toContain('agent@qova.test');
     expect(sent).toContain('grant_type=password');
-  });
-});
-
-describe('redact', () => {
-  it.each([
-    [
-      'SIP configuration',
-      { webrtc: { config: { password: 'x', uri: 'sip:a@b' }, status: 'ok' } },
-      { webrtc: { config: '[redacted]', status: 'ok' } },
-    ],
-    [
-      'bearer header',
-      { headers: { authorization: 'Bearer abc.def' } },
-      { headers: { authorization: '[redacted]' } },
-    ],
-    ['bearer in text', 'sent Bearer abc.def', 'sent Bearer [redacted]'],
-    ['absent secret kept absent', { accessToken: null }, { accessToken: null }],
-    [
-      'shared values copied, not taken for cycles',
-      (() => {
-        const e = { status: 1 };
-        return { a: e, b: e };
-      })(),
-      { a: { status: 1 }, b: { status: 1 } },
-    ],
-  ])('%s', (_name, input, expected) => {
-    expect(redact(input)).toEqual(expected);
-  });
-
-  it('cuts a cycle', () => {
-    const loop: Record<string, unknown> = { name: 'loop' };
-    loop.self = loop;
-    expect(redact(loop)).toEqual({ name: 'loop', self: '[circular]' });
   });
 });

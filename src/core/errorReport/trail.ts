@@ -2,7 +2,7 @@ import type { Middleware } from '@reduxjs/toolkit';
 
 import type { ErrorReporting, Extra } from '../../platform/errorReporting/types';
 import type { AnyAction } from '../store/action';
-import { redact } from './redact';
+import { redact } from '../../platform/errorReporting/redact';
 
 export const ACTION_BREADCRUMB_CATEGORY = 'redux.action';
 

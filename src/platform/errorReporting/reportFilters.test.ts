@@ -20,6 +20,19 @@ describe('report filters', () => {
     expect(sent).not.toHaveProperty('user');
   });
 
+  it('lets no secret out through the message, an exception text or a breadcrumb', () => {
+    const report = {
+      message: 'GET /x?access_token=at-1 failed',
+      exception: { values: [{ type: 'Error', value: 'Bearer rt-2 refused' }] },
+      breadcrumbs: [{ category: 'console', message: 'sent {"password":"pw-3"}' }],
+      extra: {},
+    };
+    expect(JSON.stringify(filters.beforeSend(report))).not.toMatch(/at-1|rt-2|pw-3/);
+    const logged = { category: 'console', message: 'token=tk-4', data: { arguments: [] } };
+    const crumb = filters.beforeBreadcrumb(logged);
+    expect(crumb).toEqual({ category: 'console', message: 'token=[redacted]' });
+  });
+
   it('keeps only category and message of a breadcrumb', () => {
     const crumb = {
       category: 'fetch',

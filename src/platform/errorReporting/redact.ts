@@ -1,0 +1,81 @@
+const REDACTED = '[redacted]';
+
+// Field names whose values are secrets wherever they appear.
+const SECRET_FIELD_NAMES = [
+  'accessToken',
+  'refreshToken',
+  'access_token',
+  'refresh_token',
+  'password',
+  'client_secret',
+  'clientSecret',
+  'authorization',
+  'ha1',
+  'authorization_jwt',
+  'LOGIN_CLIENT_SECRET',
+  'REFRESH_CLIENT_SECRET',
+];
+const SECRET_FIELDS = new Set(SECRET_FIELD_NAMES.map((name) => name.toLowerCase()));
+
+// The SIP configuration carries the SIP credentials: the `webrtc` slice holds it as `config`;
+// inside the configuration itself, `webrtc` is the user agent's settings, credentials and all.
+const SIP_SETTINGS = 'webrtc';
+const SIP_SLICE_CONFIG = 'config';
+
+const SECRET_QUERY =
+  /((?:^|[?&;\s])(?:password|client_secret|refresh_token|access_token|token)=)[^&#\s"']*/gi;
+const BEARER = /(Bearer\s+)[A-Za-z0-9._~+/=-]+/g;
+// A secret field inside text that holds JSON, as a logged body would.
+const SECRET_JSON_FIELD = new RegExp(
+  `("(?:${SECRET_FIELD_NAMES.join('|')})"\\s*:\\s*)"(?:[^"\\\\]|\\\\.)*"`,
+  'gi',
+);
+
+function redactText(text: string): string {
+  return text
+    .replace(SECRET_QUERY, `$1${REDACTED}`)
+    .replace(BEARER, `$1${REDACTED}`)
+    .replace(SECRET_JSON_FIELD, `$1"${REDACTED}"`);
+}
+
+/**
+ * A copy of any value with every secret replaced: tokens, passwords, client secrets, SIP
+ * credentials, and secret query parameters inside addresses or messages.
+ */
+export function redact(value: unknown, path: WeakSet<object> = new WeakSet()): unknown {
+  if (typeof value === 'string') return redactText(value);
+  if (value === null || typeof value !== 'object') return value;
+  // Only a value that contains itself is a cycle; shared values are copied each time.
+  if (path.has(value)) return '[circular]';
+  path.add(value);
+  try {
+    return redactObject(value, path);
+  } finally {
+    path.delete(value);
+  }
+}
+
+function redactObject(value: object, path: WeakSet<object>): unknown {
+  if (Array.isArray(value)) return value.map((item) => redact(item, path));
+  if (value instanceof Error) {
+    return { name: value.name, message: redactText(value.message) };
+  }
+  const result: Record<string, unknown> = {};
+  for (const [key, child] of Object.entries(value)) {
+    if (SECRET_FIELDS.has(key.toLowerCase())) {
+      result[key] = child == null ? child : REDACTED;
+    } else if (key === SIP_SETTINGS && child && typeof child === 'object') {
+      result[key] = redactSipSettings(child, path);
+    } else {
+      result[key] = redact(child, path);
+    }
+  }
+  return result;
+}
+
+function redactSipSettings(value: object, path: WeakSet<object>): unknown {
+  if (!(SIP_SLICE_CONFIG in value)) return REDACTED;
+  const copy = redact(value, path) as Record<string, unknown>;
+  if (copy[SIP_SLICE_CONFIG] != null) copy[SIP_SLICE_CONFIG] = REDACTED;
+  return copy;
+}
