@@ -70,6 +70,7 @@ describe('restore at start', () => {
 
   it.each([
     ['not JSON', '{broken'],
+    ['bare text the parser would quote', 'AT-secret-token'],
     ['not a record', '[1,2]'],
   ])(
     'counts a saved copy that is %s as nothing saved, reports it, and starts',

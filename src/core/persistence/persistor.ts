@@ -34,6 +34,20 @@ function storeFor(key: SliceKey, stores: PersistenceStores): KeyValueStore {
   return SECURE_SLICES.has(key) ? stores.secure : stores.plain;
 }
 
+function parseRecord(text: string): Record<string, unknown> {
+  let record: unknown;
+  try {
+    record = JSON.parse(text);
+  } catch {
+    // The parser's message quotes the text, and the saved session holds tokens.
+    throw new Error('saved copy is not JSON');
+  }
+  if (record && typeof record === 'object' && !Array.isArray(record)) {
+    return record as Record<string, unknown>;
+  }
+  throw new Error('saved copy is not a record');
+}
+
 async function readSaved(
   slice: SavedSlice,
   stores: PersistenceStores,
@@ -42,11 +56,7 @@ async function readSaved(
   try {
     const text = await storeFor(slice.key, stores).getItem(storageKey(slice.key));
     if (text == null) return null;
-    const record: unknown = JSON.parse(text);
-    if (record && typeof record === 'object' && !Array.isArray(record)) {
-      return record as Record<string, unknown>;
-    }
-    throw new Error('saved copy is not a record');
+    return parseRecord(text);
   } catch (error) {
     // An unreadable copy counts as nothing saved; the start goes on.
     errors.captureMessage(`Saved copy unreadable: ${slice.key}`, {
