@@ -14,7 +14,12 @@ interface Opened {
   errors: string[];
 }
 
-function open(base: string, wsSessionId: string, headers: Record<string, string>): Opened {
+function open(
+  base: string,
+  wsSessionId: string,
+  headers: Record<string, string>,
+  transport = 'websocket',
+): Opened {
   const state: Opened = {
     client: undefined as unknown as Client,
     messages: [],
@@ -25,7 +30,7 @@ function open(base: string, wsSessionId: string, headers: Record<string, string>
   state.client = new Client({
     webSocketFactory: () =>
       new SockJS(`${base}/callpanel/agent-events`, null, {
-        transports: ['websocket'],
+        transports: [transport],
         sessionId: () => wsSessionId,
       }),
     connectHeaders: headers,
@@ -109,10 +114,11 @@ describe('server-event channel', () => {
   });
 
   it.each([
-    ['an unknown token', { Authorization: 'not-a-token' }],
-    ['a "Bearer " prefix', { Authorization: 'Bearer TOKEN' }],
-    ['an account of someone else', { Account: 'globex' }],
-  ])('closes the socket for %s', async (_case, override) => {
+    ['an unknown token', { Authorization: 'not-a-token' }, 'websocket'],
+    ['a "Bearer " prefix', { Authorization: 'Bearer TOKEN' }, 'websocket'],
+    ['an account of someone else', { Account: 'globex' }, 'websocket'],
+    ['a transport other than WebSocket', {}, 'xhr-streaming'],
+  ])('closes the socket for %s', async (_case, override, transport) => {
     const headers = {
       Authorization: token,
       Account: 'acme',
@@ -122,7 +128,7 @@ describe('server-event channel', () => {
       ...override,
     };
     if (headers.Authorization === 'Bearer TOKEN') headers.Authorization = `Bearer ${token}`;
-    const channel = open(sim.url, randomUUID(), headers);
+    const channel = open(sim.url, randomUUID(), headers, transport);
     opened.push(channel);
     await eventually(() => channel.closed || undefined);
     await channel.client.deactivate();

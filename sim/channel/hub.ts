@@ -22,6 +22,8 @@ interface Connection {
   lastSeen: number;
   timers: NodeJS.Timeout[];
   messageSeq: number;
+  /** Refused and about to close: later frames are not served. */
+  refused: boolean;
 }
 
 export interface ReceivedFrame {
@@ -71,15 +73,18 @@ export class ChannelHub {
       lastSeen: Date.now(),
       timers: [],
       messageSeq: 0,
+      refused: false,
     };
     this.connections.add(c);
     const reader = new FrameReader();
     conn.on('data', (chunk: string) => {
       c.lastSeen = Date.now();
-      for (const frame of reader.push(chunk).frames) this.onFrame(c, frame);
+      for (const frame of reader.push(chunk).frames) if (!c.refused) this.onFrame(c, frame);
     });
     conn.on('close', () => this.closed(c));
-    if (!isUuidV4(wsSessionId)) this.fail(c, 'the session id must be a version-4 UUID');
+    if (conn.protocol !== 'websocket')
+      this.fail(c, 'the channel takes the WebSocket transport only');
+    else if (!isUuidV4(wsSessionId)) this.fail(c, 'the session id must be a version-4 UUID');
   }
 
   private onFrame(c: Connection, frame: Frame): void {
@@ -178,6 +183,7 @@ export class ChannelHub {
 
   /** An ERROR frame, then the socket closes (as STOMP servers do after an error). */
   private fail(c: Connection, message: string): void {
+    c.refused = true;
     this.log(`channel ${c.wsSessionId || '?'} refused: ${message}`);
     c.conn.write(writeFrame('ERROR', { message, 'content-type': 'text/plain' }, message));
     setTimeout(() => c.conn.close('3003', message.slice(0, 100)), 20);
