@@ -5,6 +5,10 @@ import {
   setPermissionScreenShown,
   setCurrentRoute,
 } from '../app/actions';
+import {
+  sendNotificationDeviceTokenSuccess,
+  unregisterPushSessionTokenSuccess,
+} from '../../calls/pushActions';
 import { loginSuccess, setUserAccount } from '../../session/actions';
 import { initialAuthState } from '../../session/authSlice';
 import { storageKey } from './persistor';
@@ -66,6 +70,16 @@ describe('restore at start', () => {
       ...savedAuth,
       account: { domain: 'fresh', name: 'Fresh' },
     });
+  });
+
+  it('keeps a field that an action changed and changed back before the restore', async () => {
+    const { store, persistor } = createTestStore({
+      saved: { [storageKey('notifications')]: JSON.stringify({ pushSessionId: 'push-old' }) },
+    });
+    store.dispatch(sendNotificationDeviceTokenSuccess('push-new'));
+    store.dispatch(unregisterPushSessionTokenSuccess());
+    await persistor.restored;
+    expect(store.getState().notifications.pushSessionId).toBeNull();
   });
 
   it.each([

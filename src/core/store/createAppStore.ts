@@ -39,7 +39,7 @@ export function createAppStore({ deps, storage, ruleGroups = defaultRuleGroups }
   };
 
   const store = configureStore({
-    reducer: createRootReducer(initial),
+    reducer: createRootReducer(),
     preloadedState: initial,
     middleware: (getDefault) =>
       getDefault({

@@ -2,7 +2,12 @@ import { combineReducers, type Reducer } from '@reduxjs/toolkit';
 
 import type { AnyAction } from './action';
 import { sliceTable, type RootState } from './sliceTable';
-import { isRestoreAction, mergeRestoredSlice } from '../persistence/restore';
+import {
+  createChangesBeforeRestore,
+  isRestoreAction,
+  mergeRestoredSlice,
+} from '../persistence/restore';
+import { savedSlices } from '../persistence/savedSlices';
 
 const combined = combineReducers(
   Object.fromEntries(sliceTable.map((entry) => [entry.key, entry.reducer])),
@@ -12,14 +17,19 @@ const combined = combineReducers(
  * Slices first see the restore of their saved copy merged in (fields changed since the store was
  * made keep their values), then the restore action itself like any other action.
  */
-export function createRootReducer(initial: RootState): Reducer<RootState, AnyAction> {
+export function createRootReducer(): Reducer<RootState, AnyAction> {
+  const changes = createChangesBeforeRestore(savedSlices.map((slice) => slice.key));
   return (state, action) => {
-    if (state && isRestoreAction(action)) {
+    let before = state;
+    if (before && isRestoreAction(action)) {
       const key = action.payload.key;
-      const merged = mergeRestoredSlice(state[key], initial[key], action.payload.record);
-      if (merged !== state[key]) state = { ...state, [key]: merged };
+      const changed = changes.takeRestored(key);
+      const merged = mergeRestoredSlice(before[key], changed, action.payload.record);
+      if (merged !== before[key]) before = { ...before, [key]: merged };
     }
-    return combined(state, action);
+    const after = combined(before, action);
+    if (state && after !== state) changes.note(state, after);
+    return after;
   };
 }
 
