@@ -6,7 +6,8 @@ import { dayStart } from './dayStart';
 import type { FundsAnswer, Subscription } from './types';
 
 export interface FinanceService {
-  hasFunds(): Observable<unknown>;
+  /** Whether the account may make calls. */
+  hasFunds(): Observable<boolean>;
   getFunds(): Observable<FundsAnswer>;
   getSubscription(): Observable<Subscription>;
 }
