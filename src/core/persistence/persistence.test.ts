@@ -1,3 +1,4 @@
+import { fakeErrorReporting } from '../../../test/fakes/errorReporting';
 import { fakeKeyValueStore } from '../../../test/fakes/storage';
 import { createTestStore } from '../../../test/testStore';
 import {
@@ -11,7 +12,9 @@ import {
 } from '../../calls/pushActions';
 import { loginSuccess, setUserAccount } from '../../session/actions';
 import { initialAuthState } from '../../session/authSlice';
-import { storageKey } from './persistor';
+import type { AnyAction } from '../store/action';
+import { initialRootState } from '../store/rootReducer';
+import { startPersistence, storageKey } from './persistor';
 
 const savedAuth = {
   accessToken: 'saved-access',
@@ -98,6 +101,32 @@ describe('restore at start', () => {
       expect(JSON.stringify(errorReporting.reports)).not.toContain(text);
     },
   );
+
+  it('counts a copy that its slice cannot take as nothing saved, and still completes', async () => {
+    const errorReporting = fakeErrorReporting();
+    const restores: unknown[] = [];
+    const store = {
+      getState: initialRootState,
+      subscribe: () => () => undefined,
+      dispatch: (action: AnyAction) => {
+        if (action.payload.key === 'appState' && action.payload.record)
+          throw new TypeError('shape');
+        restores.push(action.payload);
+      },
+    };
+    const plain = fakeKeyValueStore({ [storageKey('appState')]: '{"unexpected":1}' });
+    const persistor = startPersistence(
+      store,
+      { plain, secure: fakeKeyValueStore() },
+      errorReporting,
+    );
+    await persistor.restored;
+    expect(persistor.isRestored()).toBe(true);
+    expect(restores).toContainEqual({ key: 'appState', record: null });
+    expect(errorReporting.reports.map((r) => r.message)).toEqual([
+      'Saved copy unreadable: appState',
+    ]);
+  });
 
   it('counts a failing device store as nothing saved', async () => {
     const locked = fakeKeyValueStore();

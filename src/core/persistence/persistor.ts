@@ -34,6 +34,9 @@ function storeFor(key: SliceKey, stores: PersistenceStores): KeyValueStore {
   return SECURE_SLICES.has(key) ? stores.secure : stores.plain;
 }
 
+const describe = (error: unknown): string =>
+  error instanceof Error ? error.message : String(error);
+
 function parseRecord(text: string): Record<string, unknown> {
   let record: unknown;
   try {
@@ -59,9 +62,7 @@ async function readSaved(
     return parseRecord(text);
   } catch (error) {
     // An unreadable copy counts as nothing saved; the start goes on.
-    errors.captureMessage(`Saved copy unreadable: ${slice.key}`, {
-      reason: error instanceof Error ? error.message : String(error),
-    });
+    errors.captureMessage(`Saved copy unreadable: ${slice.key}`, { reason: describe(error) });
     return null;
   }
 }
@@ -92,9 +93,7 @@ export function startPersistence(
       try {
         await storeFor(slice.key, stores).setItem(storageKey(slice.key), JSON.stringify(part));
       } catch (error) {
-        errors.captureMessage(`Saving failed: ${slice.key}`, {
-          reason: error instanceof Error ? error.message : String(error),
-        });
+        errors.captureMessage(`Saving failed: ${slice.key}`, { reason: describe(error) });
       }
     });
     queues.set(slice.key, next);
@@ -109,12 +108,22 @@ export function startPersistence(
     }
   };
 
+  // A copy that reads well but that its slice cannot take counts as nothing saved.
+  const restoreSlice = (slice: SavedSlice, record: Record<string, unknown> | null): void => {
+    try {
+      store.dispatch(restoreSavedSlice(slice.key, record));
+    } catch (error) {
+      errors.captureMessage(`Saved copy unreadable: ${slice.key}`, { reason: describe(error) });
+      if (record) store.dispatch(restoreSavedSlice(slice.key, null));
+    }
+  };
+
   const restoredPromise = (async () => {
     const records = await Promise.all(savedSlices.map((slice) => readSaved(slice, stores, errors)));
     savedSlices.forEach((slice, index) => {
       const record = records[index];
       if (record) written.set(slice.key, record);
-      store.dispatch(restoreSavedSlice(slice.key, record));
+      restoreSlice(slice, record);
     });
     restored = true;
     onChange();
