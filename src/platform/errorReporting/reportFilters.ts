@@ -11,9 +11,13 @@ type ContextHook = (extra: Extra) => Extra;
  */
 export function createReportFilters(readHook: () => ContextHook) {
   return {
-    beforeSend<Report extends { extra?: Extra; user?: unknown }>(report: Report): Report {
-      const { user: _user, ...rest } = report;
-      return redact({ ...rest, extra: readHook()(report.extra ?? {}) }) as Report;
+    beforeSend<Report extends { extra?: Extra; user?: unknown; sdkProcessingMetadata?: unknown }>(
+      report: Report,
+    ): Report {
+      // The SDK's own processing data holds its scopes and never leaves the device.
+      const { user: _user, sdkProcessingMetadata, ...rest } = report;
+      const sent = redact({ ...rest, extra: readHook()(report.extra ?? {}) }) as Report;
+      return sdkProcessingMetadata === undefined ? sent : { ...sent, sdkProcessingMetadata };
     },
     beforeBreadcrumb<Crumb extends { data?: unknown }>(breadcrumb: Crumb): Crumb {
       const { data: _data, ...rest } = breadcrumb;
