@@ -128,12 +128,17 @@ describe('restore at start', () => {
     ]);
   });
 
-  it('counts a failing device store as nothing saved', async () => {
-    const locked = fakeKeyValueStore();
+  it('counts a failing device store as nothing saved, without overwriting its copy', async () => {
+    const locked = fakeKeyValueStore({ [storageKey('auth')]: JSON.stringify(savedAuth) });
     locked.getItem = () => Promise.reject(new Error('keystore locked'));
-    const { persistor, errorReporting } = createTestStore({ secureStore: locked });
-    await persistor.restored;
+    const { store, persistor, errorReporting } = createTestStore({ secureStore: locked });
+    await persistor.flush();
     expect(errorReporting.reports.map((r) => r.message)).toContain('Saved copy unreadable: auth');
+    expect(store.getState().auth).toEqual(initialAuthState);
+    expect(locked.writes).toEqual([]);
+    store.dispatch(loginSuccess({ accessToken: 'a9', refreshToken: 'r9', expiresIn: 100 }));
+    await persistor.flush();
+    expect(locked.writes.map((w) => JSON.parse(w.value).accessToken)).toEqual(['a9']);
   });
 });
 

@@ -51,19 +51,30 @@ function parseRecord(text: string): Record<string, unknown> {
   throw new Error('saved copy is not a record');
 }
 
+interface SavedRead {
+  record: Record<string, unknown> | null;
+  /** The device store itself failed: its copy may be sound and must not be overwritten. */
+  storeFailed: boolean;
+}
+
 async function readSaved(
   slice: SavedSlice,
   stores: PersistenceStores,
   errors: ErrorReporting,
-): Promise<Record<string, unknown> | null> {
+): Promise<SavedRead> {
+  let text: string | null;
   try {
-    const text = await storeFor(slice.key, stores).getItem(storageKey(slice.key));
-    if (text == null) return null;
-    return parseRecord(text);
+    text = await storeFor(slice.key, stores).getItem(storageKey(slice.key));
+  } catch (error) {
+    errors.captureMessage(`Saved copy unreadable: ${slice.key}`, { reason: describe(error) });
+    return { record: null, storeFailed: true };
+  }
+  try {
+    return { record: text == null ? null : parseRecord(text), storeFailed: false };
   } catch (error) {
     // An unreadable copy counts as nothing saved; the start goes on.
     errors.captureMessage(`Saved copy unreadable: ${slice.key}`, { reason: describe(error) });
-    return null;
+    return { record: null, storeFailed: false };
   }
 }
 
@@ -119,11 +130,13 @@ export function startPersistence(
   };
 
   const restoredPromise = (async () => {
-    const records = await Promise.all(savedSlices.map((slice) => readSaved(slice, stores, errors)));
+    const reads = await Promise.all(savedSlices.map((slice) => readSaved(slice, stores, errors)));
     savedSlices.forEach((slice, index) => {
-      const record = records[index];
+      const { record, storeFailed } = reads[index];
       if (record) written.set(slice.key, record);
       restoreSlice(slice, record);
+      // A passing Keystore failure must not cost the agent the session: write only real changes.
+      if (storeFailed) written.set(slice.key, savedPart(slice, store.getState()));
     });
     restored = true;
     onChange();
