@@ -4,6 +4,11 @@ import * as SecureStore from 'expo-secure-store';
 import type { DeviceStores } from './deviceStores';
 
 /** Plain values in AsyncStorage; secure ones in the Keychain (iOS) or the Keystore (Android). */
+// Calls can wake the app while the phone is locked: the session must be readable then.
+const KEYCHAIN_OPTIONS: SecureStore.SecureStoreOptions = {
+  keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK,
+};
+
 export function createDeviceStores(): DeviceStores {
   return {
     plain: {
@@ -12,9 +17,9 @@ export function createDeviceStores(): DeviceStores {
       removeItem: (key) => AsyncStorage.removeItem(key),
     },
     secure: {
-      getItem: (key) => SecureStore.getItemAsync(key),
-      setItem: (key, value) => SecureStore.setItemAsync(key, value),
-      removeItem: (key) => SecureStore.deleteItemAsync(key),
+      getItem: (key) => SecureStore.getItemAsync(key, KEYCHAIN_OPTIONS),
+      setItem: (key, value) => SecureStore.setItemAsync(key, value, KEYCHAIN_OPTIONS),
+      removeItem: (key) => SecureStore.deleteItemAsync(key, KEYCHAIN_OPTIONS),
     },
   };
 }
