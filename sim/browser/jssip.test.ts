@@ -4,7 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import type { MediaStats } from '../callpanel/ports';
 import { startSimulator, type RunningSimulator } from '../server';
-import { api, eventually, login } from '../testkit/client';
+import { agentHeaders, api, eventually } from '../testkit/client';
 import { haveChromium, launchChromium } from './chromium';
 import { jssipBundle } from './jssipBundle';
 
@@ -31,11 +31,7 @@ maybe('JsSIP in Chromium against the SIP server', () => {
 
   beforeAll(async () => {
     sim = await startSimulator({ port: 0 });
-    headers = {
-      authorization: `Bearer ${await login(sim.url)}`,
-      account: 'acme',
-      'Content-Type': 'application/json',
-    };
+    headers = await agentHeaders(sim.url);
     browser = await launchChromium();
     page = await browser.newPage();
     await page.goto(`${sim.url}/`);

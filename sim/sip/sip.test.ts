@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import type { MediaStats } from '../callpanel/ports';
 import { startSimulator, type RunningSimulator } from '../server';
-import { api, eventually, login } from '../testkit/client';
+import { agentHeaders, api, eventually } from '../testkit/client';
 import { SipAgent, type SipAgentConfig } from '../testkit/sipAgent';
 
 describe('SIP server and media sessions', () => {
@@ -12,11 +12,7 @@ describe('SIP server and media sessions', () => {
 
   beforeAll(async () => {
     sim = await startSimulator({ port: 0 });
-    headers = {
-      authorization: `Bearer ${await login(sim.url)}`,
-      account: 'acme',
-      'Content-Type': 'application/json',
-    };
+    headers = await agentHeaders(sim.url);
   });
   afterAll(async () => {
     for (const agent of agents) await agent.close();

@@ -1,3 +1,5 @@
+import { loadSettings } from '../settings';
+
 // Small helpers for tests that talk to a running simulator.
 
 export async function api<T = unknown>(
@@ -21,9 +23,10 @@ export async function login(
   username = 'demo@qova.test',
   password = 'demo1234',
 ): Promise<string> {
+  const { passwordClient } = loadSettings();
   const query = new URLSearchParams({
-    client_id: 'qova-mobile',
-    client_secret: 'pebbleNorthGr8wisk',
+    client_id: passwordClient.id,
+    client_secret: passwordClient.secret,
     grant_type: 'password',
     password,
     username,
@@ -35,6 +38,15 @@ export async function login(
   });
   if (!res.ok) throw new Error(`sign-in failed: ${res.status}`);
   return ((await res.json()) as { access_token: string }).access_token;
+}
+
+/** The session headers of the demo agent, signed in afresh. */
+export async function agentHeaders(base: string): Promise<Record<string, string>> {
+  return {
+    authorization: `Bearer ${await login(base)}`,
+    account: 'acme',
+    'Content-Type': 'application/json',
+  };
 }
 
 /** Polls until the check yields a value; gives up after a bounded number of tries. */
