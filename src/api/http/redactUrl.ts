@@ -1,4 +1,5 @@
-const SECRET_PARAMETERS = /([?&](?:username|password|client_secret|refresh_token|access_token|token)=)[^&#]*/gi;
+const SECRET_PARAMETERS =
+  /([?&](?:username|password|client_secret|refresh_token|access_token|token)=)[^&#]*/gi;
 
 /** The address with the values of its credential and secret query parameters replaced. */
 export function redactUrl(url: string): string {
