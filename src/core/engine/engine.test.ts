@@ -1,4 +1,4 @@
-import { EMPTY, NEVER, Subject, of, throwError, timer } from 'rxjs';
+import { EMPTY, NEVER, Subject, forkJoin, of, throwError, timer } from 'rxjs';
 import { catchError, concatMap, filter, map, mergeMap, switchMap, tap } from 'rxjs/operators';
 
 import { createTestStore } from '../../../test/testStore';
@@ -108,6 +108,27 @@ describe('work modes', () => {
     [1, 2, 3].forEach((n) => store.dispatch(act('GO', n)));
     jest.advanceTimersByTime(1000);
     expect(dispatched.filter((a) => a.type === 'DONE').map((a) => a.payload)).toEqual(expected);
+  });
+
+  it('all together: one result once every request has ended', () => {
+    const rule: Rule = (a$) =>
+      a$.pipe(
+        ofType('GO'),
+        mergeMap(() => forkJoin([slowWork(3), slowWork(1)])),
+        map((results) =>
+          act(
+            'ALL_DONE',
+            results.map((result) => result.payload),
+          ),
+        ),
+      );
+    const { store, types, dispatched } = createTestStore({ ruleGroups: [group('all', rule)] });
+    store.dispatch(act('GO'));
+    jest.advanceTimersByTime(299);
+    expect(types()).toEqual(['GO']);
+    jest.advanceTimersByTime(1);
+    expect(dispatched.at(-1)).toEqual(act('ALL_DONE', [3, 1]));
+    expect(types()).toEqual(['GO', 'ALL_DONE']);
   });
 });
 
