@@ -5,7 +5,7 @@ import { sendAudio } from '../media/sendAudio';
 import { makeWav } from '../media/wav';
 import type { SimState } from '../state';
 import type { CallRecord } from '../world/types';
-import { requireAccount } from './session';
+import { requireAccount, type AccountSession } from './session';
 import { activeProject } from './userRoutes';
 
 const RECORDING = makeWav();
@@ -14,6 +14,15 @@ function positiveInt(name: string, value: string | null): number {
   if (value === null || !/^[1-9]\d*$/.test(value))
     throw badRequest(`query parameter "${name}" must be a positive integer`);
   return Number(value);
+}
+
+/** A call of the signed-in account, by the id in the path. */
+function accountCall(sim: SimState, session: AccountSession, callId: string): CallRecord {
+  const call = sim.world.calls.find(
+    (c) => String(c.id) === callId && c.domain === session.account.domain,
+  );
+  if (!call) throw notFound(`no call ${callId}`);
+  return call;
 }
 
 function view(call: CallRecord): Omit<CallRecord, 'projectId' | 'domain'> {
@@ -48,20 +57,14 @@ export function callRoutes(router: Router, sim: SimState): void {
   router.get('/backend/calls/:callId', (ctx) => {
     const session = requireAccount(ctx, sim);
     checkQuery(ctx.query, []);
-    const call = sim.world.calls.find(
-      (c) => String(c.id) === ctx.params.callId && c.domain === session.account.domain,
-    );
-    if (!call) throw notFound(`no call ${ctx.params.callId}`);
+    const call = accountCall(sim, session, ctx.params.callId);
     return view(call);
   });
 
   router.get('/backend/call/:callId/recording', (ctx) => {
     const session = requireAccount(ctx, sim);
     checkQuery(ctx.query, []);
-    const call = sim.world.calls.find(
-      (c) => String(c.id) === ctx.params.callId && c.domain === session.account.domain,
-    );
-    if (!call) throw notFound(`no call ${ctx.params.callId}`);
+    const call = accountCall(sim, session, ctx.params.callId);
     if (!call.recordingExists) throw notFound(`call ${call.id} has no recording`);
     sendAudio(ctx.res, RECORDING, ctx.header('range'));
     return WRITTEN;
