@@ -1,6 +1,6 @@
 import { firstValueFrom } from 'rxjs';
 
-import { appOn, signIn, simulatorPerFile } from '../testing/simulatorHarness';
+import { appOn, signIn, simulatorPerFile } from '../../../test/simulatorHarness';
 
 const under = simulatorPerFile();
 

@@ -5,7 +5,7 @@ import {
   appAtWork,
   simulatorPerFile,
   type App,
-} from '../testing/simulatorHarness';
+} from '../../../test/simulatorHarness';
 
 const under = simulatorPerFile();
 let app: App;

@@ -11,7 +11,7 @@ import {
   signIn,
   simulatorPerFile,
   type App,
-} from '../testing/simulatorHarness';
+} from '../../../test/simulatorHarness';
 
 const under = simulatorPerFile();
 const backend = (path: string) => `${under.settings.BACKEND_URL}${path}`;

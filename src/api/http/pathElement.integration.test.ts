@@ -1,4 +1,4 @@
-import { appAtWork, failureOf, simulatorPerFile, type App } from '../testing/simulatorHarness';
+import { appAtWork, failureOf, simulatorPerFile, type App } from '../../../test/simulatorHarness';
 
 const under = simulatorPerFile();
 

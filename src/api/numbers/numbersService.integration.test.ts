@@ -1,6 +1,6 @@
 import { firstValueFrom } from 'rxjs';
 
-import { ACME_PROJECT_ID, appAtWork, simulatorPerFile } from '../testing/simulatorHarness';
+import { ACME_PROJECT_ID, appAtWork, simulatorPerFile } from '../../../test/simulatorHarness';
 
 const under = simulatorPerFile();
 

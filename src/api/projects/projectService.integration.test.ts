@@ -6,7 +6,7 @@ import {
   appOn,
   signIn,
   simulatorPerFile,
-} from '../testing/simulatorHarness';
+} from '../../../test/simulatorHarness';
 
 const under = simulatorPerFile();
 

@@ -1,6 +1,6 @@
 import { firstValueFrom } from 'rxjs';
 
-import { appAtWork, simulatorPerFile, type App } from '../testing/simulatorHarness';
+import { appAtWork, simulatorPerFile, type App } from '../../../test/simulatorHarness';
 import type { Relay } from './types';
 
 const under = simulatorPerFile();

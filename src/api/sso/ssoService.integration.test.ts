@@ -1,6 +1,6 @@
 import { firstValueFrom } from 'rxjs';
 
-import { appOn, DEMO_USER, failureOf, simulatorPerFile } from '../testing/simulatorHarness';
+import { appOn, DEMO_USER, failureOf, simulatorPerFile } from '../../../test/simulatorHarness';
 
 const under = simulatorPerFile();
 const sso = () => appOn(under.settings).services.ssoService;

@@ -1,6 +1,6 @@
 import { firstValueFrom } from 'rxjs';
 
-import { appAtWork, simulatorPerFile } from '../testing/simulatorHarness';
+import { appAtWork, simulatorPerFile } from '../../../test/simulatorHarness';
 
 const under = simulatorPerFile();
 

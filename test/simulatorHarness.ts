@@ -1,15 +1,15 @@
 import { firstValueFrom, type Observable } from 'rxjs';
 
-import developmentSettings from '../../../config/settings.development.json';
-import type { LoggedRequest } from '../../../sim/http/requestLog';
-import { startSimulator, type RunningSimulator } from '../../../sim/server';
-import { createTestStore } from '../../../test/testStore';
-import type { Settings } from '../../config';
-import { setUserAccount, setUserProject, loginSuccess } from '../../session/actions';
-import type { Account } from '../../session/types';
-import { createApiServices } from '../createApiServices';
-import { createHttpClient } from '../http/createHttpClient';
-import { toTokens } from '../sso/tokenResponse';
+import developmentSettings from '../config/settings.development.json';
+import type { LoggedRequest } from '../sim/http/requestLog';
+import { startSimulator, type RunningSimulator } from '../sim/server';
+import { createTestStore } from './testStore';
+import type { Settings } from '../src/config';
+import { setUserAccount, setUserProject, loginSuccess } from '../src/session/actions';
+import type { Account } from '../src/session/types';
+import { createApiServices } from '../src/api/createApiServices';
+import { createHttpClient } from '../src/api/http/createHttpClient';
+import { toTokens } from '../src/api/sso/tokenResponse';
 
 export const DEMO_USER = { username: 'demo@qova.test', password: 'demo1234' };
 export const ACME: Account = { domain: 'acme', name: 'Acme Sales' };

@@ -1,6 +1,6 @@
 """Draws the QOVA wordmark (white on transparent) as logo.png with the standard library only.
 
-Run: python3 src/assets/images/generate_logo.py
+Run: python3 scripts/generate_logo.py
 """
 
 import math
@@ -65,7 +65,7 @@ def main():
         + png_chunk(b"IDAT", zlib.compress(bytes(rows), 9))
         + png_chunk(b"IEND", b"")
     )
-    Path(__file__).with_name("logo.png").write_bytes(png)
+    (Path(__file__).resolve().parent.parent / "src" / "assets" / "images" / "logo.png").write_bytes(png)
 
 
 if __name__ == "__main__":
