@@ -8,5 +8,5 @@ export function createPlaceholderWebsocketService(): WebsocketService {
 
 /** Placeholder: sends no events until product analytics replaces it. */
 export function createPlaceholderAnalyticsService(): AnalyticsService {
-  return { logEvent: () => undefined };
+  return { logEvent: () => undefined, setUserProperties: () => undefined };
 }
