@@ -9,7 +9,7 @@ import {
 import {
   sendNotificationDeviceTokenSuccess,
   unregisterPushSessionTokenSuccess,
-} from '../../calls/pushActions';
+} from '../../notifications/actions';
 import { loginSuccess, setUserAccount } from '../../session/actions';
 import { initialAuthState } from '../../session/authSlice';
 import type { AnyAction } from '../store/action';

@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { saveNotificationDeviceToken } from '../../calls/pushActions';
+import { saveNotificationDeviceToken } from '../../notifications/actions';
 import { usePlatform } from '../../platform/PlatformContext';
 import { dispatchGoingBackground } from './goingBackground';
 

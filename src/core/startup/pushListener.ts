@@ -5,7 +5,7 @@ import {
   pingNotification,
   pushNotificationMessage,
   type PushMessage,
-} from '../../calls/pushActions';
+} from '../../notifications/actions';
 import type { PushListener, PushNotification } from '../../platform/push/types';
 import { connectWebsockets } from '../../realtime/actions';
 import type { AnyAction } from '../store/action';

@@ -3,7 +3,7 @@ import type { Reducer } from '@reduxjs/toolkit';
 import { appStateReducer, APP_STATE_SAVED_FIELDS } from '../app/slice';
 import { authReducer } from '../../session/authSlice';
 import { callReducer } from '../../calls/slice';
-import { notificationsReducer, NOTIFICATIONS_SAVED_FIELDS } from '../../calls/notificationsSlice';
+import { notificationsReducer, NOTIFICATIONS_SAVED_FIELDS } from '../../notifications/slice';
 
 /** Which fields of a slice live on the device: all of them, or the listed ones. */
 export type SavedFields<S> = 'all' | readonly (keyof S & string)[];

@@ -1,11 +1,10 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import type { RootState } from '../core/store/sliceTable';
 import {
   saveNotificationDeviceToken,
   sendNotificationDeviceTokenSuccess,
   unregisterPushSessionTokenSuccess,
-} from './pushActions';
+} from './actions';
 
 export interface NotificationsState {
   token: string | null;
@@ -29,7 +28,3 @@ export const notificationsReducer = createReducer(initialNotificationsState, (bu
       draft.pushSessionId = null;
     });
 });
-
-export const notificationsSelector = (state: RootState) => state.notifications;
-export const notificationsTokenSelector = (state: RootState) => state.notifications.token;
-export const pushSessionIdSelector = (state: RootState) => state.notifications.pushSessionId;
