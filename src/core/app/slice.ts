@@ -39,11 +39,6 @@ export const initialAppState: AppStateSlice = {
   currentRoute: '',
 };
 
-export const APP_STATE_SAVED_FIELDS = [
-  'isPermissionScreenAlreadyShown',
-  'isPhoneAccountsPermissionDismissed',
-] as const;
-
 export const appStateReducer = createReducer(initialAppState, (builder) => {
   builder
     .addCase(requestStarted, (draft) => {

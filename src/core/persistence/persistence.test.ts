@@ -102,6 +102,41 @@ describe('restore at start', () => {
     },
   );
 
+  it.each([
+    ['notifications', { pushSessionId: 'push-1', token: 'old-device-token' }, ['token']],
+    [
+      'appState',
+      { isCallingBlocked: true, pendingRequests: 3 },
+      ['isCallingBlocked', 'pendingRequests'],
+    ],
+    ['appState', { isPermissionScreenAlreadyShown: 'no' }, ['isPermissionScreenAlreadyShown']],
+    ['auth', { ...savedAuth, account: 'acme' }, ['account']],
+    ['auth', { ...savedAuth, accessToken: 42, expiresIn: 'soon' }, ['accessToken', 'expiresIn']],
+  ] as const)(
+    'takes from a saved %s copy only saved fields of their kind: %j',
+    async (key, copy, refused) => {
+      const text = JSON.stringify(copy);
+      const { store, persistor, errorReporting } = createTestStore(
+        key === 'auth'
+          ? { secureSaved: { [storageKey(key)]: text } }
+          : { saved: { [storageKey(key)]: text } },
+      );
+      await persistor.flush();
+      const initial = initialRootState()[key] as unknown as Record<string, unknown>;
+      const slice = store.getState()[key] as unknown as Record<string, unknown>;
+      for (const [field, value] of Object.entries(copy)) {
+        expect(slice[field]).toEqual(
+          (refused as readonly string[]).includes(field) ? initial[field] : value,
+        );
+      }
+      const report = errorReporting.reports.find(
+        (r) => r.message === `Saved copy fields refused: ${key}`,
+      );
+      expect(report?.extra).toMatchObject({ fields: refused });
+      expect(JSON.stringify(errorReporting.reports)).not.toContain('old-device-token');
+    },
+  );
+
   it('counts a copy that its slice cannot take as nothing saved, and still completes', async () => {
     const errorReporting = fakeErrorReporting();
     const restores: unknown[] = [];
@@ -114,7 +149,9 @@ describe('restore at start', () => {
         restores.push(action.payload);
       },
     };
-    const plain = fakeKeyValueStore({ [storageKey('appState')]: '{"unexpected":1}' });
+    const plain = fakeKeyValueStore({
+      [storageKey('appState')]: '{"isPermissionScreenAlreadyShown":true}',
+    });
     const persistor = startPersistence(
       store,
       { plain, secure: fakeKeyValueStore() },

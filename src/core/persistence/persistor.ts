@@ -2,6 +2,7 @@ import type { ErrorReporting } from '../../platform/errorReporting/types';
 import type { KeyValueStore } from '../../platform/storage/types';
 import type { AnyAction } from '../store/action';
 import type { RootState, SliceKey } from '../store/sliceTable';
+import { takeSavedFields } from './fieldKinds';
 import { restoreSavedSlice } from './restore';
 import { savedPart, savedSlices, sameFields, type SavedSlice } from './savedSlices';
 
@@ -70,7 +71,13 @@ async function readSaved(
     return { record: null, storeFailed: true };
   }
   try {
-    return { record: text == null ? null : parseRecord(text), storeFailed: false };
+    if (text == null) return { record: null, storeFailed: false };
+    const { record, refused } = takeSavedFields(slice.shape, parseRecord(text));
+    // Names only: the values may be tokens.
+    if (refused.length > 0) {
+      errors.captureMessage(`Saved copy fields refused: ${slice.key}`, { fields: refused });
+    }
+    return { record, storeFailed: false };
   } catch (error) {
     // An unreadable copy counts as nothing saved; the start goes on.
     errors.captureMessage(`Saved copy unreadable: ${slice.key}`, { reason: describe(error) });

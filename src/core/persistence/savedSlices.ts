@@ -1,19 +1,21 @@
-import { sliceTable, type RootState, type SavedFields, type SliceKey } from '../store/sliceTable';
+import type { SavedShape } from './fieldKinds';
+import { sliceTable, type RootState, type SliceKey } from '../store/sliceTable';
 
 export interface SavedSlice {
   key: SliceKey;
-  fields: SavedFields<unknown>;
+  shape: SavedShape<unknown>;
+  fields: readonly string[];
 }
 
 /** The slices kept on the device, in the order of the state record. */
-export const savedSlices: readonly SavedSlice[] = sliceTable.flatMap((entry) =>
-  entry.saved ? [{ key: entry.key, fields: entry.saved as SavedFields<unknown> }] : [],
-);
+export const savedSlices: readonly SavedSlice[] = sliceTable.flatMap((entry) => {
+  const shape = entry.saved as SavedShape<unknown> | undefined;
+  return shape ? [{ key: entry.key, shape, fields: Object.keys(shape) }] : [];
+});
 
 /** The part of a slice that is written to the device. */
 export function savedPart(slice: SavedSlice, state: RootState): Record<string, unknown> {
   const value = state[slice.key] as unknown as Record<string, unknown>;
-  if (slice.fields === 'all') return value;
   return Object.fromEntries(slice.fields.map((field) => [field, value[field]]));
 }
 

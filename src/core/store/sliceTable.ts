@@ -1,26 +1,37 @@
 import type { Reducer } from '@reduxjs/toolkit';
 
-import { appStateReducer, APP_STATE_SAVED_FIELDS } from '../app/slice';
-import { authReducer } from '../../session/authSlice';
+import { appStateReducer, type AppStateSlice } from '../app/slice';
+import { authReducer, type AuthState } from '../../session/authSlice';
 import { callReducer } from '../../calls/slice';
-import { notificationsReducer, NOTIFICATIONS_SAVED_FIELDS } from '../../notifications/slice';
-
-/** Which fields of a slice live on the device: all of them, or the listed ones. */
-export type SavedFields<S> = 'all' | readonly (keyof S & string)[];
+import { notificationsReducer, type NotificationsState } from '../../notifications/slice';
+import {
+  allFields,
+  finiteNumber,
+  flag,
+  nullable,
+  oneOf,
+  recordWith,
+  someFields,
+  text,
+  type SavedShape,
+} from '../persistence/fieldKinds';
 
 export interface SliceEntry<K extends string = string, S = unknown> {
   key: K;
   reducer: Reducer<S>;
-  saved?: SavedFields<S>;
+  /** The fields kept on the device, each with the kind a restored value must have. */
+  saved?: SavedShape<S>;
 }
 
 function slice<K extends string, S>(
   key: K,
   reducer: Reducer<S>,
-  saved?: SavedFields<S>,
+  saved?: SavedShape<S>,
 ): SliceEntry<K, S> {
   return { key, reducer, saved };
 }
+
+const account = recordWith({ domain: text, name: text });
 
 /**
  * The slices of the state record, in their fixed order:
@@ -29,9 +40,30 @@ function slice<K extends string, S>(
  * Each feature adds its slice at its place in this list.
  */
 export const sliceTable = [
-  slice('auth', authReducer, 'all'),
-  slice('notifications', notificationsReducer, NOTIFICATIONS_SAVED_FIELDS),
-  slice('appState', appStateReducer, APP_STATE_SAVED_FIELDS),
+  slice(
+    'auth',
+    authReducer,
+    allFields<AuthState>({
+      accessToken: nullable(text),
+      refreshToken: nullable(text),
+      expiresIn: nullable(finiteNumber),
+      account: nullable(account),
+      projectId: nullable(oneOf(finiteNumber, text)),
+    }),
+  ),
+  slice(
+    'notifications',
+    notificationsReducer,
+    someFields<NotificationsState>({ pushSessionId: nullable(text) }),
+  ),
+  slice(
+    'appState',
+    appStateReducer,
+    someFields<AppStateSlice>({
+      isPermissionScreenAlreadyShown: flag,
+      isPhoneAccountsPermissionDismissed: flag,
+    }),
+  ),
   slice('call', callReducer),
 ] as const;
 
