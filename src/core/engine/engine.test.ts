@@ -170,6 +170,14 @@ describe('failure containment', () => {
     expect(seen).toEqual(['after:CRASH', 'crashing:NEXT', 'after:NEXT']);
   });
 
+  it('starts every rule before it delivers what a rule emits while starting', () => {
+    const seen: string[] = [];
+    createTestStore({
+      ruleGroups: [group('early', () => of(act('HELLO'))), group('late', record(seen, 'late'))],
+    });
+    expect(seen).toEqual(['late:HELLO']);
+  });
+
   it('leaves the other rules running when a rule fails at start', () => {
     const { store, types, errorReporting } = createTestStore({
       ruleGroups: [
@@ -212,6 +220,25 @@ describe('asyncFilter', () => {
       'slow',
       'quick',
     ]);
+  });
+
+  it('keeps counting after its rule was started again by a bug', async () => {
+    const indexes: number[] = [];
+    const rule: Rule = (action$) =>
+      action$.pipe(
+        ofType('ASK'),
+        asyncFilter((action, index) => {
+          indexes.push(index);
+          return of(true);
+        }),
+        tap((action) => {
+          if (action.payload === 'crash') throw new Error('bug');
+        }),
+        mergeMap(() => EMPTY),
+      );
+    const { store } = createTestStore({ ruleGroups: [group('ask', rule)] });
+    ['a', 'crash', 'b', 'c'].forEach((name) => store.dispatch(act('ASK', name)));
+    expect(indexes).toEqual([0, 1, 2, 3]);
   });
 
   it('drops an action whose predicate fails and goes on with the next', async () => {

@@ -4,6 +4,7 @@ import type { ErrorReporting } from '../../platform/errorReporting/types';
 import type { Dependencies } from '../dependencies';
 import type { AnyAction } from '../store/action';
 import type { RootState } from '../store/sliceTable';
+import { buildWithMemory, createRuleMemory, type RuleMemory } from './ruleMemory';
 import type { Rule, RuleGroup } from './types';
 
 interface EngineStore {
@@ -22,6 +23,7 @@ interface RunningRule {
   name: string;
   rule: Rule;
   input: Subject<AnyAction>;
+  memory: RuleMemory;
   subscription?: Subscription;
 }
 
@@ -44,11 +46,18 @@ export function createEngine(
       name: `${group.name}#${index + 1}`,
       rule,
       input: new Subject<AnyAction>(),
+      memory: createRuleMemory(),
     })),
   );
   let store: EngineStore | null = null;
+  // While the rules start, what they emit waits until every rule can see it.
+  let startQueue: { entry: RunningRule; action: AnyAction }[] | null = null;
 
   const emit = (entry: RunningRule, action: AnyAction): void => {
+    if (startQueue) {
+      startQueue.push({ entry, action });
+      return;
+    }
     try {
       store?.dispatch(action);
     } catch (error) {
@@ -69,7 +78,9 @@ export function createEngine(
       else run(entry, true);
     };
     try {
-      const output$ = entry.rule(entry.input.asObservable(), target, deps);
+      const output$ = buildWithMemory(entry.memory, () =>
+        entry.rule(entry.input.asObservable(), target, deps),
+      );
       entry.subscription = output$.subscribe({
         next: (action) => emit(entry, action),
         error: onError,
@@ -87,7 +98,11 @@ export function createEngine(
     start(target) {
       if (store) return;
       store = target;
+      const queue: { entry: RunningRule; action: AnyAction }[] = [];
+      startQueue = queue;
       for (const entry of running) run(entry, false);
+      startQueue = null;
+      for (const { entry, action } of queue) emit(entry, action);
     },
     deliver(action) {
       for (const entry of running) entry.input.next(action);

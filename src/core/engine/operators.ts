@@ -2,6 +2,7 @@ import { concatMap, filter, from, map, Observable, of, type OperatorFunction } f
 import { catchError, defaultIfEmpty, take } from 'rxjs/operators';
 
 import type { AnyAction } from '../store/action';
+import { counterSlot } from './ruleMemory';
 
 interface ActionCreator {
   type: string;
@@ -30,14 +31,15 @@ export type AsyncPredicate<A> = (
 /**
  * Passes an action only when its asynchronous predicate answers exactly true. Actions are taken
  * one at a time in arrival order; the index counts every action that reached the filter and is
- * never reset. A predicate that fails counts as not true.
+ * never reset, not even when the rule is started again after a bug. A predicate that fails counts
+ * as not true.
  */
 export function asyncFilter<A>(predicate: AsyncPredicate<A>): OperatorFunction<A, A> {
-  return (source) => {
-    let index = 0;
-    return source.pipe(
+  const counter = counterSlot();
+  return (source) =>
+    source.pipe(
       concatMap((action) => {
-        const current = index++;
+        const current = counter.value++;
         let answer$: Observable<unknown>;
         try {
           answer$ = from(predicate(action, current));
@@ -53,5 +55,4 @@ export function asyncFilter<A>(predicate: AsyncPredicate<A>): OperatorFunction<A
         );
       }),
     );
-  };
 }
