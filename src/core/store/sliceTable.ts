@@ -4,6 +4,8 @@ import { appStateReducer, type AppStateSlice } from '../app/slice';
 import { authReducer, type AuthState } from '../../session/authSlice';
 import { callReducer } from '../../calls/slice';
 import { notificationsReducer, type NotificationsState } from '../../notifications/slice';
+import { projectReducer } from '../../session/projects/slice';
+import { financeReducer } from '../../finance/slice';
 import {
   allFields,
   finiteNumber,
@@ -65,6 +67,8 @@ export const sliceTable = [
     }),
   ),
   slice('call', callReducer),
+  slice('project', projectReducer),
+  slice('finance', financeReducer),
 ] as const;
 
 type Table = typeof sliceTable;
