@@ -1,3 +1,4 @@
+import { contactFormRules } from '../../contactForm/rules';
 import { appRules } from '../app/rules';
 import type { RuleGroup } from './types';
 
@@ -25,5 +26,5 @@ export const ruleGroups: readonly RuleGroup[] = [
   appRules,
   pending('finance'),
   pending('doNotCall'),
-  pending('contactForm'),
+  contactFormRules,
 ];
