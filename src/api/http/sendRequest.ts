@@ -6,8 +6,6 @@ import type { HttpErrorRecord, JsonRequest } from './types';
 
 export type Fetch = typeof fetch;
 
-const reasonOf = (cause: unknown) => (cause instanceof Error ? cause.message : String(cause));
-
 function parse(text: string): { ok: boolean; value: unknown } {
   if (text === '') return { ok: true, value: null };
   try {
@@ -25,6 +23,8 @@ export function sendRequest<T>(fetchFn: Fetch, request: JsonRequest): Observable
   return new Observable<T>((subscriber) => {
     const controller = new AbortController();
     const url = withQuery(request.url, request.query);
+    // Built from the redacted address: a fetch failure's own text may quote the whole address.
+    const where = `${request.method} ${redactUrl(url)}`;
     const fail = (status: number, message: string, response?: unknown) => {
       const error: HttpErrorRecord = {
         status,
@@ -44,15 +44,20 @@ export function sendRequest<T>(fetchFn: Fetch, request: JsonRequest): Observable
           body: request.body === undefined ? undefined : JSON.stringify(request.body),
           signal: controller.signal,
         });
-      } catch (cause) {
-        fail(0, `Network request failed: ${reasonOf(cause)}`);
+      } catch {
+        fail(
+          0,
+          controller.signal.aborted
+            ? `Request aborted: ${where}`
+            : `Network request failed: ${where}`,
+        );
         return;
       }
       let text: string;
       try {
         text = await response.text();
-      } catch (cause) {
-        fail(response.status, `The response could not be read: ${reasonOf(cause)}`);
+      } catch {
+        fail(response.status, `The response could not be read: ${where}`);
         return;
       }
       const body = parse(text);

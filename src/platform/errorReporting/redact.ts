@@ -14,7 +14,16 @@ const SECRET_FIELD_NAMES = [
   'authorization_jwt',
   'LOGIN_CLIENT_SECRET',
   'REFRESH_CLIENT_SECRET',
+  // The agent's sign-in name (an e-mail address) and what Google sign-in hands over.
+  'username',
+  'idToken',
+  'id_token',
+  'serverAuthCode',
+  'googleUser',
 ];
+
+// Actions whose whole payload is a credential: the e-mail of a password reset is a bare text.
+const SECRET_PAYLOAD_TYPES = new Set(['LOGIN', 'PASSWORD_RESET', 'GET_TOKEN_WITH_GOOGLE']);
 const SECRET_FIELDS = new Set(SECRET_FIELD_NAMES.map((name) => name.toLowerCase()));
 
 // The SIP configuration carries the SIP credentials: the `webrtc` slice holds it as `config`;
@@ -22,8 +31,9 @@ const SECRET_FIELDS = new Set(SECRET_FIELD_NAMES.map((name) => name.toLowerCase(
 const SIP_SETTINGS = 'webrtc';
 const SIP_SLICE_CONFIG = 'config';
 
+// A value ends only where its parameter does: an unencoded blank or quote inside it is still secret.
 const SECRET_QUERY =
-  /((?:^|[?&;\s])(?:password|client_secret|refresh_token|access_token|token)=)[^&#\s"']*/gi;
+  /((?:^|[?&;\s])(?:username|password|client_secret|refresh_token|access_token|token|id_token)=)[^&#\r\n]*/gi;
 const BEARER = /(Bearer\s+)[A-Za-z0-9._~+/=-]+/g;
 // A secret field inside text that holds JSON, as a logged body would.
 const SECRET_JSON_FIELD = new RegExp(
@@ -61,8 +71,9 @@ function redactObject(value: object, path: WeakSet<object>): unknown {
     return { name: value.name, message: redactText(value.message) };
   }
   const result: Record<string, unknown> = {};
+  const secretPayload = SECRET_PAYLOAD_TYPES.has((value as { type?: unknown }).type as string);
   for (const [key, child] of Object.entries(value)) {
-    if (SECRET_FIELDS.has(key.toLowerCase())) {
+    if (SECRET_FIELDS.has(key.toLowerCase()) || (secretPayload && key === 'payload')) {
       result[key] = child == null ? child : REDACTED;
     } else if (key === SIP_SETTINGS && child && typeof child === 'object') {
       result[key] = redactSipSettings(child, path);
