@@ -227,7 +227,7 @@ describe('asyncFilter', () => {
     const rule: Rule = (action$) =>
       action$.pipe(
         ofType('ASK'),
-        asyncFilter((action, index) => {
+        asyncFilter((_action, index) => {
           indexes.push(index);
           return of(true);
         }),
