@@ -11,14 +11,13 @@ export interface FinanceState {
 
 export const initialFinanceState: FinanceState = { balance: {}, subscription: {} };
 
-// An answer without its record keeps an empty one, so readers never meet a missing record.
 export const financeReducer = createReducer(initialFinanceState, (builder) => {
   builder
     .addCase(getFundsSuccess, (state, action) => {
-      state.balance = action.payload.balance ?? {};
+      state.balance = action.payload.balance;
     })
     .addCase(getSubscriptionSuccess, (state, action) => {
-      state.subscription = action.payload.subscription ?? {};
+      state.subscription = action.payload.subscription;
     })
     .addCase(logoutSuccess, () => initialFinanceState);
 });

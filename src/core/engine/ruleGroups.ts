@@ -1,5 +1,10 @@
+import { pushNotificationRules } from '../../notifications/rules';
+import { callerNumberRules } from '../../numbers/rules';
+import { callHistoryRules } from '../../history/rules';
 import { contactFormRules } from '../../contactForm/rules';
 import { appRules } from '../app/rules';
+import { financeRules } from '../../finance/rules';
+import { projectRules } from '../../session/projects/rules';
 import type { RuleGroup } from './types';
 
 // Placeholder: a feature that has not landed yet keeps its place in the order with no rules.
@@ -14,17 +19,17 @@ export const ruleGroups: readonly RuleGroup[] = [
   pending('accounts'),
   pending('sipMedia'),
   pending('rtpRelays'),
-  pending('callHistory'),
-  pending('projects'),
-  pending('callerNumbers'),
+  callHistoryRules,
+  projectRules,
+  callerNumberRules,
   pending('user'),
   pending('dial'),
-  pending('pushNotifications'),
+  pushNotificationRules,
   pending('audio'),
   pending('serverEvents'),
   pending('callStatus'),
   appRules,
-  pending('finance'),
+  financeRules,
   pending('doNotCall'),
   contactFormRules,
 ];

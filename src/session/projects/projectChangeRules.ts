@@ -1,0 +1,66 @@
+import { defer, of } from 'rxjs';
+import { catchError, map, mergeMap } from 'rxjs/operators';
+
+import { ofType } from '../../core/engine/operators';
+import type { Rule } from '../../core/engine/types';
+import { getProjectNumbers, getUserNumber } from '../../numbers/actions';
+import { setUserProject } from '../actions';
+import { authProjectIdSelector } from '../authSelectors';
+import {
+  changeProject,
+  selectProject,
+  switchProject,
+  switchProjectFailure,
+  switchProjectSuccess,
+} from './actions';
+import { websocketSessionIdSelector } from './foreignSelectors';
+
+// Without a stored project the choice is a first choice, not a change.
+export const chooseOrChangeProject: Rule = (action$, store) =>
+  action$.pipe(
+    ofType(selectProject),
+    map(({ payload: { project, previousProjectId } }) => {
+      const storedId = authProjectIdSelector(store.getState());
+      return storedId === null || storedId === undefined
+        ? setUserProject(project)
+        : changeProject(project, previousProjectId);
+    }),
+  );
+
+// Storing the new project registers the push token for it and loads its data again.
+export const changeToProject: Rule = (action$, _store, { navigationService, analyticsService }) =>
+  action$.pipe(
+    ofType(changeProject),
+    mergeMap(({ payload: { project, previousProjectId } }) => {
+      if (project.id === previousProjectId) {
+        const command = navigationService.navigate({ routeName: 'Main' });
+        analyticsService.logEvent('changeProject');
+        return of(command);
+      }
+      analyticsService.logEvent('changeProject');
+      return of(switchProject(project, previousProjectId), setUserProject(project));
+    }),
+  );
+
+export const switchProjectOnPlatform: Rule = (action$, store, { callPanelService }) =>
+  action$.pipe(
+    ofType(switchProject),
+    mergeMap(({ payload: { project, previousProjectId } }) =>
+      defer(() =>
+        callPanelService.projectSwitch(
+          project.id,
+          previousProjectId,
+          websocketSessionIdSelector(store.getState()) as string,
+        ),
+      ).pipe(
+        map(() => switchProjectSuccess()),
+        catchError((error: unknown) => of(switchProjectFailure(error))),
+      ),
+    ),
+  );
+
+export const reloadNumbersAfterSwitch: Rule = (action$) =>
+  action$.pipe(
+    ofType(switchProjectSuccess),
+    mergeMap(() => of(getUserNumber(), getProjectNumbers())),
+  );
