@@ -3,6 +3,9 @@ import type { Reducer } from '@reduxjs/toolkit';
 import { appStateReducer, type AppStateSlice } from '../app/slice';
 import { authReducer, type AuthState } from '../../session/authSlice';
 import { callReducer } from '../../calls/slice';
+import { dialReducer, type DialState } from '../../dial/slice';
+import { callHistoryReducer } from '../../history/slice';
+import { numbersReducer } from '../../numbers/slice';
 import { notificationsReducer, type NotificationsState } from '../../notifications/slice';
 import { projectReducer } from '../../session/projects/slice';
 import { financeReducer } from '../../finance/slice';
@@ -15,6 +18,7 @@ import {
   recordWith,
   someFields,
   text,
+  type FieldKind,
   type SavedShape,
 } from '../persistence/fieldKinds';
 
@@ -34,6 +38,10 @@ function slice<K extends string, S>(
 }
 
 const account = recordWith({ domain: text, name: text });
+// A country without a calling code has no `prefix`.
+const dialPrefix: FieldKind = (value) =>
+  recordWith({ isoCountry: text })(value) &&
+  ['string', 'undefined'].includes(typeof (value as { prefix?: unknown }).prefix);
 
 /**
  * The slices of the state record, in their fixed order:
@@ -53,6 +61,7 @@ export const sliceTable = [
       projectId: nullable(oneOf(finiteNumber, text)),
     }),
   ),
+  slice('dial', dialReducer, someFields<DialState>({ defaultPrefix: dialPrefix })),
   slice(
     'notifications',
     notificationsReducer,
@@ -68,6 +77,8 @@ export const sliceTable = [
   ),
   slice('call', callReducer),
   slice('project', projectReducer),
+  slice('numbers', numbersReducer),
+  slice('callHistory', callHistoryReducer),
   slice('finance', financeReducer),
 ] as const;
 

@@ -1,0 +1,15 @@
+import { createSelector } from '@reduxjs/toolkit';
+
+import type { RootState } from '../core/store/sliceTable';
+
+// The screens tell a reload by a new list object: an unchanged field yields the same one.
+export const callHistorySelector = (state: RootState) => state.callHistory;
+export const callsSelector = createSelector(callHistorySelector, (history) => history.calls);
+export const contactCallsSelector = createSelector(
+  callHistorySelector,
+  (history) => history.contactCalls,
+);
+export const callDetailsSelector = createSelector(
+  callHistorySelector,
+  (history) => history.callDetails,
+);

@@ -1,0 +1,67 @@
+import { EMPTY, of } from 'rxjs';
+import { catchError, map, mergeMap, tap } from 'rxjs/operators';
+
+import type { Id } from '../api/callPanel/types';
+import { ofType } from '../core/engine/operators';
+import type { Rule, RuleGroup, RuleStore } from '../core/engine/types';
+import { authProjectIdSelector } from '../session/authSelectors';
+import {
+  getProjectNumbers,
+  getProjectNumbersFailure,
+  getProjectNumbersSuccess,
+  getUserNumber,
+  getUserNumberFailure,
+  getUserNumberSuccess,
+  setUserNumber,
+  setUserNumberFailure,
+  setUserNumberSuccess,
+} from './actions';
+
+// Read when the trigger arrives; null only before a project is chosen.
+const projectIdNow = (store: RuleStore) => authProjectIdSelector(store.getState()) as Id;
+
+// Even the number that is already current is sent again, and the current one reloaded.
+const chooseNumber: Rule = (action$, store, { numbersService }) =>
+  action$.pipe(
+    ofType(setUserNumber),
+    mergeMap((action) =>
+      numbersService.setAgentNumber(action.payload.numberId, projectIdNow(store)).pipe(
+        mergeMap(() => of(setUserNumberSuccess(), getUserNumber())),
+        catchError((error: unknown) => of(setUserNumberFailure(error))),
+      ),
+    ),
+  );
+
+const logNumberChange: Rule = (action$, _store, { analyticsService }) =>
+  action$.pipe(
+    ofType(setUserNumberSuccess),
+    tap(() => analyticsService.logEvent('changeNumber')),
+    mergeMap(() => EMPTY),
+  );
+
+const loadCurrentNumber: Rule = (action$, store, { numbersService }) =>
+  action$.pipe(
+    ofType(getUserNumber),
+    mergeMap(() =>
+      numbersService.getAgentNumber(projectIdNow(store)).pipe(
+        map((number) => getUserNumberSuccess(number)),
+        catchError((error: unknown) => of(getUserNumberFailure(error))),
+      ),
+    ),
+  );
+
+const loadProjectNumbers: Rule = (action$, store, { numbersService }) =>
+  action$.pipe(
+    ofType(getProjectNumbers),
+    mergeMap(() =>
+      numbersService.getProjectNumbers(projectIdNow(store)).pipe(
+        map((numbers) => getProjectNumbersSuccess(numbers)),
+        catchError((error: unknown) => of(getProjectNumbersFailure(error))),
+      ),
+    ),
+  );
+
+export const callerNumberRules: RuleGroup = {
+  name: 'callerNumbers',
+  rules: [chooseNumber, logNumberChange, loadCurrentNumber, loadProjectNumbers],
+};

@@ -1,0 +1,9 @@
+import { createSelector } from '@reduxjs/toolkit';
+
+import type { RootState } from '../core/store/sliceTable';
+
+export const numbersSelector = (state: RootState) => state.numbers;
+export const numbersProjectNumbersSelector = createSelector(
+  numbersSelector,
+  (numbers) => numbers.projectNumbers,
+);
