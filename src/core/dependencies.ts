@@ -3,8 +3,10 @@ import type { Alerts } from '../platform/alerts/types';
 import type { CallScreenBridge } from '../platform/callScreen/types';
 import type { DeviceInfo } from '../platform/device/types';
 import type { ErrorReporting } from '../platform/errorReporting/types';
+import type { GoogleSignIn } from '../platform/googleSignIn/types';
 import type { Ids } from '../platform/ids/types';
 import type { InCallAudio } from '../platform/inCallAudio/types';
+import type { KeyboardFacility } from '../platform/keyboard/types';
 import type { LocalNotifications } from '../platform/localNotifications/types';
 import type { AnalyticsService } from '../analytics/types';
 import type { Localisation } from '../i18n/types';
@@ -19,6 +21,8 @@ export interface DeviceFacilities {
   localNotifications: LocalNotifications;
   localisation: Localisation;
   ids: Ids;
+  keyboard: KeyboardFacility;
+  googleSignIn: GoogleSignIn;
 }
 
 /** The one record handed to every rule: the named services plus the device facilities. */

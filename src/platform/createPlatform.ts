@@ -4,9 +4,13 @@ import { createAudioPlayer } from './audioPlayer';
 import { createCallScreenBridge } from './callScreen';
 import { createDeviceInfo } from './device';
 import { createErrorReporting } from './errorReporting';
+import { createGoogleSignIn } from './googleSignIn';
 import { createIds } from './ids';
 import { createInCallAudio } from './inCallAudio';
+import { keyboard } from './keyboard';
+import { createDeviceLinks } from './linking';
 import { createLocalNotifications } from './localNotifications';
+import { createRuntimePermissions } from './permissions';
 import type { Platform } from './platform';
 import { createPush } from './push';
 import { createDeviceStores } from './storage';
@@ -25,5 +29,9 @@ export function createPlatform({ appName }: { appName: string }): Platform {
     appLifecycle: createAppLifecycle(),
     audioPlayer: createAudioPlayer(),
     storage: createDeviceStores(),
+    keyboard,
+    googleSignIn: createGoogleSignIn(),
+    links: createDeviceLinks(),
+    permissions: createRuntimePermissions(),
   };
 }

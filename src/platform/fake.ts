@@ -2,8 +2,12 @@ import { fakeErrorReporting } from '../../test/fakes/errorReporting';
 import { fakeKeyValueStore } from '../../test/fakes/storage';
 import { fakeAppLifecycle } from './appLifecycle/fake';
 import { fakeCallScreenBridge } from './callScreen/fake';
+import { fakeGoogleSignIn } from './googleSignIn/fake';
 import { createInCallAudio } from './inCallAudio';
+import { fakeKeyboard } from './keyboard/fake';
+import { fakeDeviceLinks } from './linking/fake';
 import { fakeLocalNotifications } from './localNotifications/fake';
+import { fakeRuntimePermissions } from './permissions/fake';
 import type { Platform } from './platform';
 import { fakePush } from './push/fake';
 
@@ -23,6 +27,10 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     appLifecycle: fakeAppLifecycle(),
     audioPlayer: { registerPlaybackService: () => undefined },
     storage: { plain: fakeKeyValueStore(), secure: fakeKeyValueStore() },
+    keyboard: fakeKeyboard(),
+    googleSignIn: fakeGoogleSignIn(),
+    links: fakeDeviceLinks(),
+    permissions: fakeRuntimePermissions(),
     ...overrides,
   };
 }

@@ -4,9 +4,13 @@ import type { AudioPlayer } from './audioPlayer/types';
 import type { CallScreenBridge } from './callScreen/types';
 import type { DeviceInfo } from './device/types';
 import type { AppErrorReporting } from './errorReporting/appErrorReporting';
+import type { GoogleSignIn } from './googleSignIn/types';
 import type { Ids } from './ids/types';
 import type { InCallAudio } from './inCallAudio/types';
+import type { KeyboardFacility } from './keyboard/types';
+import type { DeviceLinks } from './linking/types';
 import type { LocalNotifications } from './localNotifications/types';
+import type { RuntimePermissions } from './permissions/types';
 import type { Push } from './push/types';
 import type { DeviceStores } from './storage/deviceStores';
 
@@ -23,4 +27,8 @@ export interface Platform {
   appLifecycle: AppLifecycle;
   audioPlayer: AudioPlayer;
   storage: DeviceStores;
+  keyboard: KeyboardFacility;
+  googleSignIn: GoogleSignIn;
+  links: DeviceLinks;
+  permissions: RuntimePermissions;
 }

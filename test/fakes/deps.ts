@@ -1,4 +1,5 @@
 import type { Dependencies } from '../../src/core/dependencies';
+import { fakeGoogleSignIn } from '../../src/platform/googleSignIn/fake';
 import { fakeErrorReporting } from './errorReporting';
 import { fakeNavigationService } from './navigation';
 
@@ -49,6 +50,8 @@ export function fakeDeps(overrides: Partial<Dependencies> = {}) {
     localNotifications: recordingService(),
     localisation: recordingService(),
     device: { os: 'android', androidApiLevel: 33 },
+    keyboard: recordingService(),
+    googleSignIn: fakeGoogleSignIn(),
     ids: { uuid: () => `00000000-0000-4000-8000-${String(++uuidCount).padStart(12, '0')}` },
     ...overrides,
   } as Dependencies;

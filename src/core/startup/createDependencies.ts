@@ -25,6 +25,8 @@ export function createDependencies(
     localNotifications: platform.localNotifications,
     localisation,
     ids: platform.ids,
+    keyboard: platform.keyboard,
+    googleSignIn: platform.googleSignIn,
     inCallAudio: platform.inCallAudio,
     callScreenBridge: platform.callScreenBridge,
   };
