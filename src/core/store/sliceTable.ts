@@ -9,12 +9,16 @@ import { numbersReducer } from '../../numbers/slice';
 import { notificationsReducer, type NotificationsState } from '../../notifications/slice';
 import { projectReducer } from '../../session/projects/slice';
 import { financeReducer } from '../../finance/slice';
+import { userReducer, type UserState } from '../../session/userSlice';
+import { accountsReducer } from '../../session/accountsSlice';
+import { loginReducer } from '../../session/loginSlice';
 import {
   allFields,
   finiteNumber,
   flag,
   nullable,
   oneOf,
+  listOf,
   recordWith,
   someFields,
   text,
@@ -68,6 +72,16 @@ export const sliceTable = [
     someFields<NotificationsState>({ pushSessionId: nullable(text) }),
   ),
   slice(
+    'user',
+    userReducer,
+    allFields<UserState>({
+      details: nullable(recordWith({ username: text, permissions: listOf(text) })),
+      currentNumber: nullable(recordWith({})),
+      currentProjectSettings: nullable(recordWith({})),
+      isIncomingCallsBlocked: flag,
+    }),
+  ),
+  slice(
     'appState',
     appStateReducer,
     someFields<AppStateSlice>({
@@ -76,9 +90,11 @@ export const sliceTable = [
     }),
   ),
   slice('call', callReducer),
+  slice('accounts', accountsReducer),
   slice('project', projectReducer),
   slice('numbers', numbersReducer),
   slice('callHistory', callHistoryReducer),
+  slice('login', loginReducer),
   slice('finance', financeReducer),
 ] as const;
 

@@ -42,3 +42,13 @@ export function googleSignInFailure(
 ): GoogleSignInFailure {
   return { kind, code, message };
 }
+
+const KINDS: readonly string[] = ['cancelled', 'inProgress', 'playServicesUnavailable', 'other'];
+
+export function isGoogleSignInFailure(value: unknown): value is GoogleSignInFailure {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    KINDS.includes(String((value as { kind?: unknown }).kind))
+  );
+}
