@@ -1,9 +1,7 @@
 import { openAppInBrowser, type AppInBrowser } from './support/appInBrowser';
-import { haveChromium } from '../sim/browser/chromium';
+import { describeInBrowser } from './support/inBrowser';
 
-const maybe = haveChromium() ? describe : describe.skip;
-
-maybe('the web app in a browser', () => {
+describeInBrowser('the web app in a browser', () => {
   let app: AppInBrowser;
 
   beforeAll(async () => {
