@@ -75,6 +75,49 @@ export function appOn(settings: Settings) {
 
 export type App = ReturnType<typeof appOn>;
 
+/**
+ * The app's own rules on a real store, with the real client and services against the
+ * simulator; the device facilities are fakes. What the sign-in chain runs on.
+ */
+export function appWithRules(settings: Settings) {
+  let created: ReturnType<typeof createTestStore> | null = null;
+  const http = createHttpClient({
+    store: {
+      getState: () => created!.store.getState(),
+      dispatch: (action) => created!.store.dispatch(action),
+    },
+    navigationService: { navigate: (request) => created!.navigationService.navigate(request) },
+    fetch,
+    settings,
+  });
+  const ids = { uuid: () => globalThis.crypto.randomUUID() };
+  const services = createApiServices(http, settings, ids);
+  created = createTestStore({ deps: { ...services, ids } });
+  return { ...created, http, services };
+}
+
+export type AppWithRules = ReturnType<typeof appWithRules>;
+
+/** Resolves with the first route the app navigates to among `routes`; rejects after `ms`. */
+export function firstNavigationTo(
+  app: { navigationService: { calls: { kind: string; request?: { routeName: string } }[] } },
+  routes: readonly string[],
+  ms = 10_000,
+): Promise<string> {
+  const started = Date.now();
+  return new Promise((resolve, reject) => {
+    const look = () => {
+      const hit = app.navigationService.calls.find(
+        (call) => call.kind === 'navigate' && routes.includes(call.request!.routeName),
+      );
+      if (hit) resolve(hit.request!.routeName);
+      else if (Date.now() - started > ms) reject(new Error(`no navigation to ${routes.join('/')}`));
+      else setTimeout(look, 2);
+    };
+    look();
+  });
+}
+
 interface SignInOptions {
   user?: { username: string; password: string };
   account?: Account;
