@@ -6,6 +6,7 @@ import type { Rule } from '../../core/engine/types';
 import { sendNotificationDeviceToken } from '../../notifications/actions';
 import { createProjectSuccess, setUserProject } from '../actions';
 import { authProjectIdSelector } from '../authSelectors';
+import { userPermissionsSelector } from '../userSelectors';
 import type { Project } from '../types';
 import {
   defaultProjectIsValid,
@@ -17,7 +18,6 @@ import {
   validateDefaultProject,
   validateDefaultProjectFailure,
 } from './actions';
-import { userPermissionsSelector } from './foreignSelectors';
 import { ADD_CAMPAIGN_PERMISSION, hasPermission } from './permissions';
 import { isActiveProject } from './projectStatus';
 

@@ -1,17 +1,10 @@
 import type { RootState } from '../../core/store/sliceTable';
 
-// Placeholders: selectors of slices that have not landed in the state record yet. Each is to be
-// replaced by its owner's selector once that slice exists.
+// Placeholder: the server-event channel's slice has not landed in the state record yet. To be
+// replaced by that feature's `websocketSessionIdSelector` once the slice exists.
 
-type Pending = {
-  websockets?: { websocketSessionId?: string | null };
-  user?: { details?: { permissions?: readonly unknown[] } | null };
-};
+type PendingChannel = { websockets?: { websocketSessionId?: string | null } };
 
-/** To be replaced by the server-event channel's selector. */
+/** The channel session id, or null while no channel has been opened. */
 export const websocketSessionIdSelector = (state: RootState): string | null =>
-  (state as unknown as Pending).websockets?.websocketSessionId ?? null;
-
-/** To be replaced by the user feature's selector. */
-export const userPermissionsSelector = (state: RootState): readonly unknown[] | undefined =>
-  (state as unknown as Pending).user?.details?.permissions;
+  (state as unknown as PendingChannel).websockets?.websocketSessionId ?? null;

@@ -1,0 +1,130 @@
+import { of, throwError } from 'rxjs';
+
+import { acme, chainServices, support, type ChainAnswers } from '../../../test/fakes/projectChain';
+import { createTestStore } from '../../../test/testStore';
+import { changeAccount, setUserProject } from '../actions';
+import type { Project } from '../types';
+import {
+  createProject,
+  getCurrentProjectSettings,
+  getProjects,
+  selectProject,
+  switchProjectSuccess,
+} from './actions';
+import { projectRules } from './rules';
+
+function projects(answers: ChainAnswers = {}, stored: Project | null = acme) {
+  const services = chainServices(answers);
+  const test = createTestStore({ deps: services, ruleGroups: [projectRules] });
+  if (stored) test.store.dispatch(setUserProject(stored));
+  test.dispatched.length = 0;
+  const routes = () =>
+    test.navigationService.calls.map((call) =>
+      call.kind === 'navigate' ? call.request.routeName : call.kind,
+    );
+  return { ...test, ...services, routes };
+}
+
+describe('choosing another project', () => {
+  it('a first choice only stores the project, which registers the push token', () => {
+    const t = projects({}, null);
+    t.store.dispatch(selectProject(support, null));
+    expect(t.types()).toEqual([
+      'SELECT_PROJECT',
+      'SET_USER_PROJECT',
+      'SEND_NOTIFICATION_DEVICE_TOKEN',
+    ]);
+    expect(t.store.getState().auth.projectId).toBe(support.id);
+  });
+
+  it('a change switches on the platform, then stores the new project', () => {
+    const t = projects();
+    t.store.dispatch(selectProject(support, acme.id));
+    expect(t.types()).toEqual([
+      'SELECT_PROJECT',
+      'CHANGE_PROJECT',
+      'SWITCH_PROJECT',
+      'SWITCH_PROJECT_SUCCESS',
+      'GET_USER_NUMBER',
+      'GET_PROJECT_NUMBERS',
+      'SET_USER_PROJECT',
+      'SEND_NOTIFICATION_DEVICE_TOKEN',
+    ]);
+    // No channel has been opened in this test, so there is no session id to name.
+    expect(t.callPanelService.calls).toEqual([
+      { name: 'projectSwitch', args: [support.id, acme.id, null] },
+    ]);
+    expect(t.analyticsService.calls).toEqual([{ name: 'logEvent', args: ['changeProject'] }]);
+    expect(t.routes()).toEqual([]);
+  });
+
+  it('a failed switch still stores and loads the new project', () => {
+    const t = projects({ projectSwitch: () => throwError(() => ({ status: 500 })) });
+    t.store.dispatch(selectProject(support, acme.id));
+    expect(t.types().slice(3)).toEqual([
+      'SWITCH_PROJECT_FAILURE',
+      'SET_USER_PROJECT',
+      'SEND_NOTIFICATION_DEVICE_TOKEN',
+    ]);
+    expect(t.store.getState().auth.projectId).toBe(support.id);
+  });
+
+  it('the same project again only returns to the main screen, and is logged', () => {
+    const t = projects();
+    t.store.dispatch(selectProject(acme, acme.id));
+    expect(t.types()).toEqual(['SELECT_PROJECT', 'CHANGE_PROJECT', 'NAVIGATE']);
+    expect(t.routes()).toEqual(['Main']);
+    expect(t.callPanelService.calls).toEqual([]);
+    expect(t.analyticsService.calls).toEqual([{ name: 'logEvent', args: ['changeProject'] }]);
+  });
+
+  it('after a switch the caller numbers are asked for again', () => {
+    const t = projects();
+    t.store.dispatch(switchProjectSuccess());
+    expect(t.types()).toEqual(['SWITCH_PROJECT_SUCCESS', 'GET_USER_NUMBER', 'GET_PROJECT_NUMBERS']);
+  });
+});
+
+describe('project requests', () => {
+  it('creating a project asks for a mobile default project and takes it into use', () => {
+    const t = projects({}, null);
+    t.store.dispatch(createProject('ES'));
+    expect(t.projectService.calls).toEqual([{ name: 'createProject', args: ['ES', 'MOBILE'] }]);
+    expect(t.types()).toEqual([
+      'CREATE_PROJECT',
+      'CREATE_PROJECT_SUCCESS',
+      'SEND_NOTIFICATION_DEVICE_TOKEN',
+    ]);
+    expect(t.store.getState().auth.projectId).toBe(21);
+  });
+
+  it('the project list is kept until the account changes', () => {
+    const t = projects({ projects: [() => of([acme, support])] });
+    t.store.dispatch(getProjects());
+    expect(t.store.getState().project.projects).toEqual([acme, support]);
+    t.store.dispatch(changeAccount({ domain: 'umbrella', name: 'Umbrella' }));
+    expect(t.store.getState().project.projects).toEqual([]);
+  });
+
+  it('a failed project list keeps serving later requests', () => {
+    const t = projects({ projects: [() => throwError(() => ({ status: 0 })), () => of([acme])] });
+    t.store.dispatch(getProjects());
+    t.store.dispatch(getProjects());
+    expect(t.types()).toEqual([
+      'GET_PROJECTS',
+      'GET_PROJECTS_FAILURE',
+      'GET_PROJECTS',
+      'GET_PROJECTS_SUCCESS',
+    ]);
+  });
+
+  it.each([
+    ['the chosen project', acme, [{ name: 'getProjectSettings', args: [acme.id] }], 'SUCCESS'],
+    ['no project chosen: nothing is sent', null, [], 'FAILURE'],
+  ])('settings of %s', (_case, stored, calls, outcome) => {
+    const t = projects({}, stored);
+    t.store.dispatch(getCurrentProjectSettings());
+    expect(t.projectService.calls).toEqual(calls);
+    expect(t.types().at(-1)).toBe(`GET_CURRENT_PROJECT_SETTINGS_${outcome}`);
+  });
+});
