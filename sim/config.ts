@@ -1,5 +1,5 @@
-import { badRequest } from './http/errors';
 import { checkShape, field } from './http/validate';
+import { TIMER_LIMIT_MS } from './limits';
 
 /** Platform behaviour that scenarios change at run time; reset with the world. */
 export interface RuntimeConfig {
@@ -30,18 +30,20 @@ export function defaultConfig(tokenExpiresIn: number): RuntimeConfig {
   };
 }
 
+const timer = { min: 0, max: TIMER_LIMIT_MS };
+
+const CONFIG_SHAPE = {
+  // Seconds, up to a year.
+  tokenExpiresIn: field.opt('integer', { min: 0, max: 31_536_000 }),
+  outboundAnswerAfterMs: field.opt('integer', { nullable: true, ...timer }),
+  callDurationMs: field.opt('integer', { nullable: true, ...timer }),
+  incomingRingTimeoutMs: field.opt('integer', timer),
+  sipRegistrationFailures: field.opt('integer', { min: 0, max: 1000 }),
+  // A final SIP failure.
+  sipRegistrationFailureStatus: field.opt('integer', { min: 300, max: 699 }),
+  mediaAnswerTimeoutMs: field.opt('integer', timer),
+};
+
 export function updateConfig(config: RuntimeConfig, input: unknown): RuntimeConfig {
-  const patch = checkShape(input, {
-    tokenExpiresIn: field.opt('number'),
-    outboundAnswerAfterMs: field.opt('number', { nullable: true }),
-    callDurationMs: field.opt('number', { nullable: true }),
-    incomingRingTimeoutMs: field.opt('number'),
-    sipRegistrationFailures: field.opt('number'),
-    sipRegistrationFailureStatus: field.opt('number'),
-    mediaAnswerTimeoutMs: field.opt('number'),
-  });
-  for (const [key, value] of Object.entries(patch)) {
-    if (typeof value === 'number' && value < 0) throw badRequest(`${key} must not be negative`);
-  }
-  return Object.assign(config, patch);
+  return Object.assign(config, checkShape(input, CONFIG_SHAPE));
 }

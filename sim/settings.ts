@@ -1,6 +1,8 @@
 // Everything the simulator reads from the environment, with the development values as defaults.
 // The app's development build is configured with the same OAuth clients.
 
+import { STOMP_CONNECT_TIMEOUT_MS } from './limits';
+
 function env(name: string, fallback: string): string {
   const value = process.env[name];
   return value === undefined || value === '' ? fallback : value;
@@ -29,6 +31,8 @@ export interface SimSettings {
   sipDomain: string;
   /** Server side of the STOMP heart-beat negotiation, in ms (0 = none). */
   stompHeartBeatMs: number;
+  /** A channel connection that has not sent CONNECT by then gets an ERROR frame and closes (ms). */
+  stompConnectTimeoutMs: number;
   defaultSeed: string;
 }
 
@@ -46,6 +50,7 @@ export function loadSettings(): SimSettings {
     refreshTokenLifetime: envNumber('SIM_REFRESH_TOKEN_LIFETIME', 30 * 24 * 3600),
     sipDomain: env('SIM_SIP_DOMAIN', 'sip.qova.test'),
     stompHeartBeatMs: envNumber('SIM_STOMP_HEARTBEAT_MS', 10000),
+    stompConnectTimeoutMs: envNumber('SIM_STOMP_CONNECT_TIMEOUT_MS', STOMP_CONNECT_TIMEOUT_MS),
     defaultSeed: env('SIM_SEED', 'demo'),
   };
 }

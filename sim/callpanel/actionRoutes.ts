@@ -1,7 +1,7 @@
 import { normaliseMsisdn } from '../backend/dialRoutes';
 import { requireAccount, type AccountSession } from '../backend/session';
 import { activeProject } from '../backend/userRoutes';
-import { badRequest, conflict, forbidden, HttpError, notFound } from '../http/errors';
+import { badRequest, conflict, forbidden, notFound, refusal } from '../http/errors';
 import type { Router } from '../http/router';
 import {
   checkQuery,
@@ -107,8 +107,7 @@ export function actionRoutes(router: Router, panel: Panel): void {
       throw badRequest(`recordId ${prepared.recordId} belongs to project ${prepared.projectId}`);
     if (String(body.msisdnId) !== String(prepared.msisdnId))
       throw badRequest('msisdnId differs from the prepared call');
-    if (!session.account.hasFunds)
-      throw new HttpError(402, { error: 'payment_required', message: 'No funds' });
+    if (!session.account.hasFunds) throw refusal(402, 'payment_required', 'No funds');
     const target = { username: session.user.username, domain: session.account.domain };
     if (prepared.blacklisted) {
       calls.emit(target, 'BLACKLISTED_MSISDN', { msisdn: prepared.msisdn }, [agent.wsSessionId]);

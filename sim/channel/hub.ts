@@ -6,7 +6,10 @@ import type { AgentSessions } from '../callpanel/agents';
 import type { ServerEvent } from '../callpanel/ports';
 import { redactValue } from '../http/redact';
 import { isUuidV4 } from '../http/validate';
+import { SOCKJS_MESSAGE_LIMIT } from '../limits';
 import type { SimState } from '../state';
+import { heartBeatPeriods } from './heartBeat';
+import { guardTransportBodies } from './sockjsLimits';
 import { FrameReader, writeFrame, type Frame } from './stomp';
 
 export const CHANNEL_PREFIX = '/callpanel/agent-events';
@@ -52,11 +55,14 @@ export class ChannelHub {
       prefix: CHANNEL_PREFIX,
       log: () => undefined,
       disconnect_delay: 1000,
-    });
+      // A longer WebSocket message is closed by the WebSocket layer itself (1009).
+      faye_server_options: { maxLength: SOCKJS_MESSAGE_LIMIT },
+    } as sockjs.ServerOptions);
     service.on('connection', (conn) => {
       if (conn) this.accept(conn);
     });
     service.installHandlers(server);
+    guardTransportBodies(server, CHANNEL_PREFIX);
   }
 
   private accept(conn: sockjs.Connection): void {
@@ -77,10 +83,20 @@ export class ChannelHub {
     };
     this.connections.add(c);
     const reader = new FrameReader();
-    conn.on('data', (chunk: string) => {
+    conn.on('data', (chunk: unknown) => {
       c.lastSeen = Date.now();
-      for (const frame of reader.push(chunk).frames) if (!c.refused) this.onFrame(c, frame);
+      if (c.refused) return;
+      if (typeof chunk !== 'string') return this.fail(c, 'SockJS messages must be text');
+      const read = reader.push(chunk);
+      for (const frame of read.frames) if (!c.refused) this.onFrame(c, frame);
+      if (read.error && !c.refused) this.fail(c, read.error);
     });
+    const connectBy = this.sim.settings.stompConnectTimeoutMs;
+    c.timers.push(
+      setTimeout(() => {
+        if (!c.username && !c.refused) this.fail(c, `no CONNECT frame within ${connectBy} ms`);
+      }, connectBy),
+    );
     conn.on('close', () => this.closed(c));
     if (conn.protocol !== 'websocket')
       this.fail(c, 'the channel takes the WebSocket transport only');
@@ -118,7 +134,10 @@ export class ChannelHub {
     const h = frame.headers;
     if (c.username) return this.fail(c, 'already connected');
     if (!(h['accept-version'] ?? '').split(',').includes('1.2'))
-      return this.fail(c, 'only STOMP 1.2 is supported');
+      return this.fail(c, 'only STOMP 1.2 is supported', { version: '1.2' });
+    const beats = heartBeatPeriods(h['heart-beat']);
+    if (!beats)
+      return this.fail(c, 'heart-beat must be two numbers of milliseconds, as "10000,10000"');
     for (const name of ['Authorization', 'Account', 'app-type', 'project-id', 'push-session-id']) {
       if (h[name] === undefined) return this.fail(c, `the ${name} header is required`);
     }
@@ -142,7 +161,7 @@ export class ChannelHub {
     agent.pushSessionId = h['push-session-id'] === 'null' ? null : h['push-session-id'];
     if (h['project-id'] !== 'null')
       agent.projectId = this.sim.world.project(h.Account, h['project-id'])?.id ?? null;
-    const beat = this.heartBeats(c, h['heart-beat']);
+    const beat = this.heartBeats(c, beats);
     c.conn.write(
       writeFrame('CONNECTED', {
         version: '1.2',
@@ -154,9 +173,8 @@ export class ChannelHub {
     this.log(`channel ${c.wsSessionId} connected for ${user.username}@${h.Account}`);
   }
 
-  private heartBeats(c: Connection, header: string | undefined): string {
-    const own = this.sim.settings.stompHeartBeatMs;
-    const [cx, cy] = (header ?? '0,0').split(',').map((v) => Number(v) || 0);
+  private heartBeats(c: Connection, [cx, cy]: [number, number]): string {
+    const own = heartBeatPeriods(`${this.sim.settings.stompHeartBeatMs},0`)?.[0] ?? 0;
     if (own > 0 && cy > 0) {
       c.timers.push(setInterval(() => c.conn.write('\n'), Math.max(own, cy)));
     }
@@ -182,15 +200,15 @@ export class ChannelHub {
   }
 
   /** An ERROR frame, then the socket closes (as STOMP servers do after an error). */
-  private fail(c: Connection, message: string): void {
+  private fail(c: Connection, message: string, extra: Record<string, string> = {}): void {
     c.refused = true;
     this.log(`channel ${c.wsSessionId || '?'} refused: ${message}`);
-    c.conn.write(writeFrame('ERROR', { message, 'content-type': 'text/plain' }, message));
+    c.conn.write(writeFrame('ERROR', { ...extra, message, 'content-type': 'text/plain' }, message));
     setTimeout(() => c.conn.close('3003', message.slice(0, 100)), 20);
   }
 
   private closed(c: Connection): void {
-    for (const t of c.timers) clearInterval(t);
+    for (const t of c.timers) clearTimeout(t);
     this.connections.delete(c);
     const agent = this.agents.get(c.wsSessionId);
     if (

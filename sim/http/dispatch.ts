@@ -1,13 +1,15 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { makeCtx, readBody, sendJson, type Ctx } from './context';
+import { readBody } from './bodyReader';
+import { makeCtx, sendError, sendJson, type Ctx } from './context';
 import { applyCors } from './cors';
-import { HttpError } from './errors';
+import { errorBody, HttpError, methodNotAllowed, notFound, refusal } from './errors';
 import type { Faults } from './faults';
 import { redactedQueryString } from './redact';
 import type { RequestLog } from './requestLog';
 import { isReply, WRITTEN, type Router } from './router';
 import { serveStatic } from './staticFiles';
+import { parseTarget, type Target } from './target';
 import { checkQueryForm } from './validate';
 
 /** Paths of the platform's servers; everything else is the web app. */
@@ -26,40 +28,54 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 export function dispatcher(deps: DispatchDeps) {
   return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
-    const path = new URL(req.url ?? '/', 'http://x').pathname;
-    const platform = PLATFORM.test(path);
-    const scenario = SCENARIO.test(path);
-    if (!platform && !scenario) {
-      if (req.method === 'GET' || req.method === 'HEAD') serveStatic(deps.webRoot, path, res);
-      else sendJson(res, 404, { error: 'not_found', message: `${req.method} ${path}` });
-      return;
-    }
-    applyCors(req, res);
-    if (req.method === 'OPTIONS') {
-      res.statusCode = 204;
-      res.end();
-      return;
-    }
-    let raw = '';
     try {
-      raw = await readBody(req);
-    } catch {
-      sendJson(res, 413, { error: 'too_large', message: 'the body is too large' });
-      return;
-    }
-    const ctx = makeCtx(req, res, raw);
-    const { status, error } = await handle(ctx, deps, platform);
-    if (platform) {
-      deps.requests.record(ctx, status, error);
-      deps.log(
-        `${ctx.method} ${ctx.path}${redactedQueryString(ctx.query)} → ${status}${error ? ` (${error})` : ''}`,
-      );
+      await serve(req, res, deps);
+    } catch (err) {
+      // Nothing a request carries may stop the process; a fault here is the simulator's own.
+      const message = err instanceof Error ? err.message : String(err);
+      deps.log(`internal error on ${req.method} ${String(req.url).slice(0, 200)}: ${message}`);
+      if (!res.headersSent) sendJson(res, 500, errorBody('internal', message));
+      else res.destroy();
     }
   };
 }
 
+async function serve(req: IncomingMessage, res: ServerResponse, deps: DispatchDeps) {
+  let target: Target;
+  try {
+    target = parseTarget(req.url);
+  } catch (err) {
+    if (err instanceof HttpError) return sendError(res, err);
+    throw err;
+  }
+  const platform = PLATFORM.test(target.path);
+  const scenario = SCENARIO.test(target.path);
+  if (!platform && !scenario) {
+    if (req.method === 'GET' || req.method === 'HEAD')
+      return serveStatic(deps.webRoot, target.segments.join('/'), res);
+    return sendError(res, notFound(`${req.method} ${target.path}`));
+  }
+  applyCors(req, res);
+  if (req.method === 'OPTIONS') {
+    res.statusCode = 204;
+    res.end();
+    return;
+  }
+  const raw = await readBody(req, res);
+  if (raw === undefined) return;
+  const ctx = makeCtx(req, res, target, raw);
+  const { status, error } = await handle(ctx, target, deps, platform);
+  if (platform) {
+    deps.requests.record(ctx, status, error);
+    deps.log(
+      `${ctx.method} ${ctx.path}${redactedQueryString(ctx.query)} → ${status}${error ? ` (${error})` : ''}`,
+    );
+  }
+}
+
 async function handle(
   ctx: Ctx,
+  target: Target,
   deps: DispatchDeps,
   platform: boolean,
 ): Promise<{ status: number; error?: string }> {
@@ -71,28 +87,14 @@ async function handle(
         const body =
           fault.body !== undefined
             ? fault.body
-            : {
-                error: 'simulated',
-                error_description: 'Simulated failure',
-                message: `simulated ${fault.status}`,
-              };
+            : errorBody('simulated', `simulated ${fault.status}`);
         sendJson(ctx.res, fault.status, body);
         return { status: fault.status, error: 'simulated fault' };
       }
     }
-    const match = deps.router.match(ctx.method, ctx.path);
-    if (match.kind === 'none')
-      throw new HttpError(404, {
-        error: 'not_found',
-        message: `no endpoint ${ctx.method} ${ctx.path}`,
-      });
-    if (match.kind === 'wrong-method') {
-      ctx.res.setHeader('Allow', match.allowed.join(', '));
-      throw new HttpError(405, {
-        error: 'method_not_allowed',
-        message: `${ctx.path} takes ${match.allowed.join(', ')}`,
-      });
-    }
+    const match = deps.router.match(ctx.method, target.segments);
+    if (match.kind === 'none') throw notFound(`no endpoint ${ctx.method} ${ctx.path}`);
+    if (match.kind === 'wrong-method') throw methodNotAllowed(ctx.path, match.allowed);
     ctx.params = match.params;
     if (platform) checkQueryForm(ctx.rawQuery);
     const result = await match.handler(ctx);
@@ -105,11 +107,11 @@ async function handle(
     return { status: 200 };
   } catch (err) {
     if (err instanceof HttpError) {
-      if (!ctx.res.headersSent) sendJson(ctx.res, err.status, err.body);
+      if (!ctx.res.headersSent) sendError(ctx.res, err);
       return { status: err.status, error: err.message };
     }
     const message = err instanceof Error ? err.message : String(err);
-    if (!ctx.res.headersSent) sendJson(ctx.res, 500, { error: 'internal', message });
+    if (!ctx.res.headersSent) sendError(ctx.res, refusal(500, 'internal', message));
     return { status: 500, error: message };
   }
 }

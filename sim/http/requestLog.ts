@@ -1,4 +1,6 @@
+import { JSON_DEPTH_LIMIT } from '../limits';
 import type { Ctx } from './context';
+import { depthOf } from './jsonBody';
 import { redactDeep, redactQuery, redactRawQuery, redactValue } from './redact';
 
 export interface LoggedRequest {
@@ -62,9 +64,14 @@ export class RequestLog {
 
 function parseForLog(raw: string): unknown {
   if (raw === '') return undefined;
+  let parsed: unknown;
   try {
-    return redactDeep(JSON.parse(raw));
+    parsed = JSON.parse(raw);
   } catch {
     return `[${raw.length} bytes, not JSON]`;
   }
+  // Redaction walks the value; a body too deep for it is logged by size only.
+  return depthOf(parsed) > JSON_DEPTH_LIMIT
+    ? `[${raw.length} bytes, nested too deep]`
+    : redactDeep(parsed);
 }

@@ -54,8 +54,8 @@ export class Router {
     return this.add('DELETE', pattern, handler);
   }
 
-  match(method: string, path: string): Match {
-    const parts = path.split('/');
+  /** Matches the decoded segments of a path. */
+  match(method: string, parts: string[]): Match {
     const allowed: string[] = [];
     for (const route of this.routes) {
       const params = matchParts(route.parts, parts);
@@ -76,7 +76,7 @@ function matchParts(pattern: string[], path: string[]): Record<string, string> |
     const got = path[i];
     if (want.startsWith(':')) {
       if (got === '') return null;
-      params[want.slice(1)] = decodeURIComponent(got);
+      params[want.slice(1)] = got;
     } else if (want !== got) {
       return null;
     }

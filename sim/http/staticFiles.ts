@@ -2,6 +2,9 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import type { ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
+import { sendError } from './context';
+import { notFound } from './errors';
+
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'application/javascript; charset=utf-8',
@@ -28,7 +31,10 @@ and reload, or start everything with <code>npm start</code>.</p>
 <p>The platform's scenario page is at <a href="/sim">/sim</a>.</p>
 </body></html>`;
 
-/** Serves the web build, with index.html for every path that is not a file (client-side routes). */
+/**
+ * Serves the web build, with index.html for every path that is not a file (client-side routes).
+ * `path` is already percent-decoded.
+ */
 export function serveStatic(webRoot: string | undefined, path: string, res: ServerResponse): void {
   const index = webRoot ? join(webRoot, 'index.html') : undefined;
   if (!webRoot || !index || !existsSync(index)) {
@@ -36,9 +42,9 @@ export function serveStatic(webRoot: string | undefined, path: string, res: Serv
     return;
   }
   const root = resolve(webRoot);
-  const target = resolve(join(root, normalize(decodeURIComponent(path))));
-  if (target !== root && !target.startsWith(root + sep)) {
-    send(res, 404, 'text/plain; charset=utf-8', 'Not found');
+  const target = resolve(join(root, normalize(path)));
+  if (path.includes('\0') || (target !== root && !target.startsWith(root + sep))) {
+    sendError(res, notFound(`no file ${path}`));
     return;
   }
   const file =
@@ -48,14 +54,16 @@ export function serveStatic(webRoot: string | undefined, path: string, res: Serv
         ? index
         : undefined;
   if (!file) {
-    send(res, 404, 'text/plain; charset=utf-8', 'Not found');
+    sendError(res, notFound(`no file ${path}`));
     return;
   }
   res.statusCode = 200;
   res.setHeader('Content-Type', TYPES[extname(file)] ?? 'application/octet-stream');
   res.setHeader('Content-Length', statSync(file).size);
   res.setHeader('Cache-Control', file === index ? 'no-cache' : 'public, max-age=300');
-  createReadStream(file).pipe(res);
+  createReadStream(file)
+    .on('error', () => res.destroy())
+    .pipe(res);
 }
 
 function send(res: ServerResponse, status: number, type: string, text: string): void {

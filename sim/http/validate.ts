@@ -1,6 +1,8 @@
 import { badRequest } from './errors';
+import { parseJsonBody } from './jsonBody';
 
-export type FieldType = 'string' | 'number' | 'boolean' | 'id' | 'array' | 'object' | 'any';
+export type FieldType =
+  'string' | 'number' | 'integer' | 'boolean' | 'id' | 'array' | 'object' | 'any';
 
 export interface FieldRule {
   type: FieldType;
@@ -9,6 +11,15 @@ export interface FieldRule {
   nullable?: boolean;
   /** Exact value the field must carry when present. */
   equals?: unknown;
+  /** Inclusive bounds of a number. */
+  min?: number;
+  max?: number;
+  /** The values a field may take. */
+  oneOf?: readonly unknown[];
+  /** What a string must match in full. */
+  pattern?: RegExp;
+  /** Type of every item of an array. */
+  items?: FieldType;
 }
 
 export type Shape = Record<string, FieldRule>;
@@ -27,6 +38,8 @@ function typeOk(type: FieldType, value: unknown): boolean {
       return typeof value === 'string';
     case 'number':
       return typeof value === 'number' && Number.isFinite(value);
+    case 'integer':
+      return Number.isSafeInteger(value);
     case 'boolean':
       return typeof value === 'boolean';
     case 'id':
@@ -71,8 +84,26 @@ export function checkShape(body: unknown, shape: Shape, what = 'body'): Record<s
     if ('equals' in rule && value !== rule.equals) {
       throw badRequest(`${what}: field "${key}" must be ${JSON.stringify(rule.equals)}`);
     }
+    checkLimits(`${what}: field "${key}"`, rule, value);
   }
   return record;
+}
+
+function checkLimits(what: string, rule: FieldRule, value: unknown): void {
+  if (typeof value === 'number') {
+    if (rule.min !== undefined && value < rule.min)
+      throw badRequest(`${what} must be at least ${rule.min}`);
+    if (rule.max !== undefined && value > rule.max)
+      throw badRequest(`${what} must be at most ${rule.max}`);
+  }
+  if (rule.oneOf && !rule.oneOf.includes(value))
+    throw badRequest(
+      `${what} must be one of ${rule.oneOf.map((v) => JSON.stringify(v)).join(', ')}`,
+    );
+  if (rule.pattern && typeof value === 'string' && !rule.pattern.test(value))
+    throw badRequest(`${what} has the wrong form`);
+  if (rule.items && Array.isArray(value) && !value.every((item) => typeOk(rule.items!, item)))
+    throw badRequest(`${what} must hold items of type ${rule.items}`);
 }
 
 /** Query parameters must be exactly these names, each once (unless listed as repeatable). */
@@ -133,14 +164,10 @@ export function requireEmptyBody(rawBody: string): void {
   if (rawBody !== '') throw badRequest('this request takes no body');
 }
 
-/** The password and refresh grants send an empty JSON object as the body. */
-export function requireEmptyObjectBody(rawBody: string): void {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(rawBody);
-  } catch {
-    throw badRequest('the body must be an empty JSON object');
-  }
+/** The password and refresh grants send an empty JSON object as the body, typed as JSON. */
+export function requireEmptyObjectBody(rawBody: string, contentType: string | undefined): void {
+  if (rawBody.trim() === '') throw badRequest('the body must be an empty JSON object');
+  const parsed = parseJsonBody(rawBody, contentType);
   if (
     typeof parsed !== 'object' ||
     parsed === null ||

@@ -5,22 +5,14 @@ import type { SimState } from '../state';
 
 const GOOGLE_TOKEN_PREFIX = 'test-google-id-token:';
 
-function invalidGrant(message: string): HttpError {
-  return new HttpError(400, { error: 'invalid_grant', error_description: message });
-}
-
-function invalidClient(): HttpError {
-  return new HttpError(401, {
-    error: 'invalid_client',
-    error_description: 'Bad client credentials',
-  });
-}
+const invalidGrant = (message: string) => badRequest(message, 'invalid_grant');
+const invalidClient = () => unauthorized('Bad client credentials', 'invalid_client', 'Basic');
 
 /** The sign-on server, under /sso. */
 export function oauthRoutes(router: Router, sim: SimState): void {
   router.post('/sso/oauth/token', (ctx) => {
     const grant = ctx.query.get('grant_type');
-    requireEmptyObjectBody(ctx.rawBody);
+    requireEmptyObjectBody(ctx.rawBody, ctx.header('content-type'));
     if (grant === 'password') {
       checkQuery(ctx.query, ['grant_type', 'client_id', 'client_secret', 'username', 'password']);
       const client = sim.settings.passwordClient;
@@ -52,10 +44,7 @@ export function oauthRoutes(router: Router, sim: SimState): void {
       if (!username || !sim.world.user(username)) throw invalidGrant('Invalid refresh token');
       return sim.tokens.issue(username, sim.config.tokenExpiresIn, refreshToken);
     }
-    throw new HttpError(400, {
-      error: 'unsupported_grant_type',
-      error_description: `Unsupported grant type: ${grant}`,
-    });
+    throw badRequest(`Unsupported grant type: ${grant}`, 'unsupported_grant_type');
   });
 
   // The test ID token is "test-google-id-token:" followed by the user's e-mail address.
@@ -74,6 +63,7 @@ export function oauthRoutes(router: Router, sim: SimState): void {
     checkQuery(ctx.query, []);
     const body = checkShape(ctx.json(), { email: field.req('string') });
     const email = body.email as string;
+    // The platform answers this one refusal as a [code, text] list, and the app reads it so.
     if (!sim.world.user(email))
       throw new HttpError(400, ['EMAIL_DOESNT_EXIST', `No user with e-mail ${email}`]);
     sim.world.passwordResets.push({ time: new Date().toISOString(), email });

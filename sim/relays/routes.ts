@@ -1,4 +1,4 @@
-import { badRequest, HttpError, notFound } from '../http/errors';
+import { badRequest, notFound, refusal } from '../http/errors';
 import { reply, type Router } from '../http/router';
 import { checkQuery, isUuidV4 } from '../http/validate';
 import type { SimState } from '../state';
@@ -15,10 +15,7 @@ export function relayRoutes(router: Router, sim: SimState): void {
       throw badRequest('random-no-cache must be a version-4 UUID');
     if (relay.delayMs > 0) await wait(relay.delayMs);
     if (relay.status < 200 || relay.status > 299)
-      throw new HttpError(relay.status, {
-        error: 'relay_failure',
-        message: `relay ${relay.name} failed`,
-      });
+      throw refusal(relay.status, 'relay_failure', `relay ${relay.name} failed`);
     ctx.res.setHeader('Cache-Control', 'no-store');
     return reply(200, { name: relay.name, pong: true });
   });

@@ -3,10 +3,18 @@ import { randomUUID } from 'node:crypto';
 import { badRequest, notFound } from '../http/errors';
 import type { Router } from '../http/router';
 import { checkShape, field } from '../http/validate';
+import { TIMER_LIMIT_MS } from '../limits';
 import { optionalBody, targetAgent } from './helpers';
 import type { ScenarioDeps } from './routes';
 
 const agentFields = { username: field.opt('string'), domain: field.opt('string') };
+const EVENT_NAME = /^[A-Z][A-Z0-9_]*$/;
+// A relay name is one path segment of its ping address.
+const RELAY_NAME = /^[a-z0-9][a-z0-9-]*$/;
+const RELAY_SETTINGS = {
+  delayMs: field.opt('integer', { min: 0, max: TIMER_LIMIT_MS }),
+  status: field.opt('integer', { min: 200, max: 599 }),
+};
 
 /** Things that happen on the platform's side: other apps, money, connections, faults, relays. */
 export function happeningRoutes(router: Router, deps: ScenarioDeps): void {
@@ -26,9 +34,9 @@ export function happeningRoutes(router: Router, deps: ScenarioDeps): void {
   router.post('/sim/other-session-call', (ctx) => {
     const body = checkShape(ctx.json(), {
       ...agentFields,
-      action: field.req('string'),
+      action: field.req('string', { oneOf: ['start', 'finish'] }),
       wsSessionId: field.opt('string'),
-      event: field.opt('string'),
+      event: field.opt('string', { pattern: EVENT_NAME }),
     });
     const { user, account } = targetAgent(sim, body);
     const other = (body.wsSessionId as string | undefined) ?? 'browser-session-1';
@@ -46,16 +54,13 @@ export function happeningRoutes(router: Router, deps: ScenarioDeps): void {
       calls.emit(target, 'RECORD_CALL_START', record, [other]);
       return { wsSessionId: other, ...record };
     }
-    if (body.action === 'finish') {
-      const event = (body.event as string | undefined) ?? 'RECORD_CALL_FINISHED';
-      calls.emit(target, event, {}, [other]);
-      return { wsSessionId: other, event };
-    }
-    throw badRequest('action must be "start" or "finish"');
+    const event = (body.event as string | undefined) ?? 'RECORD_CALL_FINISHED';
+    calls.emit(target, event, {}, [other]);
+    return { wsSessionId: other, event };
   });
 
   router.post('/sim/no-funds', (ctx) => {
-    const body = optionalBody(ctx.rawBody, agentFields);
+    const body = optionalBody(ctx, agentFields);
     const { user, account } = targetAgent(sim, body);
     account.hasFunds = false;
     account.balance = { voice: 0, monetary: 0 };
@@ -77,9 +82,9 @@ export function happeningRoutes(router: Router, deps: ScenarioDeps): void {
   router.post('/sim/event', (ctx) => {
     const body = checkShape(ctx.json(), {
       ...agentFields,
-      name: field.req('string'),
+      name: field.req('string', { pattern: EVENT_NAME }),
       params: field.opt('object'),
-      sessions: field.opt('array'),
+      sessions: field.opt('array', { items: 'string' }),
     });
     const { user, account } = targetAgent(sim, body);
     const params = {
@@ -91,14 +96,14 @@ export function happeningRoutes(router: Router, deps: ScenarioDeps): void {
   });
 
   router.post('/sim/channel/drop', (ctx) => {
-    const body = optionalBody(ctx.rawBody, {
+    const body = optionalBody(ctx, {
       wsSessionId: field.opt('string'),
       username: field.opt('string'),
     });
     return { dropped: channel.drop(body as { wsSessionId?: string; username?: string }) };
   });
   router.post('/sim/sip/drop', (ctx) => {
-    const body = optionalBody(ctx.rawBody, { wsSessionId: field.opt('string') });
+    const body = optionalBody(ctx, { wsSessionId: field.opt('string') });
     return { dropped: sip.dropConnections(body.wsSessionId as string | undefined) };
   });
 
@@ -112,10 +117,7 @@ export function happeningRoutes(router: Router, deps: ScenarioDeps): void {
   router.post('/sim/relays/:name', (ctx) => {
     const relay = sim.relays.find((r) => r.name === ctx.params.name);
     if (!relay) throw notFound(`no relay "${ctx.params.name}"`);
-    Object.assign(
-      relay,
-      checkShape(ctx.json(), { delayMs: field.opt('number'), status: field.opt('number') }),
-    );
+    Object.assign(relay, checkShape(ctx.json(), RELAY_SETTINGS));
     return relay;
   });
   router.post('/sim/relays', (ctx) => {
@@ -124,7 +126,7 @@ export function happeningRoutes(router: Router, deps: ScenarioDeps): void {
     sim.relays = list.map((r, i) => {
       const relay = checkShape(
         r,
-        { name: field.req('string'), delayMs: field.opt('number'), status: field.opt('number') },
+        { name: field.req('string', { pattern: RELAY_NAME }), ...RELAY_SETTINGS },
         `relays[${i}]`,
       );
       return {

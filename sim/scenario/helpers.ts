@@ -1,19 +1,13 @@
-import { badRequest, notFound } from '../http/errors';
+import type { Ctx } from '../http/context';
+import { notFound } from '../http/errors';
 import { checkShape, type Shape } from '../http/validate';
 import type { SimState } from '../state';
 import { DEMO_LOGIN } from '../world/seeds';
 import type { Account, User } from '../world/types';
 
 /** A body that may be empty (all fields optional). */
-export function optionalBody(raw: string, shape: Shape): Record<string, unknown> {
-  if (raw.trim() === '') return {};
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(raw);
-  } catch {
-    throw badRequest('the body is not valid JSON');
-  }
-  return checkShape(parsed, shape);
+export function optionalBody(ctx: Ctx, shape: Shape): Record<string, unknown> {
+  return checkShape(ctx.jsonOrEmpty(), shape);
 }
 
 /** The agent a scenario acts on: the named user (default: the demo agent) in the named or first account. */

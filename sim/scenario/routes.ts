@@ -2,7 +2,7 @@ import type { CallBook, PlatformCall } from '../callpanel/calls';
 import type { Panel } from '../callpanel/panel';
 import type { ChannelHub } from '../channel/hub';
 import { updateConfig } from '../config';
-import { badRequest, conflict } from '../http/errors';
+import { conflict } from '../http/errors';
 import type { Router } from '../http/router';
 import { field } from '../http/validate';
 import type { SipServer } from '../sip/server';
@@ -17,6 +17,13 @@ export interface ScenarioDeps {
   sip: SipServer;
   reset(seed: string): void;
 }
+
+const ENDINGS = [
+  'RECORD_CALL_FINISHED',
+  'RECORD_CALL_NOT_ANSWERED',
+  'FAILED_CONNECT_AGENT',
+  'INCOMING_CALL_NOT_ANSWERED',
+];
 
 const agentFields = { username: field.opt('string'), domain: field.opt('string') };
 
@@ -44,7 +51,7 @@ export function scenarioRoutes(router: Router, deps: ScenarioDeps): void {
     Object.entries(SEEDS).map(([name, s]) => ({ name, description: s.description })),
   );
   router.post('/sim/reset', (ctx) => {
-    const body = optionalBody(ctx.rawBody, { seed: field.opt('string') });
+    const body = optionalBody(ctx, { seed: field.opt('string', { oneOf: Object.keys(SEEDS) }) });
     deps.reset((body.seed as string | undefined) ?? sim.settings.defaultSeed);
     return { seed: sim.world.seed };
   });
@@ -72,7 +79,7 @@ export function scenarioRoutes(router: Router, deps: ScenarioDeps): void {
   router.post('/sim/config', (ctx) => updateConfig(sim.config, ctx.json()));
 
   router.post('/sim/tokens/expire', (ctx) => {
-    const body = optionalBody(ctx.rawBody, {
+    const body = optionalBody(ctx, {
       username: field.opt('string'),
       refresh: field.opt('boolean'),
     });
@@ -82,7 +89,7 @@ export function scenarioRoutes(router: Router, deps: ScenarioDeps): void {
   });
 
   router.post('/sim/incoming', (ctx) => {
-    const body = optionalBody(ctx.rawBody, {
+    const body = optionalBody(ctx, {
       ...agentFields,
       msisdn: field.opt('string'),
       firstName: field.opt('string', { nullable: true }),
@@ -110,23 +117,17 @@ export function scenarioRoutes(router: Router, deps: ScenarioDeps): void {
   });
 
   router.post('/sim/call/answer', (ctx) => {
-    const body = optionalBody(ctx.rawBody, { callId: field.opt('string') });
+    const body = optionalBody(ctx, { callId: field.opt('string') });
     const call = currentCall(calls, body.callId);
     if (call.state !== 'dialing' || !calls.answer(call))
       throw conflict(`call ${call.callId} is ${call.state}, not dialing`);
     return callView(call);
   });
 
-  const ENDINGS = [
-    'RECORD_CALL_FINISHED',
-    'RECORD_CALL_NOT_ANSWERED',
-    'FAILED_CONNECT_AGENT',
-    'INCOMING_CALL_NOT_ANSWERED',
-  ];
   router.post('/sim/call/end', (ctx) => {
-    const body = optionalBody(ctx.rawBody, {
+    const body = optionalBody(ctx, {
       callId: field.opt('string'),
-      event: field.opt('string'),
+      event: field.opt('string', { oneOf: ENDINGS }),
     });
     const call = currentCall(calls, body.callId);
     const event =
@@ -136,7 +137,6 @@ export function scenarioRoutes(router: Router, deps: ScenarioDeps): void {
         : call.answeredAt
           ? 'RECORD_CALL_FINISHED'
           : 'RECORD_CALL_NOT_ANSWERED');
-    if (!ENDINGS.includes(event)) throw badRequest(`event must be one of ${ENDINGS.join(', ')}`);
     calls.finish(call, event, call.state === 'ringing' ? [] : undefined);
     return callView(call);
   });

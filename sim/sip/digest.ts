@@ -1,4 +1,6 @@
-import { createHash, randomBytes } from 'node:crypto';
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
+
+import { NONCE_LIMIT } from '../limits';
 
 const NONCE_LIFETIME_MS = 3600_000;
 
@@ -13,34 +15,63 @@ export function parseDigest(value: string | undefined): Record<string, string> |
   return params;
 }
 
+interface Nonce {
+  issued: number;
+  /** Highest nonce count accepted so far; 0 = none yet. */
+  lastCount: number;
+}
+
+export type Verdict = 'ok' | 'stale' | 'bad' | 'replayed';
+
+const sameText = (a: string, b: string) =>
+  a.length === b.length && timingSafeEqual(Buffer.from(a), Buffer.from(b));
+
 /** Digest challenges and their checks (RFC 2617 MD5, qop "auth"). */
 export class DigestAuth {
-  private readonly nonces = new Map<string, number>();
+  private readonly nonces = new Map<string, Nonce>();
 
   constructor(readonly realm: string) {}
 
   challenge(stale = false): string {
     const nonce = randomBytes(16).toString('hex');
-    this.nonces.set(nonce, Date.now());
+    // Every unauthenticated request earns a nonce: keep only the newest.
+    if (this.nonces.size >= NONCE_LIMIT) this.nonces.delete(this.nonces.keys().next().value!);
+    this.nonces.set(nonce, { issued: Date.now(), lastCount: 0 });
     return `Digest realm="${this.realm}", nonce="${nonce}", algorithm=MD5, qop="auth"${stale ? ', stale=true' : ''}`;
   }
 
   /**
-   * Whether the credentials answer one of our challenges for this password. An old or unknown
-   * nonce is "stale": the client is challenged afresh rather than refused.
+   * Whether the credentials answer one of our challenges for this request and password. An old or
+   * unknown nonce is "stale": the client is challenged afresh rather than refused. The digest
+   * `uri` must be the Request-URI, and each nonce count is taken once, rising (without qop, the
+   * nonce itself is taken once).
    */
-  verify(method: string, params: Record<string, string>, password: string): 'ok' | 'stale' | 'bad' {
+  verify(
+    method: string,
+    requestUri: string,
+    params: Record<string, string>,
+    password: string,
+  ): Verdict {
     if (params.realm !== this.realm || !params.username || !params.uri || !params.response)
       return 'bad';
-    const issued = this.nonces.get(params.nonce ?? '');
-    if (issued === undefined || Date.now() - issued > NONCE_LIFETIME_MS) return 'stale';
+    if (params.uri !== requestUri) return 'bad';
+    const qop = params.qop;
+    if (qop !== undefined && qop !== 'auth') return 'bad';
+    if (qop === 'auth' && (!/^[0-9a-fA-F]{8}$/.test(params.nc ?? '') || !params.cnonce))
+      return 'bad';
+    const nonce = this.nonces.get(params.nonce ?? '');
+    if (nonce === undefined || Date.now() - nonce.issued > NONCE_LIFETIME_MS) return 'stale';
     const ha1 = md5(`${params.username}:${this.realm}:${password}`);
     const ha2 = md5(`${method}:${params.uri}`);
     const expected =
-      params.qop === 'auth'
+      qop === 'auth'
         ? md5(`${ha1}:${params.nonce}:${params.nc}:${params.cnonce}:auth:${ha2}`)
         : md5(`${ha1}:${params.nonce}:${ha2}`);
-    return expected === params.response ? 'ok' : 'bad';
+    if (!sameText(expected, params.response.toLowerCase())) return 'bad';
+    const count = qop === 'auth' ? parseInt(params.nc, 16) : 1;
+    if (count <= nonce.lastCount) return 'replayed';
+    nonce.lastCount = count;
+    return 'ok';
   }
 }
 

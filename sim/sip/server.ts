@@ -6,11 +6,11 @@ import { WebSocketServer, type WebSocket } from 'ws';
 
 import type { AgentSessions } from '../callpanel/agents';
 import type { MediaLeg, MediaPlacer, MediaStats } from '../callpanel/ports';
+import { SIP_MESSAGE_LIMIT } from '../limits';
 import type { SimState } from '../state';
 import { DigestAuth, parseDigest } from './digest';
 import {
   header,
-  parseSip,
   randomToken,
   responseTo,
   serializeSip,
@@ -19,6 +19,7 @@ import {
   type SipMessage,
 } from './message';
 import { MediaDialog } from './dialog';
+import { readInbound, requestedExpires } from './validate';
 
 export const SIP_PATH = '/sip';
 
@@ -40,6 +41,8 @@ export interface RegistrationAttempt {
 export class SipServer implements MediaPlacer {
   private readonly wss = new WebSocketServer({
     noServer: true,
+    // A longer message is closed by the WebSocket layer (1009).
+    maxPayload: SIP_MESSAGE_LIMIT,
     handleProtocols: (protocols) => (protocols.has('sip') ? 'sip' : false),
   });
   private readonly registrations = new Map<string, Registration>();
@@ -54,7 +57,16 @@ export class SipServer implements MediaPlacer {
   ) {
     this.digest = new DigestAuth(sim.settings.sipDomain);
     this.wss.on('connection', (socket) => {
-      socket.on('message', (data) => this.onMessage(socket, data.toString()));
+      socket.on('message', (data, isBinary) => {
+        const bytes = Array.isArray(data)
+          ? Buffer.concat(data)
+          : Buffer.isBuffer(data)
+            ? data
+            : Buffer.from(new Uint8Array(data));
+        const text = isBinary ? utf8(bytes) : bytes.toString();
+        if (text === undefined) socket.close(1007, 'SIP messages are UTF-8 text');
+        else this.onMessage(socket, text);
+      });
       socket.on('close', () => this.onClose(socket));
     });
   }
@@ -81,8 +93,14 @@ export class SipServer implements MediaPlacer {
 
   private onMessage(socket: WebSocket, text: string): void {
     if (text.trim() === '') return; // keep-alive CRLFs
-    const msg = parseSip(text);
-    if (!msg) return;
+    const inbound = readInbound(text);
+    if (inbound.kind === 'unreadable') {
+      this.log(`sip connection closed: ${inbound.why}`);
+      socket.close(1002, inbound.why.slice(0, 100));
+      return;
+    }
+    if (inbound.kind === 'bad-request') return this.badRequest(socket, inbound.msg, inbound.why);
+    const msg = inbound.msg;
     const callId = header(msg, 'call-id') ?? '';
     const dialog = this.dialogs.get(callId);
     if (msg.status !== undefined) {
@@ -107,6 +125,21 @@ export class SipServer implements MediaPlacer {
     );
   }
 
+  /** 400, saying why in a Warning header (RFC 3261 §20.43). */
+  private badRequest(socket: WebSocket, msg: SipMessage, why: string): void {
+    this.send(
+      socket,
+      responseTo(
+        msg,
+        400,
+        'Bad Request',
+        [['Warning', `399 qova-sim "${why.replace(/"/g, "'")}"`]],
+        '',
+        randomToken(),
+      ),
+    );
+  }
+
   private onRegister(socket: WebSocket, msg: SipMessage): void {
     const sipUser = userOf(uriOf(header(msg, 'to')));
     const agent = sipUser ? this.agents.bySipUser(sipUser) : undefined;
@@ -118,20 +151,19 @@ export class SipServer implements MediaPlacer {
     if (!credentials)
       return reply(401, 'Unauthorized', [['WWW-Authenticate', this.digest.challenge()]]);
     if (!agent || credentials.username !== agent.sipUser) return reply(403, 'Forbidden');
-    const verdict = this.digest.verify('REGISTER', credentials, agent.sipPassword);
+    const verdict = this.digest.verify('REGISTER', msg.uri ?? '', credentials, agent.sipPassword);
     if (verdict === 'stale')
       return reply(401, 'Unauthorized', [['WWW-Authenticate', this.digest.challenge(true)]]);
-    if (verdict === 'bad') return reply(403, 'Forbidden');
+    if (verdict === 'bad' || verdict === 'replayed') return reply(403, 'Forbidden');
     if (this.sim.config.sipRegistrationFailures > 0) {
       this.sim.config.sipRegistrationFailures -= 1;
       return reply(this.sim.config.sipRegistrationFailureStatus, 'Scripted Failure');
     }
     const contactHeader = header(msg, 'contact') ?? '';
     const contact = uriOf(contactHeader);
-    const expires = Number(
-      /;\s*expires=(\d+)/i.exec(contactHeader)?.[1] ?? header(msg, 'expires') ?? 600,
-    );
     if (!contact) return reply(400, 'Missing Contact');
+    const expires = requestedExpires(contactHeader, header(msg, 'expires'), 600);
+    if (expires === undefined) return reply(400, 'Invalid Expires');
     if (expires === 0) {
       this.registrations.delete(agent.sipUser);
       return reply(200, 'OK');
@@ -231,5 +263,15 @@ export class SipServer implements MediaPlacer {
     this.reset();
     this.wss.close();
     await Promise.all(dialogs.map((d) => d.closed()));
+  }
+}
+
+const decoder = new TextDecoder('utf-8', { fatal: true });
+
+function utf8(data: Buffer): string | undefined {
+  try {
+    return decoder.decode(data);
+  } catch {
+    return undefined;
   }
 }
