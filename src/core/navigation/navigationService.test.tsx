@@ -3,6 +3,8 @@ import { Provider } from 'react-redux';
 
 import { createTestStore } from '../../../test/testStore';
 import { translate } from '../../i18n/translate';
+import { fakePlatform } from '../../platform/fake';
+import { PlatformContext } from '../../platform/PlatformContext';
 import { SET_CURRENT_ROUTE } from '../app/actions';
 import { AppNavigator } from './AppNavigator';
 import { createNavigationService, NAVIGATOR_NOT_INITIALIZED } from './navigationService';
@@ -20,7 +22,9 @@ function renderAppNavigator() {
   const mount = () =>
     render(
       <Provider store={harness.store}>
-        <AppNavigator navigationService={navigationService} />
+        <PlatformContext.Provider value={fakePlatform()}>
+          <AppNavigator navigationService={navigationService} />
+        </PlatformContext.Provider>
       </Provider>,
     );
   return {
@@ -125,11 +129,11 @@ describe('navigationService on the mounted navigator', () => {
     const app = renderAppNavigator();
     await app.mount();
     await app.go({ routeName: 'Contacts' }, { routeName: 'NoFunds' });
-    expect(screen.getByText('NoFunds')).toBeOnTheScreen();
+    expect(screen.getByText(translate('NO_MONEY'))).toBeOnTheScreen();
     expect(screen.queryByText(translate('CONTACTS'))).toBeNull();
     await app.go({ routeName: 'Root' });
     expect(app.currentRoute()).toBe('CallHistory');
-    expect(screen.queryByText('NoFunds')).toBeNull();
+    expect(screen.queryByText(translate('NO_MONEY'))).toBeNull();
   });
 
   it('changes nothing for a route name that no navigator defines', async () => {

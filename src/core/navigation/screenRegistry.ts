@@ -1,6 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 
-import { LoadingScreen } from '../../session/screens/LoadingScreen';
+import { noticeScreens } from '../../permissions/notices/noticeScreens';
+import { sessionScreens } from '../../session/screens/sessionScreens';
 import { PlaceholderScreen } from './placeholders/PlaceholderScreen';
 import { RootShellPlaceholder } from './placeholders/RootShellPlaceholder';
 import type { RouteName } from './routeParams';
@@ -16,7 +17,7 @@ export interface ScreenRegistry {
 
 /** The component of every screen route; each screen's own change adds it here. */
 export const screenRegistry: ScreenRegistry = {
-  screens: { Loading: LoadingScreen },
+  screens: { ...sessionScreens, ...noticeScreens },
   fallback: PlaceholderScreen,
   shells: { Root: RootShellPlaceholder },
 };

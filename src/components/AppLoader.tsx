@@ -1,0 +1,87 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Platform,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+export interface AppLoaderProps {
+  isLoaded?: boolean;
+  /** The picture that zooms away. */
+  imageSource: ImageSourcePropType;
+  /** The splash background under the picture. */
+  backgroundStyle?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+export const REVEAL_MS = 1000;
+
+/**
+ * The splash reveal: the splash covers the screen until `isLoaded` turns true, then the picture
+ * shrinks briefly and zooms far past the screen while the content fades in over it.
+ */
+export function AppLoader({
+  isLoaded = false,
+  imageSource,
+  backgroundStyle,
+  children,
+}: AppLoaderProps) {
+  const [progress] = useState(() => new Animated.Value(0));
+  const [revealed, setRevealed] = useState(false);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (!isLoaded || started.current) return;
+    started.current = true;
+    Animated.timing(progress, {
+      toValue: 100,
+      duration: REVEAL_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start(() => setRevealed(true));
+  }, [isLoaded, progress]);
+
+  const scale = progress.interpolate({ inputRange: [0, 10, 100], outputRange: [1, 0.8, 70] });
+  const contentOpacity = progress.interpolate({
+    inputRange: [0, 15, 30],
+    outputRange: [0, 0, 1],
+    extrapolate: 'clamp',
+  });
+
+  return (
+    <View style={styles.fill}>
+      <StatusBar hidden={!revealed} />
+      {!revealed && (
+        <View
+          testID="app-loader-splash"
+          style={[StyleSheet.absoluteFill, styles.centred, backgroundStyle]}
+          pointerEvents="none"
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          <Animated.Image
+            source={imageSource}
+            resizeMode="contain"
+            style={[styles.picture, { transform: [{ scale }] }]}
+          />
+        </View>
+      )}
+      <Animated.View
+        style={[styles.fill, { opacity: revealed ? 1 : contentOpacity }]}
+        pointerEvents={revealed ? 'auto' : 'none'}
+      >
+        {children}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  picture: { width: 265, height: 265 },
+});

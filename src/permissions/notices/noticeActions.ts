@@ -1,0 +1,38 @@
+import type { Dispatch } from '@reduxjs/toolkit';
+
+import { setDismissPhoneAccountsPermission } from '../../core/app/actions';
+import type { Platform } from '../../platform/platform';
+
+/** What the buttons of the notice pages do. */
+export interface NoticeActionContext {
+  dispatch: Dispatch;
+  platform: Pick<Platform, 'links' | 'callScreenBridge' | 'permissions'>;
+  /** Back to the signed-in shell, whose mount checks the permissions again. */
+  goToRoot: () => void;
+}
+
+const noticeActions = {
+  openAppSettings: ({ platform }: NoticeActionContext) => platform.links.openAppSettings(),
+  openPhoneAccountSettings: ({ platform }: NoticeActionContext) =>
+    platform.links.openPhoneAccountSettings(),
+  backToRoot: async ({ goToRoot }: NoticeActionContext) => goToRoot(),
+  // Without ConnectionService there is no phone account to look for.
+  checkPhoneAccount: async ({ platform, goToRoot }: NoticeActionContext) => {
+    if (!platform.callScreenBridge.isAvailable()) return;
+    if (await platform.callScreenBridge.isPhoneAccountEnabled()) goToRoot();
+    else await platform.links.openPhoneAccountSettings();
+  },
+  skipPhoneAccount: async ({ dispatch, goToRoot }: NoticeActionContext) => {
+    dispatch(setDismissPhoneAccountsPermission(true));
+    goToRoot();
+  },
+  checkNotifications: async ({ platform, goToRoot }: NoticeActionContext) => {
+    if ((await platform.permissions.check('notification')) === 'authorized') goToRoot();
+  },
+} satisfies Record<string, (context: NoticeActionContext) => Promise<void>>;
+
+export type NoticeActionName = keyof typeof noticeActions;
+
+export function runNoticeAction(name: NoticeActionName, context: NoticeActionContext) {
+  return noticeActions[name](context);
+}
