@@ -206,6 +206,13 @@ describe('project data after the push registration', () => {
       expect(t.types().at(-1)).toBe('DATA_AFTER_LOGIN_INITIALIZED');
     },
   );
+  it('without a chosen project nothing is asked for and the loading fails', () => {
+    const t = chain({}, null);
+    t.store.dispatch(sendNotificationDeviceTokenFailure({ status: 500 }));
+    expect(t.types().at(-1)).toBe('PROJECT_DATA_INITIALIZATION_FAILURE');
+    expect([t.numbersService, t.callHistoryService].flatMap(callNames)).toEqual([]);
+    expect(t.routes()).toEqual([]);
+  });
 });
 
 describe('the first screen', () => {
