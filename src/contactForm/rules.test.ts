@@ -5,7 +5,7 @@ import { recordingService } from '../../test/fakes/deps';
 import { createTestStore } from '../../test/testStore';
 import type { ContactFormService } from '../api/contactForm/contactFormService';
 import { translate } from '../i18n/translate';
-import { contactFormSend } from './actions';
+import { contactFormSend } from '../session/actions';
 
 const unknown = translate('UNKNOWN_SERVER_ERROR');
 

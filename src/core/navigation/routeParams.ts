@@ -65,9 +65,11 @@ export type MessageNavParamList = {
 };
 
 export type AccountParamList = { PreselectAccount: undefined };
+export type ProjectParamList = { PreselectProjects: undefined };
 
 export type PreselectNavigatorParamList = {
   Account: NavigatorScreenParams<AccountParamList> | undefined;
+  Project: NavigatorScreenParams<ProjectParamList> | undefined;
 };
 
 export type AppParamList = {
@@ -93,4 +95,5 @@ export type RouteName =
   | keyof LoginNavParamList
   | keyof MessageNavParamList
   | keyof PreselectNavigatorParamList
-  | keyof AccountParamList;
+  | keyof AccountParamList
+  | keyof ProjectParamList;

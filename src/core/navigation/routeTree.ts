@@ -176,6 +176,12 @@ export const appRouteTree: NavigatorNode = {
           headerStyle: 'plain',
           children: [screen('PreselectAccount', { title: 'Accounts' })],
         },
+        {
+          kind: 'stack',
+          name: 'Project',
+          headerStyle: 'plain',
+          children: [screen('PreselectProjects', { title: 'Projects' })],
+        },
       ],
     },
     screen('Loading'),

@@ -1,18 +1,41 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { logoAspectRatio, logoImage } from '../../assets/images/logo';
+import { AppButton } from '../../components/AppButton';
 import { primaryColor } from '../../components/colors';
+import { translate } from '../../i18n/translate';
 import { validateDefaultAccount } from '../accountActions';
+import { logout } from '../actions';
+
+/**
+ * Some steps of the sign-in chain stop without going anywhere when they fail (a request that
+ * keeps failing, no network); after this long the screen offers a way out.
+ */
+export const STALLED_AFTER_MS = 10_000;
+
+// No translation key says "try again"; shown the same in every language.
+export const RETRY_TITLE = 'Try again';
 
 /** The first screen: starts the sign-in chain and stays until a rule of it navigates away. */
 export function LoadingScreen() {
   const dispatch = useDispatch();
+  const [attempt, setAttempt] = useState(0);
+  const [stalled, setStalled] = useState(false);
+
   useEffect(() => {
     dispatch(validateDefaultAccount());
-  }, [dispatch]);
+    const timer = setTimeout(() => setStalled(true), STALLED_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [dispatch, attempt]);
+
+  const retry = () => {
+    setStalled(false);
+    setAttempt((count) => count + 1);
+  };
+
   return (
     <View style={styles.screen}>
       <StatusBar hidden />
@@ -24,6 +47,24 @@ export function LoadingScreen() {
         accessibilityRole="image"
         accessibilityLabel="QOVA"
       />
+      {stalled && (
+        <View style={styles.wayOut}>
+          <AppButton
+            block
+            title={RETRY_TITLE}
+            backgroundColor="white"
+            textColor={primaryColor}
+            onPress={retry}
+          />
+          <AppButton
+            block
+            title={translate('LOGOUT')}
+            backgroundColor="transparent"
+            border={{ borderWidth: 1, borderColor: 'white' }}
+            onPress={() => dispatch(logout())}
+          />
+        </View>
+      )}
     </View>
   );
 }
@@ -36,4 +77,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   logo: { width: 265, height: undefined, aspectRatio: logoAspectRatio },
+  wayOut: { position: 'absolute', left: 0, right: 0, bottom: 64, gap: 24 },
 });

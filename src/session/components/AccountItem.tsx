@@ -1,0 +1,63 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { primaryColor } from '../../components/colors';
+
+export interface AccountItemProps<T> {
+  item: T;
+  title: string;
+  /** This row is the stored choice. */
+  hasCheckMark: boolean;
+  onPress: (item: T) => void;
+}
+
+/** One row of the account and project pickers, the stored choice marked. */
+export function AccountItem<T>({ item, title, hasCheckMark, onPress }: AccountItemProps<T>) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ selected: hasCheckMark }}
+      onPress={() => onPress(item)}
+      style={({ pressed }) => [
+        styles.row,
+        hasCheckMark && styles.markedRow,
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[styles.title, hasCheckMark && styles.markedTitle]}
+      >
+        {title}
+      </Text>
+      <View style={[styles.badge, hasCheckMark && styles.markedBadge]}>
+        <MaterialIcons name="check" size={16} color="white" />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: 20,
+    backgroundColor: 'white',
+  },
+  markedRow: { backgroundColor: 'rgba(1, 185, 191, 0.1)' },
+  pressed: { opacity: 0.7 },
+  title: { flex: 1, fontSize: 16, color: 'black', fontWeight: '400', marginRight: 12 },
+  markedTitle: { color: primaryColor, fontWeight: '600' },
+  badge: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#C7C7CC',
+  },
+  markedBadge: { backgroundColor: primaryColor },
+});

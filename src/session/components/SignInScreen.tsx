@@ -1,0 +1,75 @@
+import { StatusBar } from 'expo-status-bar';
+import type { ReactNode } from 'react';
+import {
+  Image,
+  ImageBackground,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { logoAspectRatio, logoImage } from '../../assets/images/logo';
+import { BACKGROUND } from './images';
+
+export interface SignInScreenProps {
+  /** How far the content may sit from the keyboard's top edge; negative lets it overlap. */
+  keyboardOffset?: number;
+  /** Lift the whole content on short screens instead of shrinking the space below it. */
+  liftOnShortScreens?: boolean;
+  children: ReactNode;
+}
+
+const SHORT_SCREEN_HEIGHT = 800;
+
+/**
+ * The frame of every sign-in screen: background, logo and a scrolling body that keeps the field
+ * being typed in above the keyboard.
+ */
+export function SignInScreen({
+  keyboardOffset = 0,
+  liftOnShortScreens = false,
+  children,
+}: SignInScreenProps) {
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const lift = liftOnShortScreens && height < SHORT_SCREEN_HEIGHT;
+  // Android resizes the window for the keyboard by itself; iOS needs the view to make room.
+  const behavior = Platform.OS === 'ios' ? (lift ? 'position' : 'padding') : undefined;
+  return (
+    <ImageBackground source={BACKGROUND} style={styles.screen} resizeMode="cover">
+      <StatusBar style="light" />
+      <KeyboardAvoidingView
+        style={styles.screen}
+        contentContainerStyle={styles.screen}
+        behavior={behavior}
+        keyboardVerticalOffset={keyboardOffset}
+      >
+        <ScrollView
+          contentContainerStyle={[styles.body, { paddingTop: insets.top + 56 }]}
+          keyboardShouldPersistTaps="handled"
+        >
+          <Image
+            source={logoImage}
+            style={styles.logo}
+            resizeMode="contain"
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel="QOVA"
+          />
+          <View style={styles.content}>{children}</View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flexGrow: 1, paddingHorizontal: 24, paddingBottom: 32 },
+  logo: { width: 180, height: undefined, aspectRatio: logoAspectRatio, alignSelf: 'center' },
+  content: { flexGrow: 1, justifyContent: 'center', paddingTop: 32 },
+});

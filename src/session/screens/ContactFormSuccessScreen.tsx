@@ -1,0 +1,5 @@
+import { SentConfirmation } from './SentConfirmation';
+
+export function ContactFormSuccessScreen() {
+  return <SentConfirmation titleKey="FORM_SENT" textKey="CONTACT_FORM_THANKS_MESSAGE" />;
+}

@@ -1,0 +1,95 @@
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { AppButton } from '../../components/AppButton';
+import { primaryColor } from '../../components/colors';
+import { FadeInView } from '../../components/forms/FadeInView';
+import { FormInput } from '../../components/forms/FormInput';
+import { translate } from '../../i18n/translate';
+import { login } from '../actions';
+import { authAccessTokenSelector } from '../authSelectors';
+import { mailPicture, padlockPicture } from '../components/images';
+import { SignInScreen } from '../components/SignInScreen';
+import { BUTTON_TEXT_DARK, signInStyles } from '../components/signInStyles';
+import { TextLink } from '../components/TextLink';
+import { useLoginNavigation } from './useLoginNavigation';
+
+/**
+ * Whether a sign-in made here has succeeded: a token arrived that was not there when the form was
+ * opened. A token left over from a session that the server stopped accepting keeps the form in
+ * view, so the person can sign in again.
+ */
+function useSignedInHere(): boolean {
+  const accessToken = useSelector(authAccessTokenSelector);
+  const [tokenWhenOpened] = useState(accessToken);
+  return accessToken !== null && accessToken !== tokenWhenOpened;
+}
+
+/** The e-mail and password form; a progress cover while the session is being set up. */
+export function LoginCredentialsScreen() {
+  const dispatch = useDispatch();
+  const navigation = useLoginNavigation();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const signedIn = useSignedInHere();
+  return (
+    <View style={styles.screen}>
+      <FadeInView visible={!signedIn} style={styles.screen}>
+        <SignInScreen keyboardOffset={-80} liftOnShortScreens>
+          <FormInput
+            imageSource={mailPicture}
+            placeholder={translate('EMAIL_ADDRESS')}
+            keyboardType="email-address"
+            textContentType="emailAddress"
+            autoComplete="email"
+            autoCapitalize="none"
+            autoCorrect={false}
+            value={email}
+            onChangeText={setEmail}
+          />
+          <FormInput
+            imageSource={padlockPicture}
+            placeholder={translate('PASSWORD')}
+            secureTextEntry
+            textContentType="password"
+            autoComplete="password"
+            autoCapitalize="none"
+            value={password}
+            onChangeText={setPassword}
+          />
+          <View style={styles.reset}>
+            <TextLink
+              title={translate('PASSWORD_RESET')}
+              onPress={() => navigation.navigate('PasswordReset')}
+            />
+          </View>
+          <View style={signInStyles.buttonGap}>
+            <AppButton
+              block
+              title={translate('LOG_IN')}
+              backgroundColor="white"
+              textColor={BUTTON_TEXT_DARK}
+              onPress={() => dispatch(login({ username: email, password }))}
+            />
+          </View>
+        </SignInScreen>
+      </FadeInView>
+      <FadeInView visible={signedIn} style={[StyleSheet.absoluteFill, styles.cover]}>
+        <ActivityIndicator
+          size="large"
+          color="white"
+          accessible
+          accessibilityRole="progressbar"
+          accessibilityLabel={translate('LOG_IN')}
+        />
+      </FadeInView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  reset: { alignItems: 'flex-end', marginBottom: 24 },
+  cover: { backgroundColor: primaryColor, alignItems: 'center', justifyContent: 'center' },
+});

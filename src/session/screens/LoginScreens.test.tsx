@@ -1,0 +1,70 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { translate } from '../../i18n/translate';
+import { loginSuccess } from '../actions';
+import { LoginCredentialsScreen } from './LoginCredentialsScreen';
+import { LoginScreen } from './LoginScreen';
+import { renderScreen } from './testing/renderScreen';
+
+const button = (key: string) => screen.getByRole('button', { name: translate(key) });
+const link = (key: string) => screen.getByRole('link', { name: translate(key) });
+const tokens = (accessToken: string) => ({ accessToken, refreshToken: 'r', expiresIn: 300 });
+
+describe('welcome screen', () => {
+  it.each([
+    ['button', 'SIGN_IN_WITH_EMAIL', 'LoginCredentials'],
+    ['link', 'CONTACT_US', 'ContactForm'],
+  ] as const)('the %s %s leads to %s', async (role, key, route) => {
+    await renderScreen('Login', LoginScreen);
+    await fireEvent.press(role === 'button' ? button(key) : link(key));
+    expect(await screen.findByText(`route ${route}`)).toBeOnTheScreen();
+  });
+});
+
+describe('e-mail sign-in', () => {
+  it('dispatches LOGIN with the texts exactly as typed', async () => {
+    const { dispatched } = await renderScreen('LoginCredentials', LoginCredentialsScreen);
+    await fireEvent.changeText(
+      screen.getByLabelText(translate('EMAIL_ADDRESS')),
+      ' Ola@Example.com ',
+    );
+    await fireEvent.changeText(screen.getByLabelText(translate('PASSWORD')), 'p4ss ');
+    await fireEvent.press(button('LOG_IN'));
+    expect(dispatched.filter((action) => action.type === 'LOGIN')).toEqual([
+      { type: 'LOGIN', payload: { username: ' Ola@Example.com ', password: 'p4ss ' } },
+    ]);
+  });
+
+  it('dispatches LOGIN with empty texts when nothing was typed', async () => {
+    const { dispatched } = await renderScreen('LoginCredentials', LoginCredentialsScreen);
+    await fireEvent.press(button('LOG_IN'));
+    expect(dispatched.filter((action) => action.type === 'LOGIN')).toEqual([
+      { type: 'LOGIN', payload: { username: '', password: '' } },
+    ]);
+  });
+
+  it('leads to the password reset', async () => {
+    await renderScreen('LoginCredentials', LoginCredentialsScreen);
+    await fireEvent.press(link('PASSWORD_RESET'));
+    expect(await screen.findByText('route PasswordReset')).toBeOnTheScreen();
+  });
+
+  it('covers the form once a sign-in made here succeeds', async () => {
+    const { store } = await renderScreen('LoginCredentials', LoginCredentialsScreen);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    await act(() => store.dispatch(loginSuccess(tokens('fresh'))));
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: translate('LOG_IN') })).toBeNull();
+  });
+
+  it('offers the form while only a token the server stopped accepting is stored', async () => {
+    const { store } = await renderScreen('LoginCredentials', LoginCredentialsScreen, {
+      before: [loginSuccess(tokens('stale'))],
+    });
+    expect(store.getState().auth.accessToken).toBe('stale');
+    expect(button('LOG_IN')).toBeOnTheScreen();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    await act(() => store.dispatch(loginSuccess(tokens('new'))));
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+  });
+});

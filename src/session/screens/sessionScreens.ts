@@ -1,0 +1,25 @@
+import type { ComponentType } from 'react';
+
+import type { RouteName } from '../../core/navigation/routeParams';
+import { ContactFormScreen } from './ContactFormScreen';
+import { ContactFormSuccessScreen } from './ContactFormSuccessScreen';
+import { LoadingScreen } from './LoadingScreen';
+import { LoginCredentialsScreen } from './LoginCredentialsScreen';
+import { LoginScreen } from './LoginScreen';
+import { PasswordResetScreen } from './PasswordResetScreen';
+import { PasswordResetSuccessScreen } from './PasswordResetSuccessScreen';
+import { PreselectAccountScreen } from './PreselectAccountScreen';
+import { PreselectProjectsScreen } from './PreselectProjectsScreen';
+
+/** The screens before a session is in place: loading, sign-in and the account and project pickers. */
+export const sessionScreens: Partial<Record<RouteName, ComponentType>> = {
+  Loading: LoadingScreen,
+  Login: LoginScreen,
+  LoginCredentials: LoginCredentialsScreen,
+  PasswordReset: PasswordResetScreen,
+  PasswordResetSuccess: PasswordResetSuccessScreen,
+  ContactForm: ContactFormScreen,
+  ContactFormSuccess: ContactFormSuccessScreen,
+  PreselectAccount: PreselectAccountScreen,
+  PreselectProjects: PreselectProjectsScreen,
+};

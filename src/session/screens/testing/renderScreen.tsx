@@ -1,0 +1,59 @@
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import type { AnyAction } from '../../../core/store/action';
+import { createTestStore, type TestStoreOptions } from '../../../../test/testStore';
+
+/** The routes a screen under test may move to; each shows its own name. */
+const NEIGHBOURS = [
+  'Login',
+  'LoginCredentials',
+  'PasswordReset',
+  'PasswordResetSuccess',
+  'ContactForm',
+  'ContactFormSuccess',
+] as const;
+
+function RouteName() {
+  return <Text>{`route ${useRoute().name}`}</Text>;
+}
+
+const Stack = createNativeStackNavigator();
+const frame = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/**
+ * Draws one screen on a real test store as the first route of a stack whose other routes only
+ * show their names, so a test sees where a press leads.
+ */
+export async function renderScreen(
+  name: string,
+  Screen: ComponentType,
+  { before = [], ...options }: TestStoreOptions & { before?: AnyAction[] } = {},
+) {
+  const test = createTestStore(options);
+  await test.persistor.restored;
+  before.forEach((action) => test.store.dispatch(action));
+  const view = await render(
+    <Provider store={test.store}>
+      <SafeAreaProvider initialMetrics={frame}>
+        <NavigationContainer>
+          <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false }}>
+            <Stack.Screen name={name} component={Screen} />
+            {NEIGHBOURS.filter((other) => other !== name).map((other) => (
+              <Stack.Screen key={other} name={other} component={RouteName} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  return { ...test, view };
+}
