@@ -8,7 +8,6 @@ import {
   currentCallSelector,
 } from '../../calls/selectors';
 import { WAITING_FOR_CALL } from '../../calls/types';
-import { translate } from '../../i18n/translate';
 import { ofType } from '../engine/operators';
 import type { Rule, RuleGroup } from '../engine/types';
 import {
@@ -23,7 +22,7 @@ import {
   unblockCalling,
   type ConnectedApp,
 } from './actions';
-import { APP_TYPE_BROWSER } from './alertMessages';
+import { APP_TYPE_BROWSER, NOTIFICATION_BODY_ONGOING_CALL } from './alertMessages';
 import { isCallPanelConnectedSelector } from './selectors';
 
 const IOS_ALERT_DELAY_MS = 500;
@@ -106,7 +105,7 @@ const postInCallNotice: Rule = (action$, store, { device, localNotifications }) 
       const call = currentCallSelector(store.getState());
       const posted = localNotifications.post(
         String(call?.msisdn ?? ''),
-        translate('NOTIFICATION_BODY_ONGOING_CALL'),
+        NOTIFICATION_BODY_ONGOING_CALL,
       );
       return from(posted).pipe(map((notification) => saveAndroidInCallNotification(notification)));
     }),

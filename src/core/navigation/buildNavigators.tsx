@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { useLanguage } from '../../i18n/useTranslate';
 import { createSwitchNavigator } from './createSwitchNavigator';
 import type { RouteNode, NavigatorNode } from './routeTree';
 import type { ScreenRegistry } from './screenRegistry';
@@ -21,6 +22,8 @@ function buildStack(node: NavigatorNode, routes: BuiltRoute[]): ComponentType {
   const Stack = createNativeStackNavigator();
   const screenOptions = stackNavigatorOptions(node);
   return function StackFromTree() {
+    // Header titles are options built as the navigator renders: a new language renders them.
+    useLanguage();
     return (
       <Stack.Navigator initialRouteName={node.initialRouteName} screenOptions={screenOptions}>
         {routes.map((route) => (
@@ -39,6 +42,8 @@ function buildStack(node: NavigatorNode, routes: BuiltRoute[]): ComponentType {
 function buildTabs(node: NavigatorNode, routes: BuiltRoute[]): ComponentType {
   const Tabs = createBottomTabNavigator();
   return function TabsFromTree() {
+    // So are the tab labels.
+    useLanguage();
     return (
       <Tabs.Navigator
         initialRouteName={node.initialRouteName}

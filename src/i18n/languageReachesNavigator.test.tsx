@@ -1,0 +1,36 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { createTestStore } from '../../test/testStore';
+import { AppNavigator } from '../core/navigation/AppNavigator';
+import { createNavigationService } from '../core/navigation/navigationService';
+import { fakePlatform } from '../platform/fake';
+import { PlatformContext } from '../platform/PlatformContext';
+import { localisation } from './localisation';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+describe('a change of language on the mounted navigator', () => {
+  it('renders the tab labels and the header title again', async () => {
+    const { store, errorReporting } = createTestStore();
+    const navigationService = createNavigationService({ errorReporting });
+    await render(
+      <Provider store={store}>
+        <PlatformContext.Provider value={fakePlatform()}>
+          <AppNavigator navigationService={navigationService} />
+        </PlatformContext.Provider>
+      </Provider>,
+    );
+    await act(async () => void navigationService.navigate({ routeName: 'Main' }));
+    expect(screen.getByRole('button', { name: 'Kontakty' })).toBeOnTheScreen();
+    expect(screen.getAllByText('Ostatnie').length).toBeGreaterThan(0);
+
+    await act(async () => localisation.setLanguage('en'));
+    expect(screen.getByRole('button', { name: 'Contacts' })).toBeOnTheScreen();
+    expect(screen.getAllByText('Recents').length).toBeGreaterThan(0);
+    expect(screen.queryByText('Ostatnie')).toBeNull();
+  });
+});
