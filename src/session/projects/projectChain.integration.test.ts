@@ -29,9 +29,8 @@ async function fromFundsCheck(username: string, account: Account, projectId?: nu
   const since = (await under.scenario.get('/requests')).length;
   app.store.dispatch(checkFunds());
   const route = await firstNavigationTo(app, DEAD_ENDS_AND_FIRST_SCREENS);
-  const requests = (await under.scenario.get('/requests'))
-    .slice(since)
-    .map((request: { method: string; path: string }) => `${request.method} ${request.path}`);
+  const logged: { method: string; path: string }[] = await under.scenario.get('/requests');
+  const requests = logged.slice(since).map((request) => `${request.method} ${request.path}`);
   return { app, route, requests };
 }
 
