@@ -36,7 +36,7 @@ const NO_REGION_COUNTRY = 'PL';
 // The call-end action of the calls feature; matched by its text until that feature exports it.
 const CALL_ENDED = 'CALL_ENDED';
 
-export function initialDialState(region: string | undefined = deviceRegion()): DialState {
+export function initialDialState(region: string | undefined): DialState {
   const isoCountry = region ?? NO_REGION_COUNTRY;
   const prefix = isoCountryToPrefix(isoCountry);
   return {
@@ -57,60 +57,63 @@ function swapPrefix(state: DialState, picked: DialPrefix): string {
   return state.dialValue.slice(0, at) + next + state.dialValue.slice(at + old.length);
 }
 
-export const dialReducer = createReducer(initialDialState, (builder) => {
-  builder
-    .addMatcher(isAnyOf(keypadClicked, keypadToneClicked), (draft, action) => {
-      draft.dialValue += action.payload.character;
-      draft.dialNumberTouched = true;
-    })
-    .addMatcher(keypadCharDelete.match, (draft) => {
-      draft.dialValue = draft.dialValue.slice(0, -1);
-      draft.dialNumberTouched = true;
-    })
-    .addMatcher(keypadClear.match, (draft) => {
-      draft.dialValue = '';
-    })
-    .addMatcher(parsePrefixSuccess.match, (draft, action) => {
-      draft.prefix = action.payload.prefix;
-    })
-    .addMatcher(prefixInvalid.match, (draft) => {
-      draft.prefix = null;
-    })
-    .addMatcher(validateNumberSuccess.match, (draft, action) => {
-      draft.phoneNumberValid = action.payload.phoneNumberValid;
-    })
-    .addMatcher(selectDialPrefix.match, (draft, action) => {
-      draft.dialValue = swapPrefix(draft, action.payload.prefix);
-      draft.prefix = action.payload.prefix;
-      // The next key validates again.
-      draft.phoneNumberValid = true;
-    })
-    .addMatcher(selectDefaultPrefix.match, (draft, action) => {
-      draft.defaultPrefix = action.payload.prefix;
-    })
-    .addMatcher(dialNumber.match, (draft) => {
-      draft.dialNumberTouched = false;
-    })
-    .addMatcher(
-      (action) =>
-        recordCallStart.match(action) ||
-        action.type === CALL_ENDED ||
-        logoutSuccess.match(action) ||
-        changeAccount.match(action),
-      (draft) => {
+export const dialReducer = createReducer(
+  () => initialDialState(deviceRegion()),
+  (builder) => {
+    builder
+      .addMatcher(isAnyOf(keypadClicked, keypadToneClicked), (draft, action) => {
+        draft.dialValue += action.payload.character;
+        draft.dialNumberTouched = true;
+      })
+      .addMatcher(keypadCharDelete.match, (draft) => {
+        draft.dialValue = draft.dialValue.slice(0, -1);
+        draft.dialNumberTouched = true;
+      })
+      .addMatcher(keypadClear.match, (draft) => {
         draft.dialValue = '';
-        draft.phoneNumberValid = false;
+      })
+      .addMatcher(parsePrefixSuccess.match, (draft, action) => {
+        draft.prefix = action.payload.prefix;
+      })
+      .addMatcher(prefixInvalid.match, (draft) => {
         draft.prefix = null;
-      },
-    )
-    // The saved default is merged in before this runs; the keypad opens with its code typed.
-    // A saved value the slice did not take (refused, or changed before the restore) types nothing.
-    .addMatcher(isRestoreAction, (draft, action) => {
-      if (action.payload.key !== 'dial') return;
-      const saved = action.payload.record?.defaultPrefix as Partial<DialPrefix> | undefined;
-      const taken =
-        saved?.isoCountry === draft.defaultPrefix.isoCountry &&
-        saved?.prefix === draft.defaultPrefix.prefix;
-      if (taken) draft.dialValue = draft.defaultPrefix.prefix ?? '';
-    });
-});
+      })
+      .addMatcher(validateNumberSuccess.match, (draft, action) => {
+        draft.phoneNumberValid = action.payload.phoneNumberValid;
+      })
+      .addMatcher(selectDialPrefix.match, (draft, action) => {
+        draft.dialValue = swapPrefix(draft, action.payload.prefix);
+        draft.prefix = action.payload.prefix;
+        // The next key validates again.
+        draft.phoneNumberValid = true;
+      })
+      .addMatcher(selectDefaultPrefix.match, (draft, action) => {
+        draft.defaultPrefix = action.payload.prefix;
+      })
+      .addMatcher(dialNumber.match, (draft) => {
+        draft.dialNumberTouched = false;
+      })
+      .addMatcher(
+        (action) =>
+          recordCallStart.match(action) ||
+          action.type === CALL_ENDED ||
+          logoutSuccess.match(action) ||
+          changeAccount.match(action),
+        (draft) => {
+          draft.dialValue = '';
+          draft.phoneNumberValid = false;
+          draft.prefix = null;
+        },
+      )
+      // The saved default is merged in before this runs; the keypad opens with its code typed.
+      // A saved value the slice did not take (refused, or changed before the restore) types nothing.
+      .addMatcher(isRestoreAction, (draft, action) => {
+        if (action.payload.key !== 'dial') return;
+        const saved = action.payload.record?.defaultPrefix as Partial<DialPrefix> | undefined;
+        const taken =
+          saved?.isoCountry === draft.defaultPrefix.isoCountry &&
+          saved?.prefix === draft.defaultPrefix.prefix;
+        if (taken) draft.dialValue = draft.defaultPrefix.prefix ?? '';
+      });
+  },
+);
