@@ -1,0 +1,55 @@
+import { of } from 'rxjs';
+import { catchError, map, mergeMap, tap } from 'rxjs/operators';
+
+import { toTokens } from '../api/sso/tokenResponse';
+import { displayAlert } from '../core/app/actions';
+import { ofType } from '../core/engine/operators';
+import type { Rule } from '../core/engine/types';
+import { validateDefaultAccount } from './accountActions';
+import {
+  getTokenWithGoogleSuccess,
+  login,
+  loginFailure,
+  loginSuccess,
+  unauthorized,
+} from './actions';
+import { signInFailureTitle } from './failureTitles';
+
+/** An unauthorised answer only shows the sign-in screen; the session stays as it is. */
+export const showLoginWhenUnauthorized: Rule = (action$, _store, { navigationService }) =>
+  action$.pipe(
+    ofType(unauthorized),
+    map(() => navigationService.navigate({ routeName: 'Login' })),
+  );
+
+export const signInWithPassword: Rule = (action$, _store, { ssoService, analyticsService }) =>
+  action$.pipe(
+    ofType(login),
+    mergeMap(({ payload }) =>
+      ssoService.login(payload.username, payload.password).pipe(
+        map(toTokens),
+        tap(() => analyticsService.logEvent('userLogin', { loginType: 'email' }, false)),
+        map((tokens) => loginSuccess(tokens)),
+        catchError((error: unknown) => of(loginFailure(error))),
+      ),
+    ),
+  );
+
+/** The form stays on the credentials screen with what was typed. */
+export const showSignInFailure: Rule = (action$, _store, { navigationService }) =>
+  action$.pipe(
+    ofType(loginFailure),
+    mergeMap(({ payload }) =>
+      of(
+        displayAlert({ title: signInFailureTitle(payload.error) }),
+        navigationService.navigate({ routeName: 'LoginCredentials' }),
+      ),
+    ),
+  );
+
+export const validateAccountAfterSignIn: Rule = (action$, _store, { keyboard }) =>
+  action$.pipe(
+    ofType(loginSuccess, getTokenWithGoogleSuccess),
+    tap(() => keyboard.dismiss()),
+    map(() => validateDefaultAccount()),
+  );
