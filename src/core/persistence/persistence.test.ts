@@ -33,7 +33,12 @@ describe('restore at start', () => {
     expect(store.getState().appState.isPermissionScreenAlreadyShown).toBe(false);
     await persistor.flush();
     // The first start writes each saved copy once, each to its own store.
-    expect(plain.writes.map((w) => w.key).sort()).toEqual(['qova.appState', 'qova.notifications']);
+    expect(plain.writes.map((w) => w.key).sort()).toEqual([
+      'qova.appState',
+      'qova.dial',
+      'qova.notifications',
+      'qova.user',
+    ]);
     expect(secure.writes.map((w) => w.key)).toEqual(['qova.auth']);
   });
 

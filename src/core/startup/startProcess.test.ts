@@ -27,6 +27,7 @@ describe('process start', () => {
     expect(types.filter((type) => type !== 'RESTORE_SAVED_SLICE')).toEqual([
       'CONNECT_WEBSOCKETS',
       'PING',
+      'PONG_SERVER',
       'ACCEPT_INCOMING_CALL',
     ]);
   });
