@@ -13,8 +13,6 @@ export interface NotificationsState {
 
 export const initialNotificationsState: NotificationsState = { token: null, pushSessionId: null };
 
-export const NOTIFICATIONS_SAVED_FIELDS = ['pushSessionId'] as const;
-
 // Neither sign-out nor a change of account clears the push session: only its unregistering does.
 export const notificationsReducer = createReducer(initialNotificationsState, (builder) => {
   builder
