@@ -24,7 +24,7 @@ export interface PlatformCall {
   media: MediaLeg | null;
   createdAt: number;
   answeredAt: number | null;
-  timers: NodeJS.Timeout[];
+  timers: ReturnType<typeof setTimeout>[];
 }
 
 export interface NewCall {

@@ -23,7 +23,7 @@ interface Connection {
   subscriptionId: string | null;
   connectHeaders: Record<string, unknown> | null;
   lastSeen: number;
-  timers: NodeJS.Timeout[];
+  timers: ReturnType<typeof setTimeout>[];
   messageSeq: number;
   /** Refused and about to close: later frames are not served. */
   refused: boolean;

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { STOMP_FRAME_LIMIT } from '../limits';
 import { startSimulator, type RunningSimulator } from '../server';

@@ -26,7 +26,7 @@ export class PlatformMedia {
   readonly stats: MediaStats;
   private readonly pc: RTCPeerConnection = loopbackPeer();
   private readonly track = new MediaStreamTrack({ kind: 'audio' });
-  private timer: NodeJS.Timeout | undefined;
+  private timer: ReturnType<typeof setTimeout> | undefined;
   private lastEventTimestamp: number | undefined;
   /** Settles once the peer connection has shut down. */
   closed: Promise<unknown> = Promise.resolve();

@@ -1,6 +1,6 @@
 import { createHash, randomUUID } from 'node:crypto';
 
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { startSimulator, type RunningSimulator } from '../server';
 import { agentHeaders } from '../testkit/client';

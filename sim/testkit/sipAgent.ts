@@ -28,7 +28,7 @@ interface Session {
   invite: SipMessage;
   localTag: string;
   pc: RTCPeerConnection;
-  timer: NodeJS.Timeout;
+  timer: ReturnType<typeof setTimeout>;
   cseq: number;
   ended: boolean;
   closed: Promise<unknown>;
