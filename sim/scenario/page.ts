@@ -28,17 +28,21 @@ const BUTTONS: [string, string, string][] = [
 ];
 
 const PAGE = `<!doctype html><html><head><meta charset="utf-8"><title>Platform simulator</title>
+<meta name="viewport" content="width=device-width, initial-scale=1">
 <style>
-body{font-family:system-ui,sans-serif;margin:1.5em;max-width:70em}
+*{box-sizing:border-box}
+body{font-family:system-ui,sans-serif;margin:1em;max-width:70em}
 button{margin:.2em;padding:.5em .8em}
-pre{background:#f4f4f4;padding:.8em;max-height:26em;overflow:auto;font-size:12px}
-.row{display:flex;gap:1em;flex-wrap:wrap}
+pre{background:#f4f4f4;padding:.8em;max-height:26em;overflow:auto;font-size:12px;white-space:pre-wrap;word-break:break-word}
+.row{display:flex;gap:.5em 1em;flex-wrap:wrap}
+.row input{min-width:0;max-width:100%;flex:1 1 12em;padding:.4em}
+#body{flex-basis:20em}
 </style></head><body>
 <h1>Platform simulator</h1>
 <p>Demo login: <b>demo@qova.test</b> / <b>demo1234</b>. The app is at <a href="/">/</a>.</p>
 <div id="buttons"></div>
 <h3>Custom request</h3>
-<div class="row"><input id="path" size="30" value="/sim/event"><input id="body" size="70" value='{"name":"NO_FUNDS"}'><button id="send">POST</button></div>
+<div class="row"><input id="path" aria-label="Path" value="/sim/event"><input id="body" aria-label="JSON body" value='{"name":"NO_FUNDS"}'><button id="send">POST</button></div>
 <h3>Last answer</h3><pre id="out"></pre>
 <div class="row"><button data-view="/sim/state">State</button><button data-view="/sim/events">Server events</button>
 <button data-view="/sim/requests">Requests</button><button data-view="/sim/record-events">Record events</button>
