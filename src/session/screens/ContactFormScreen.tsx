@@ -3,7 +3,7 @@ import { Text, View, StyleSheet, type TextInputProps } from 'react-native';
 import { AppButton } from '../../components/AppButton';
 import { FormInput } from '../../components/forms/FormInput';
 import type { ContactFormField } from '../../contactForm/validation';
-import { translate } from '../../i18n/translate';
+import { useTranslate } from '../../i18n/useTranslate';
 import { buildingPicture, mailPicture, personPicture, phonePicture } from '../components/images';
 import { SignInScreen } from '../components/SignInScreen';
 import { BUTTON_TEXT_DARK, signInStyles } from '../components/signInStyles';
@@ -53,6 +53,7 @@ const FIELDS: readonly FieldLook[] = [
 
 /** For people without an account: asks to be contacted. */
 export function ContactFormScreen() {
+  const translate = useTranslate();
   const form = useContactForm();
   return (
     <SignInScreen keyboardOffset={10}>

@@ -6,7 +6,7 @@ import { useDispatch } from 'react-redux';
 import { logoAspectRatio, logoImage } from '../../assets/images/logo';
 import { AppButton } from '../../components/AppButton';
 import { primaryColor } from '../../components/colors';
-import { translate } from '../../i18n/translate';
+import { useTranslate } from '../../i18n/useTranslate';
 import { validateDefaultAccount } from '../accountActions';
 import { logout } from '../actions';
 
@@ -21,6 +21,7 @@ export const RETRY_TITLE = 'Try again';
 
 /** The first screen: starts the sign-in chain and stays until a rule of it navigates away. */
 export function LoadingScreen() {
+  const translate = useTranslate();
   const dispatch = useDispatch();
   const [attempt, setAttempt] = useState(0);
   const [stalled, setStalled] = useState(false);

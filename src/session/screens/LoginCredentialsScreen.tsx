@@ -6,7 +6,7 @@ import { AppButton } from '../../components/AppButton';
 import { primaryColor } from '../../components/colors';
 import { FadeInView } from '../../components/forms/FadeInView';
 import { FormInput } from '../../components/forms/FormInput';
-import { translate } from '../../i18n/translate';
+import { useTranslate } from '../../i18n/useTranslate';
 import { login } from '../actions';
 import { authAccessTokenSelector } from '../authSelectors';
 import { mailPicture, padlockPicture } from '../components/images';
@@ -28,6 +28,7 @@ function useSignedInHere(): boolean {
 
 /** The e-mail and password form; a progress cover while the session is being set up. */
 export function LoginCredentialsScreen() {
+  const translate = useTranslate();
   const dispatch = useDispatch();
   const navigation = useLoginNavigation();
   const [email, setEmail] = useState('');

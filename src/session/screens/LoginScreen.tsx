@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { AppButton } from '../../components/AppButton';
-import { translate } from '../../i18n/translate';
+import { useTranslate } from '../../i18n/useTranslate';
 import { SignInScreen } from '../components/SignInScreen';
 import { signInStyles, TRANSLUCENT_WHITE } from '../components/signInStyles';
 import { TextLink } from '../components/TextLink';
@@ -9,6 +9,7 @@ import { useLoginNavigation } from './useLoginNavigation';
 
 /** The welcome screen: e-mail sign-in, or the contact form for people without an account. */
 export function LoginScreen() {
+  const translate = useTranslate();
   const navigation = useLoginNavigation();
   return (
     <SignInScreen>

@@ -4,7 +4,7 @@ import { useDispatch } from 'react-redux';
 
 import { AppButton } from '../../components/AppButton';
 import { FormInput } from '../../components/forms/FormInput';
-import { translate } from '../../i18n/translate';
+import { useTranslate } from '../../i18n/useTranslate';
 import { passwordReset } from '../actions';
 import { mailPicture } from '../components/images';
 import { SignInScreen } from '../components/SignInScreen';
@@ -14,6 +14,7 @@ import { useLoginNavigation } from './useLoginNavigation';
 
 /** Asks for a link to set a new password; the address goes out as typed. */
 export function PasswordResetScreen() {
+  const translate = useTranslate();
   const dispatch = useDispatch();
   const navigation = useLoginNavigation();
   const [email, setEmail] = useState('');

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, Text, View } from 'react-native';
 
 import { AppButton } from '../../components/AppButton';
-import { translate } from '../../i18n/translate';
+import { useTranslate } from '../../i18n/useTranslate';
 import { sentMailPicture } from '../components/images';
 import { SignInScreen } from '../components/SignInScreen';
 import { BUTTON_TEXT_DARK, signInStyles } from '../components/signInStyles';
@@ -16,6 +16,7 @@ export interface SentConfirmationProps {
 
 /** "Sent" page of the password reset and the contact form: back to the sign-in form from here. */
 export function SentConfirmation({ titleKey, textKey, children }: SentConfirmationProps) {
+  const translate = useTranslate();
   const navigation = useLoginNavigation();
   const title = translate(titleKey);
   return (

@@ -7,6 +7,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import type { AnyAction } from '../../../core/store/action';
+import { fakeDeviceLinks } from '../../../platform/linking/fake';
+import { fakePlatform } from '../../../platform/fake';
+import { PlatformContext } from '../../../platform/PlatformContext';
 import { createTestStore, type TestStoreOptions } from '../../../../test/testStore';
 
 /** The routes a screen under test may move to; each shows its own name. */
@@ -38,22 +41,26 @@ export async function renderScreen(
   Screen: ComponentType,
   { before = [], ...options }: TestStoreOptions & { before?: AnyAction[] } = {},
 ) {
-  const test = createTestStore(options);
+  // Screens only dispatch; the rules that answer are tested on their own.
+  const test = createTestStore({ ruleGroups: [], ...options });
+  const links = fakeDeviceLinks();
   await test.persistor.restored;
   before.forEach((action) => test.store.dispatch(action));
   const view = await render(
     <Provider store={test.store}>
-      <SafeAreaProvider initialMetrics={frame}>
-        <NavigationContainer>
-          <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false }}>
-            <Stack.Screen name={name} component={Screen} />
-            {NEIGHBOURS.filter((other) => other !== name).map((other) => (
-              <Stack.Screen key={other} name={other} component={RouteName} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
+      <PlatformContext.Provider value={fakePlatform({ links })}>
+        <SafeAreaProvider initialMetrics={frame}>
+          <NavigationContainer>
+            <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false }}>
+              <Stack.Screen name={name} component={Screen} />
+              {NEIGHBOURS.filter((other) => other !== name).map((other) => (
+                <Stack.Screen key={other} name={other} component={RouteName} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </PlatformContext.Provider>
     </Provider>,
   );
-  return { ...test, view };
+  return { ...test, view, links };
 }
