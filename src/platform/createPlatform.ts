@@ -1,4 +1,5 @@
 import { createAlerts } from './alerts';
+import { createAppAnalytics } from './appAnalytics';
 import { createAppLifecycle } from './appLifecycle';
 import { createAudioPlayer } from './audioPlayer';
 import { createCallScreenBridge } from './callScreen';
@@ -7,6 +8,7 @@ import { createErrorReporting } from './errorReporting';
 import { createGoogleSignIn } from './googleSignIn';
 import { createIds } from './ids';
 import { createInCallAudio } from './inCallAudio';
+import { createKeyedAnalytics } from './keyedAnalytics';
 import { keyboard } from './keyboard';
 import { createDeviceLinks } from './linking';
 import { createLocalNotifications } from './localNotifications';
@@ -29,6 +31,8 @@ export function createPlatform({ appName }: { appName: string }): Platform {
     appLifecycle: createAppLifecycle(),
     audioPlayer: createAudioPlayer(),
     storage: createDeviceStores(),
+    appAnalytics: createAppAnalytics(),
+    keyedAnalytics: createKeyedAnalytics(),
     keyboard,
     googleSignIn: createGoogleSignIn(),
     links: createDeviceLinks(),

@@ -1,9 +1,11 @@
 import { fakeErrorReporting } from '../../test/fakes/errorReporting';
 import { fakeKeyValueStore } from '../../test/fakes/storage';
+import { fakeAppAnalytics } from './appAnalytics/fake';
 import { fakeAppLifecycle } from './appLifecycle/fake';
 import { fakeCallScreenBridge } from './callScreen/fake';
 import { fakeGoogleSignIn } from './googleSignIn/fake';
 import { createInCallAudio } from './inCallAudio';
+import { fakeKeyedAnalytics } from './keyedAnalytics/fake';
 import { fakeKeyboard } from './keyboard/fake';
 import { fakeDeviceLinks } from './linking/fake';
 import { fakeLocalNotifications } from './localNotifications/fake';
@@ -27,6 +29,8 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     appLifecycle: fakeAppLifecycle(),
     audioPlayer: { registerPlaybackService: () => undefined },
     storage: { plain: fakeKeyValueStore(), secure: fakeKeyValueStore() },
+    appAnalytics: fakeAppAnalytics(),
+    keyedAnalytics: fakeKeyedAnalytics(),
     keyboard: fakeKeyboard(),
     googleSignIn: fakeGoogleSignIn(),
     links: fakeDeviceLinks(),

@@ -1,4 +1,5 @@
 import type { Alerts } from './alerts/types';
+import type { AppAnalytics } from './appAnalytics/types';
 import type { AppLifecycle } from './appLifecycle/types';
 import type { AudioPlayer } from './audioPlayer/types';
 import type { CallScreenBridge } from './callScreen/types';
@@ -7,6 +8,7 @@ import type { AppErrorReporting } from './errorReporting/appErrorReporting';
 import type { GoogleSignIn } from './googleSignIn/types';
 import type { Ids } from './ids/types';
 import type { InCallAudio } from './inCallAudio/types';
+import type { KeyedAnalytics } from './keyedAnalytics/types';
 import type { KeyboardFacility } from './keyboard/types';
 import type { DeviceLinks } from './linking/types';
 import type { LocalNotifications } from './localNotifications/types';
@@ -27,6 +29,8 @@ export interface Platform {
   appLifecycle: AppLifecycle;
   audioPlayer: AudioPlayer;
   storage: DeviceStores;
+  appAnalytics: AppAnalytics;
+  keyedAnalytics: KeyedAnalytics;
   keyboard: KeyboardFacility;
   googleSignIn: GoogleSignIn;
   links: DeviceLinks;

@@ -1,3 +1,4 @@
+import { fakeAnalyticsService } from '../../src/analytics/fake';
 import type { Dependencies } from '../../src/core/dependencies';
 import { fakeGoogleSignIn } from '../../src/platform/googleSignIn/fake';
 import { fakeErrorReporting } from './errorReporting';
@@ -43,7 +44,7 @@ export function fakeDeps(overrides: Partial<Dependencies> = {}) {
     inCallAudio: recordingService(),
     callScreenBridge: recordingService(),
     websocketService: recordingService(),
-    analyticsService: recordingService(),
+    analyticsService: fakeAnalyticsService(),
     navigationService,
     errorReporting,
     alerts: recordingService(),

@@ -1,23 +1,32 @@
+import { createAnalyticsService } from '../../analytics/analyticsService';
+import { readCommonContext } from '../../analytics/commonContext';
 import type { ApiServices } from '../../api/services';
+import { config } from '../../config';
 import { localisation } from '../../i18n/localisation';
 import type { Platform } from '../../platform/platform';
 import type { Dependencies } from '../dependencies';
 import type { NavigationService } from '../navigation/types';
-import {
-  createPlaceholderAnalyticsService,
-  createPlaceholderWebsocketService,
-} from './placeholderServices';
+import type { RootState } from '../store/sliceTable';
+import { createPlaceholderWebsocketService } from './placeholderServices';
 
 /** The one dependency record of the rules, built from the device facilities and the services. */
 export function createDependencies(
   platform: Platform,
   navigationService: NavigationService,
   services: ApiServices,
+  /** Reads the store, which exists by the time any rule logs an event. */
+  getState: () => RootState,
 ): Dependencies {
   return {
     ...services,
     websocketService: createPlaceholderWebsocketService(),
-    analyticsService: createPlaceholderAnalyticsService(),
+    analyticsService: createAnalyticsService({
+      getState,
+      readContext: readCommonContext,
+      appAnalytics: platform.appAnalytics,
+      keyedAnalytics: platform.keyedAnalytics,
+      apiKey: config.AMPLITUDE_API_KEY,
+    }),
     navigationService,
     device: platform.device,
     alerts: platform.alerts,

@@ -33,7 +33,7 @@ export function startProcess(
   });
   const services = createApiServices(http, config, platform.ids);
   const { store, persistor } = createAppStore({
-    deps: createDependencies(platform, navigationService, services),
+    deps: createDependencies(platform, navigationService, services, () => created!.getState()),
     storage: platform.storage,
   });
   created = store;

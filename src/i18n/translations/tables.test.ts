@@ -183,11 +183,13 @@ const SPANISH_AS_ENGLISH = [
 ];
 
 describe('translation tables', () => {
+  // Keys a later screen adds go after the 120, into every table.
   it.each(Object.keys(tables))('%s holds the 120 keys in their order, each with a text', (name) => {
     const table = tables[name];
-    expect(Object.keys(table)).toEqual(KEYS);
     expect(KEYS).toHaveLength(120);
-    for (const key of KEYS) expect(table[key]).toMatch(/\S/);
+    expect(Object.keys(table).slice(0, KEYS.length)).toEqual(KEYS);
+    expect(Object.keys(table)).toEqual(Object.keys(en));
+    for (const text of Object.values(table)) expect(text).toMatch(/\S/);
   });
 
   it('holds the English texts exactly, trailing blanks included', () => {
