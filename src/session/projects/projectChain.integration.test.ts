@@ -1,13 +1,22 @@
+import { firstValueFrom } from 'rxjs';
+
 import {
   ACME,
   ACME_PROJECT_ID,
-  appWithRules,
   firstNavigationTo,
-  signIn,
   simulatorPerFile,
 } from '../../../test/simulatorHarness';
+import { createTestStore } from '../../../test/testStore';
+import { createApiServices } from '../../api/createApiServices';
+import { createHttpClient } from '../../api/http/createHttpClient';
+import { toTokens } from '../../api/sso/tokenResponse';
+import { storageKey } from '../../core/persistence/persistor';
 import { checkFunds } from '../../finance/actions';
+import { financeRules } from '../../finance/rules';
+import { pushNotificationRules } from '../../notifications/rules';
+import { loginSuccess, setUserAccount } from '../actions';
 import type { Account } from '../types';
+import { projectRules } from './rules';
 
 const under = simulatorPerFile();
 
@@ -22,10 +31,52 @@ const DEAD_ENDS_AND_FIRST_SCREENS = [
   'GetPermissions',
 ];
 
-async function fromFundsCheck(username: string, account: Account, projectId?: number) {
-  const app = appWithRules(under.settings);
+/**
+ * Only the groups from the funds check on (projects, push, funds), in their root order, so that
+ * signing in does not start the whole chain; real client and services against the platform.
+ */
+function appFromFundsCheck(saved?: {
+  secure: Record<string, string>;
+  plain: Record<string, string>;
+}) {
+  let app: ReturnType<typeof createTestStore> | null = null;
+  const http = createHttpClient({
+    store: {
+      getState: () => app!.store.getState(),
+      dispatch: (action) => app!.store.dispatch(action),
+    },
+    navigationService: { navigate: (request) => app!.navigationService.navigate(request) },
+    fetch,
+    settings: under.settings,
+  });
+  const ids = { uuid: () => globalThis.crypto.randomUUID() };
+  const services = createApiServices(http, under.settings, ids);
+  app = createTestStore({
+    deps: { ...services, ids },
+    secureSaved: saved?.secure,
+    saved: saved?.plain,
+    ruleGroups: [projectRules, pushNotificationRules, financeRules],
+  });
+  return { ...app, services };
+}
+
+/**
+ * A start with a saved session in `account` (and `projectId`) and the user's saved details, going
+ * on from the funds check.
+ */
+async function fromFundsCheck(username: string, account: Account, projectId: number | null = null) {
+  const signedIn = appFromFundsCheck();
+  const tokens = await firstValueFrom(signedIn.services.ssoService.login(username, 'demo1234'));
+  signedIn.store.dispatch(loginSuccess(toTokens(tokens)));
+  signedIn.store.dispatch(setUserAccount(account));
+  const details = await firstValueFrom(signedIn.services.userService.getUserDetails());
+  const app = appFromFundsCheck({
+    secure: {
+      [storageKey('auth')]: JSON.stringify({ ...signedIn.store.getState().auth, projectId }),
+    },
+    plain: { [storageKey('user')]: JSON.stringify({ ...signedIn.store.getState().user, details }) },
+  });
   await app.persistor.restored;
-  await signIn(app, { user: { username, password: 'demo1234' }, account, projectId });
   const since = (await under.scenario.get('/requests')).length;
   app.store.dispatch(checkFunds());
   const route = await firstNavigationTo(app, DEAD_ENDS_AND_FIRST_SCREENS);
@@ -42,7 +93,7 @@ describe('from the funds check to the first screen, against the platform', () =>
       'GET /backend/account/funds',
       'GET /backend/projects',
       'GET /backend/projects',
-      'POST /callpanel/push/sessions',
+      'POST /callpanel/mobile/token',
       'GET /backend/finance/subscription',
     ]);
     expect(requests.slice(5).sort()).toEqual(
@@ -60,16 +111,17 @@ describe('from the funds check to the first screen, against the platform', () =>
     const { app, route, requests } = await fromFundsCheck('demo@qova.test', ACME, ACME_PROJECT_ID);
     expect(route).toBe('GetPermissions');
     expect(requests.filter((request) => request === 'GET /backend/projects')).toHaveLength(1);
-    expect(requests.some((request) => request.includes('/push/'))).toBe(false);
+    expect(requests.some((request) => request.includes('/mobile/token'))).toBe(false);
     expect(app.types()).not.toContain('DATA_AFTER_LOGIN_INITIALIZED');
   });
 
   it.each([
-    ['multi@qova.test', { domain: 'globex', name: 'Globex Support' }, 'PreselectProjects'],
-    ['noproject@qova.test', { domain: 'umbrella', name: 'Umbrella (no projects)' }, 'NoProjects'],
-    ['nofunds@qova.test', { domain: 'soylent', name: 'Soylent (no funds)' }, 'NoFunds'],
-    ['zero@qova.test', { domain: 'zerobal', name: 'Zero Balance Ltd' }, 'NoSubscription'],
-  ])('%s ends on %s', async (username, account, expected) => {
+    ['multi@qova.test', 'PreselectProjects', { domain: 'globex', name: 'Globex Support' }],
+    ['noproject@qova.test', 'NoProjects', { domain: 'umbrella', name: 'Umbrella (no projects)' }],
+    ['owner@qova.test', 'NoProjectsOwner', { domain: 'umbrella', name: 'Umbrella (no projects)' }],
+    ['nofunds@qova.test', 'NoFunds', { domain: 'soylent', name: 'Soylent (no funds)' }],
+    ['zero@qova.test', 'NoSubscription', { domain: 'zerobal', name: 'Zero Balance Ltd' }],
+  ])('%s ends on %s', async (username, expected, account) => {
     const { route } = await fromFundsCheck(username, account);
     expect(route).toBe(expected);
   });
