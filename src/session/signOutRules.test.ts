@@ -23,14 +23,14 @@ async function signedIn(pushSessionId: string | null) {
     saved: { user: savedUser, notifications: { pushSessionId } },
     deps: {
       analyticsService: {
-        logEvent: (name, properties, withContext) =>
+        logEvent: (name, _properties, withContext) =>
           mark(
             `${name} ${String(withContext ?? true)} project ${app?.store.getState().auth.projectId}`,
           ),
         setUserProperties: () => undefined,
       },
       notificationService: {
-        unregisterPushSession: (id) => {
+        unregisterPushSession: (id: string | null) => {
           mark(`unregister ${id}`);
           return of(null);
         },

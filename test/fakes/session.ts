@@ -105,7 +105,7 @@ export async function sessionStore(answers: SessionAnswers = {}) {
   });
   await test.persistor.restored;
   test.dispatched.length = 0;
-  return { ...test, ...services, ...answers.deps };
+  return { ...test, ...services };
 }
 
 export const failingWith = (error: unknown) => () => throwError(() => error);
