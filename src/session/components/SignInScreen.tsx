@@ -40,7 +40,12 @@ export function SignInScreen({
   // Android resizes the window for the keyboard by itself; iOS needs the view to make room.
   const behavior = Platform.OS === 'ios' ? (lift ? 'position' : 'padding') : undefined;
   return (
-    <ImageBackground source={BACKGROUND} style={styles.screen} resizeMode="cover">
+    <ImageBackground
+      source={BACKGROUND}
+      style={styles.screen}
+      imageStyle={styles.fill}
+      resizeMode="stretch"
+    >
       <StatusBar style="light" />
       <KeyboardAvoidingView
         style={styles.screen}
@@ -69,6 +74,7 @@ export function SignInScreen({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  fill: { width: '100%', height: '100%' },
   body: { flexGrow: 1, paddingHorizontal: 24, paddingBottom: 32 },
   logo: { width: 180, height: undefined, aspectRatio: logoAspectRatio, alignSelf: 'center' },
   content: { flexGrow: 1, justifyContent: 'center', paddingTop: 32 },

@@ -92,9 +92,9 @@ def building(px, py):
 
 def sent_mail(px, py):
     envelope = min(
-        box(px, py, 20, 50, 180, 150), seg(px, py, 20, 50, 100, 110), seg(px, py, 100, 110, 180, 50)
+        box(px, py, 10, 60, 170, 160), seg(px, py, 10, 60, 90, 120), seg(px, py, 90, 120, 170, 60)
     )
-    check = min(ring(px, py, 180, 50, 34), seg(px, py, 164, 50, 176, 62), seg(px, py, 176, 62, 196, 40))
+    check = min(ring(px, py, 174, 52, 34), seg(px, py, 158, 52, 170, 64), seg(px, py, 170, 64, 190, 42))
     return min(envelope, check)
 
 
