@@ -15,6 +15,7 @@ import { EventBus } from './channel/bus';
 import { ChannelHub } from './channel/hub';
 import { defaultConfig } from './config';
 import { contactFormRoutes } from './hooks/contactForm';
+import { answerUnreadableRequests } from './http/clientError';
 import { dispatcher } from './http/dispatch';
 import { Faults } from './http/faults';
 import { RequestLog } from './http/requestLog';
@@ -105,6 +106,7 @@ export async function startSimulator(options: SimulatorOptions): Promise<Running
     log,
   });
   const server = createServer((req, res) => void handle(req, res));
+  answerUnreadableRequests(server);
   // SockJS wraps the upgrade listeners present when it installs and hands on what is not its own.
   sip.install(server);
   channel.install(server);

@@ -130,6 +130,7 @@ describe('network-facing readers under arbitrary input', () => {
       fc.asyncProperty(joined(PATH_PIECES, 12), async (tail) => {
         const answer = await rawRequest(sim.port, `GET /${tail} HTTP/1.1\r\nHost: x`);
         expect(DEFINED).toContain(answer.status);
+        if (answer.status !== 200) expect(JSON.parse(answer.body)).toHaveProperty('message');
       }),
       { numRuns: 150 },
     );
