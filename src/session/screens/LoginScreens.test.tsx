@@ -22,24 +22,18 @@ describe('welcome screen', () => {
 });
 
 describe('e-mail sign-in', () => {
-  it('dispatches LOGIN with the texts exactly as typed', async () => {
+  it.each([
+    ['exactly as typed', ' Ola@Example.com ', 'p4ss '],
+    ['empty when nothing was typed', '', ''],
+  ])('dispatches LOGIN with the texts %s', async (_case, username, password) => {
     const { dispatched } = await renderScreen('LoginCredentials', LoginCredentialsScreen);
-    await fireEvent.changeText(
-      screen.getByLabelText(translate('EMAIL_ADDRESS')),
-      ' Ola@Example.com ',
-    );
-    await fireEvent.changeText(screen.getByLabelText(translate('PASSWORD')), 'p4ss ');
+    if (username)
+      await fireEvent.changeText(screen.getByLabelText(translate('EMAIL_ADDRESS')), username);
+    if (password)
+      await fireEvent.changeText(screen.getByLabelText(translate('PASSWORD')), password);
     await fireEvent.press(button('LOG_IN'));
     expect(dispatched.filter((action) => action.type === 'LOGIN')).toEqual([
-      { type: 'LOGIN', payload: { username: ' Ola@Example.com ', password: 'p4ss ' } },
-    ]);
-  });
-
-  it('dispatches LOGIN with empty texts when nothing was typed', async () => {
-    const { dispatched } = await renderScreen('LoginCredentials', LoginCredentialsScreen);
-    await fireEvent.press(button('LOG_IN'));
-    expect(dispatched.filter((action) => action.type === 'LOGIN')).toEqual([
-      { type: 'LOGIN', payload: { username: '', password: '' } },
+      { type: 'LOGIN', payload: { username, password } },
     ]);
   });
 
