@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { STOMP_FRAME_LIMIT } from '../limits';
+import { SOCKJS_MESSAGE_LIMIT, STOMP_FRAME_LIMIT } from '../limits';
 import { startSimulator, type RunningSimulator } from '../server';
 import { eventually, login } from '../testkit/client';
 import { rawChannel } from '../testkit/rawChannel';
@@ -158,9 +158,12 @@ describe('the channel under hostile text', () => {
     );
   });
 
-  it('closes a SockJS message that is not framing', async () => {
+  it.each([
+    ['that is not framing', '[not json'],
+    ['longer than the SockJS limit', JSON.stringify(['x'.repeat(SOCKJS_MESSAGE_LIMIT)])],
+  ])('closes a SockJS message %s', async (_case, text) => {
     const channel = await rawChannel(sim.url);
-    channel.sendRaw('[not json');
+    channel.sendRaw(text);
     await channel.closed;
     expect(channel.transcript.closed).toBe(true);
   });

@@ -194,6 +194,22 @@ describe('refusals', () => {
     expect(JSON.parse(answer.body)).toMatchObject({ error: 'payload_too_large' });
   });
 
+  it.each([
+    ['/backend/x', 404],
+    ['http://[', 404],
+    ['/sip', 400],
+  ])('refuses a WebSocket upgrade to %s that nothing takes, with %p', async (target, status) => {
+    const answer = await rawRequest(
+      sim.port,
+      `GET ${target} HTTP/1.1\r\nHost: x\r\nConnection: Upgrade\r\nUpgrade: websocket\r\n` +
+        'Sec-WebSocket-Version: 13\r\nSec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==',
+    );
+    expect({ status: answer.status, body: JSON.parse(answer.body) }).toEqual({
+      status,
+      body: expect.objectContaining({ error_description: expect.any(String) }),
+    });
+  });
+
   it('applies a fault exactly as many times as asked', async () => {
     const statuses = [];
     const post = await fetch(`${sim.url}/sim/faults`, {

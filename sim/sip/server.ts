@@ -6,6 +6,7 @@ import { WebSocketServer, type WebSocket } from 'ws';
 
 import type { AgentSessions } from '../callpanel/agents';
 import type { MediaLeg, MediaPlacer, MediaStats } from '../callpanel/ports';
+import { refuseUpgrade } from '../http/upgrade';
 import { SIP_MESSAGE_LIMIT } from '../limits';
 import type { SimState } from '../state';
 import { DigestAuth, parseDigest } from './digest';
@@ -68,21 +69,21 @@ export class SipServer implements MediaPlacer {
         else this.onMessage(socket, text);
       });
       socket.on('close', () => this.onClose(socket));
+      // ws reports an over-long or broken frame here and closes the socket itself.
+      socket.on('error', (err) => this.log(`sip connection error: ${err.message}`));
     });
   }
 
   install(server: Server): void {
+    // The channel's SockJS handler sees upgrades first; what reaches here is SIP or nobody's.
     server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
-      if (new URL(req.url ?? '/', 'http://x').pathname !== SIP_PATH) return;
+      if ((req.url ?? '').split('?')[0] !== SIP_PATH)
+        return refuseUpgrade(socket, 404, 'not_found', 'no WebSocket endpoint here');
       const offered = String(req.headers['sec-websocket-protocol'] ?? '')
         .split(',')
         .map((p) => p.trim());
-      if (!offered.includes('sip')) {
-        socket.end(
-          'HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\nthe WebSocket subprotocol must be "sip"',
-        );
-        return;
-      }
+      if (!offered.includes('sip'))
+        return refuseUpgrade(socket, 400, 'bad_request', 'the WebSocket subprotocol must be "sip"');
       this.wss.handleUpgrade(req, socket, head, (ws) => this.wss.emit('connection', ws, req));
     });
   }

@@ -2,6 +2,7 @@ import { createHash, randomUUID } from 'node:crypto';
 
 import * as fc from 'fast-check';
 
+import { SIP_MESSAGE_LIMIT } from '../limits';
 import { startSimulator, type RunningSimulator } from '../server';
 import { agentHeaders } from '../testkit/client';
 import { rawSip } from '../testkit/rawSip';
@@ -75,9 +76,15 @@ describe('SIP messages no user agent should send', () => {
     expect(await sip.answerTo('none')).toBe('closed');
   });
 
-  it('closes the connection on binary that is not UTF-8', async () => {
+  it.each([
+    ['binary that is not UTF-8', Buffer.from([0xff, 0xfe, 0x00, 0x80])],
+    [
+      'a message over the limit',
+      `OPTIONS sip:x SIP/2.0\r\nX: ${'x'.repeat(SIP_MESSAGE_LIMIT)}\r\n\r\n`,
+    ],
+  ])('closes the connection on %s', async (_case, data) => {
     const sip = await rawSip(config.ws_servers);
-    sip.send(Buffer.from([0xff, 0xfe, 0x00, 0x80]));
+    sip.send(data);
     expect(await sip.answerTo('none')).toBe('closed');
   });
 

@@ -20,7 +20,8 @@ export function rawRequest(port: number, head: string, body = ''): Promise<RawAn
       reject(err);
     });
     socket.on('close', () => resolve(parseAnswer(Buffer.concat(chunks).toString('utf8'))));
-    socket.write(`${head}\r\nConnection: close\r\n\r\n`);
+    const connection = /\r\nConnection:/i.test(head) ? '' : '\r\nConnection: close';
+    socket.write(`${head}${connection}\r\n\r\n`);
     if (body !== '') socket.write(body);
   });
 }
