@@ -1,7 +1,9 @@
-// Writes the two flag picture tables of src/components/flags/ from the svg-country-flags PNG sets:
-// one entry per ISO 3166-1 alpha-2 code (and "XK"), as i18n-iso-countries lists them.
+// Copies the svg-country-flags PNG sets into src/assets/images/flags/ and writes the two flag
+// picture tables of src/components/flags/: one entry per ISO 3166-1 alpha-2 code (and "XK"), as
+// i18n-iso-countries lists them. The copies keep the pictures among the app's own assets, which
+// every bundler and the test transform treat alike.
 // Run: node scripts/generate_flag_tables.mjs
-import { existsSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { resolve } from 'node:path';
 
@@ -10,6 +12,7 @@ const countries = require('i18n-iso-countries');
 
 const root = resolve(import.meta.dirname, '..');
 const flagsRoot = resolve(root, 'node_modules/svg-country-flags');
+const assetsRoot = resolve(root, 'src/assets/images/flags');
 const codes = Object.keys(countries.getAlpha2Codes()).sort();
 
 const tables = [
@@ -22,8 +25,16 @@ for (const { name, folder, width } of tables) {
     (code) => !existsSync(resolve(flagsRoot, folder, `${code.toLowerCase()}.png`)),
   );
   if (missing.length > 0) throw new Error(`${folder} lacks the flags of ${missing.join(', ')}`);
+  const target = resolve(assetsRoot, folder);
+  rmSync(target, { recursive: true, force: true });
+  mkdirSync(target, { recursive: true });
+  for (const code of codes) {
+    const file = `${code.toLowerCase()}.png`;
+    copyFileSync(resolve(flagsRoot, folder, file), resolve(target, file));
+  }
   const entries = codes.map(
-    (code) => `  ${code}: require('svg-country-flags/${folder}/${code.toLowerCase()}.png'),`,
+    (code) =>
+      `  ${code}: require('../../assets/images/flags/${folder}/${code.toLowerCase()}.png'),`,
   );
   const source = [
     `// Written by scripts/generate_flag_tables.mjs; run it again instead of editing.`,

@@ -1,7 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { translate } from '../i18n/translate';
+import { useTranslate } from '../i18n/useTranslate';
 
 export interface SearchBarProps {
   searchValue: string;
@@ -13,6 +13,7 @@ const PLACEHOLDER_GREY = '#8E8E93';
 
 /** The search field above a list. */
 export function SearchBar({ searchValue, onUpdate }: SearchBarProps) {
+  const translate = useTranslate();
   const placeholder = translate('SEARCH');
   return (
     <View style={styles.field}>

@@ -11,6 +11,10 @@ describe('secondsToTimer', () => {
     [3600, '01:00:00'],
     [3661, '01:01:01'],
     [90000, '01:00:00'],
+    [3600.9, '01:00:00'],
+    [86399, '23:59:59'],
+    [86400, '00:00:00'],
+    [176461, '01:01:01'],
   ])('%p seconds read %p', (seconds, reading) => {
     expect(secondsToTimer(seconds)).toBe(reading);
   });
@@ -22,6 +26,7 @@ describe('getContactData', () => {
     ['Anna', 'Nowak', 'Anna Nowak'],
     ['Anna', undefined, 'Anna'],
     ['', 'Nowak', 'Nowak'],
+    [' Anna ', '', 'Anna'],
     ['', '', fallback],
     [undefined, null, fallback],
   ])('%p and %p give %p', (first, last, expected) => {
@@ -35,6 +40,7 @@ describe('getContactInitialsData', () => {
     ['anna', '', 'x', 'A'],
     ['', 'nowak', undefined, 'N'],
     ['', '', 'ewa', 'e'],
+    [undefined, null, '+48500100200', '+'],
     [undefined, undefined, '', ''],
     [null, null, undefined, ''],
   ])('%p, %p with fallback %p give %p', (first, last, fallback, expected) => {

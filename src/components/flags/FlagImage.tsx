@@ -55,6 +55,7 @@ export function FlagImage({
           source={picture}
           resizeMode="cover"
           style={[styles.picture, { borderRadius }]}
+          testID="flag-picture"
           accessibilityIgnoresInvertColors
           accessible={false}
           importantForAccessibility="no"

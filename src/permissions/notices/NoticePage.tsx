@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import {
   Image,
@@ -15,7 +15,7 @@ import { useDispatch } from 'react-redux';
 import { AppButton } from '../../components/AppButton';
 import { primaryColor } from '../../components/colors';
 import { config } from '../../config';
-import { translate } from '../../i18n/translate';
+import { useTranslate } from '../../i18n/useTranslate';
 import { usePlatform } from '../../platform/PlatformContext';
 import { logout } from '../../session/actions';
 
@@ -44,6 +44,7 @@ const BORDER_GREY = '#E0E0E0';
 export function NoticePage(props: NoticeDescription) {
   const { height } = useWindowDimensions();
   const dispatch = useDispatch();
+  const translate = useTranslate();
   const { links, errorReporting } = usePlatform();
   const callSupport = () =>
     void links

@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type NavigationProp } from '@react-navigation/
 import { useDispatch } from 'react-redux';
 
 import type { AppParamList } from '../../core/navigation/routeParams';
-import { translate } from '../../i18n/translate';
+import { useTranslate } from '../../i18n/useTranslate';
 import { usePlatform } from '../../platform/PlatformContext';
 import { runNoticeAction, type NoticeActionContext } from './noticeActions';
 import { NoticePage } from './NoticePage';
@@ -14,6 +14,7 @@ export function NoticeScreen() {
   const navigation = useNavigation<NavigationProp<AppParamList>>();
   const dispatch = useDispatch();
   const platform = usePlatform();
+  const translate = useTranslate();
   if (!isNoticeRoute(name)) return null;
   const entry = noticeRoutes[name];
 

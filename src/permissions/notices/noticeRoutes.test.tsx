@@ -1,0 +1,266 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { createTestStore } from '../../../test/testStore';
+import { SET_DISMISS_PHONE_ACCOUNTS_PERMISSION } from '../../core/app/actions';
+import { AppNavigator } from '../../core/navigation/AppNavigator';
+import { createNavigationService } from '../../core/navigation/navigationService';
+import { changeLanguage } from '../../i18n/translate';
+import { fakeCallScreenBridge, type FakeCallScreenOptions } from '../../platform/callScreen/fake';
+import { fakePlatform } from '../../platform/fake';
+import { fakeDeviceLinks, type OpenedLink } from '../../platform/linking/fake';
+import { fakeRuntimePermissions } from '../../platform/permissions/fake';
+import type { PermissionStatus } from '../../platform/permissions/types';
+import { PlatformContext } from '../../platform/PlatformContext';
+import { LOGOUT } from '../../session/actions';
+import type { NoticeRoute } from './noticeRoutes';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+jest.mock('../../config', () => {
+  const actual = jest.requireActual('../../config');
+  return { ...actual, config: { ...actual.config, SUPPORT_PHONE_NUMBER: '+48221234567' } };
+});
+
+beforeAll(() => changeLanguage('en'));
+
+interface DeviceOptions {
+  callScreen?: FakeCallScreenOptions;
+  notification?: PermissionStatus;
+}
+
+/** The app's navigators on a test store and a fake device, shown at one notice route. */
+async function showNotice(route: NoticeRoute, device: DeviceOptions = {}) {
+  const harness = createTestStore();
+  const links = fakeDeviceLinks();
+  const permissions = fakeRuntimePermissions({ notification: device.notification });
+  const platform = fakePlatform({
+    links,
+    permissions,
+    callScreenBridge: fakeCallScreenBridge(device.callScreen).bridge,
+  });
+  const navigationService = createNavigationService({ errorReporting: harness.errorReporting });
+  await render(
+    <Provider store={harness.store}>
+      <PlatformContext.Provider value={platform}>
+        <AppNavigator navigationService={navigationService} />
+      </PlatformContext.Provider>
+    </Provider>,
+  );
+  await act(() => void navigationService.navigate({ routeName: route }));
+  return {
+    ...harness,
+    links,
+    permissions,
+    press: async (name: string) => {
+      await fireEvent.press(screen.getByRole(/button|link/, { name }));
+      await act(async () => undefined);
+    },
+    currentRoute: () => harness.store.getState().appState.currentRoute,
+  };
+}
+
+const logout = 'Logout';
+const contactUs = 'Contact us';
+const supportOnly = 'Please contact our support team for more information';
+
+describe.each<{ route: NoticeRoute; title: string; text: string; buttons: string[] }>([
+  {
+    route: 'NoMicrophoneAccess',
+    title: 'QOVA Mobile requires a microphone access',
+    text: "In order to make successful calls our application requires microphone access. Please provide access in the phone's settings",
+    buttons: ['Go to settings', 'Check permissions'],
+  },
+  {
+    route: 'NoPhoneAccountAccess',
+    title: 'QOVA Mobile requires a phone accounts access',
+    text: "To use native calling screen our app requires a phone accounts access. Please provide it in the phone's settings",
+    buttons: ['Settings', 'Check permissions', 'Skip setting a native call screen'],
+  },
+  {
+    route: 'NoPushNotificationsAccess',
+    title: 'QOVA Mobile requires a push notifications access',
+    text: "To answer calls our app requires a push notifications access. Please provide it in the phone's settings.",
+    buttons: ['Go to settings', 'Next'],
+  },
+  {
+    route: 'NoAccounts',
+    title: "Your e-mail doesn't match any account",
+    text: supportOnly,
+    buttons: [logout],
+  },
+  {
+    route: 'AnotherDeviceLoggedIn',
+    title: "You're logged in from another device",
+    text: 'Sorry, there can be only one device logged in at a time. Please log out from the another device and try again',
+    buttons: [logout],
+  },
+  {
+    route: 'AccountExpired',
+    title: 'Your account has expired',
+    text: "To renew your plan please contact our support team. Don't let your customer wait!",
+    buttons: [logout],
+  },
+  {
+    route: 'NoProjects',
+    title: "You don't have any active projects",
+    text: supportOnly,
+    buttons: [logout],
+  },
+  {
+    route: 'NoProjectsOwner',
+    title: "You don't have any active projects",
+    text: supportOnly,
+    buttons: [logout],
+  },
+  {
+    route: 'NoFunds',
+    title: "You've run out of money in your account",
+    text: 'If you want to add funds please contact our support team',
+    buttons: [contactUs, logout],
+  },
+  {
+    route: 'NoSubscription',
+    title: 'You have no subscription assigned to your account',
+    text: 'Please buy a plan or contact our support',
+    buttons: [contactUs, logout],
+  },
+])('notice page $route', ({ route, title, text, buttons }) => {
+  it('shows its title, text and exactly its buttons', async () => {
+    await showNotice(route);
+    expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    const shown = screen
+      .getAllByRole(/button|link/)
+      .map((control) => control.props.accessibilityLabel);
+    expect(shown).toEqual(buttons);
+  });
+
+  if (buttons.includes(logout)) {
+    it('signs out with its logout button', async () => {
+      const notice = await showNotice(route);
+      await notice.press(logout);
+      expect(notice.types()).toContain(LOGOUT);
+    });
+  }
+
+  if (buttons.includes(contactUs)) {
+    it('dials the support line', async () => {
+      const notice = await showNotice(route);
+      await notice.press(contactUs);
+      expect(notice.links.opened).toEqual([{ kind: 'url', url: 'tel:+48221234567' }]);
+    });
+  }
+});
+
+const appSettings: OpenedLink = { kind: 'appSettings' };
+const phoneAccountSettings: OpenedLink = { kind: 'phoneAccountSettings' };
+
+describe.each<{
+  case: string;
+  route: NoticeRoute;
+  device?: DeviceOptions;
+  press: string;
+  opened: OpenedLink[];
+  shown: string;
+}>([
+  {
+    case: 'microphone: settings open the app page',
+    route: 'NoMicrophoneAccess',
+    press: 'Go to settings',
+    opened: [appSettings],
+    shown: 'NoMicrophoneAccess',
+  },
+  {
+    case: 'microphone: checking goes back to the shell',
+    route: 'NoMicrophoneAccess',
+    press: 'Check permissions',
+    opened: [],
+    shown: 'CallHistory',
+  },
+  {
+    case: 'phone account: settings open the calling accounts',
+    route: 'NoPhoneAccountAccess',
+    press: 'Settings',
+    opened: [phoneAccountSettings],
+    shown: 'NoPhoneAccountAccess',
+  },
+  {
+    case: 'phone account: checking while it is still missing reopens the settings',
+    route: 'NoPhoneAccountAccess',
+    device: { callScreen: { phoneAccountEnabled: false } },
+    press: 'Check permissions',
+    opened: [phoneAccountSettings],
+    shown: 'NoPhoneAccountAccess',
+  },
+  {
+    case: 'phone account: checking once it exists goes back to the shell',
+    route: 'NoPhoneAccountAccess',
+    device: { callScreen: { phoneAccountEnabled: true } },
+    press: 'Check permissions',
+    opened: [],
+    shown: 'CallHistory',
+  },
+  {
+    case: 'phone account: checking without ConnectionService does nothing',
+    route: 'NoPhoneAccountAccess',
+    device: { callScreen: { available: false, phoneAccountEnabled: false } },
+    press: 'Check permissions',
+    opened: [],
+    shown: 'NoPhoneAccountAccess',
+  },
+  {
+    case: 'notifications: settings open the app page',
+    route: 'NoPushNotificationsAccess',
+    press: 'Go to settings',
+    opened: [appSettings],
+    shown: 'NoPushNotificationsAccess',
+  },
+  {
+    case: 'notifications: next stays while they are refused',
+    route: 'NoPushNotificationsAccess',
+    device: { notification: 'denied' },
+    press: 'Next',
+    opened: [],
+    shown: 'NoPushNotificationsAccess',
+  },
+  {
+    case: 'notifications: next stays while never asked',
+    route: 'NoPushNotificationsAccess',
+    device: { notification: 'undetermined' },
+    press: 'Next',
+    opened: [],
+    shown: 'NoPushNotificationsAccess',
+  },
+  {
+    case: 'notifications: next goes back to the shell once authorized',
+    route: 'NoPushNotificationsAccess',
+    device: { notification: 'authorized' },
+    press: 'Next',
+    opened: [],
+    shown: 'CallHistory',
+  },
+])('permission page, $case', ({ route, device, press, opened, shown }) => {
+  it('opens and shows what it should', async () => {
+    const notice = await showNotice(route, device);
+    await notice.press(press);
+    expect(notice.links.opened).toEqual(opened);
+    expect(notice.currentRoute()).toBe(shown);
+    expect(notice.types()).not.toContain(LOGOUT);
+  });
+});
+
+describe('skipping the native call screen', () => {
+  it('records the choice before going back to the shell', async () => {
+    const notice = await showNotice('NoPhoneAccountAccess');
+    await notice.press('Skip setting a native call screen');
+    expect(
+      notice.dispatched.filter((a) => a.type === SET_DISMISS_PHONE_ACCOUNTS_PERMISSION),
+    ).toEqual([{ type: SET_DISMISS_PHONE_ACCOUNTS_PERMISSION, payload: { isDismissed: true } }]);
+    expect(notice.store.getState().appState.isPhoneAccountsPermissionDismissed).toBe(true);
+    expect(notice.currentRoute()).toBe('CallHistory');
+  });
+});
