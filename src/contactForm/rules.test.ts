@@ -1,7 +1,7 @@
-import { Keyboard } from 'react-native';
 import { of, throwError } from 'rxjs';
 
 import { recordingService } from '../../test/fakes/deps';
+import { fakeKeyboard } from '../platform/keyboard/fake';
 import { createTestStore } from '../../test/testStore';
 import type { ContactFormService } from '../api/contactForm/contactFormService';
 import { translate } from '../i18n/translate';
@@ -19,8 +19,9 @@ const values = {
 function storeAnswering(answer: () => ReturnType<ContactFormService['send']>) {
   const contactFormService = recordingService<ContactFormService>({ send: answer });
   const alerts = recordingService<{ show(title: string, message?: string): void }>();
-  const test = createTestStore({ deps: { contactFormService, alerts } });
-  return { ...test, contactFormService, alerts };
+  const keyboard = fakeKeyboard();
+  const test = createTestStore({ deps: { contactFormService, alerts, keyboard } });
+  return { ...test, contactFormService, alerts, keyboard };
 }
 
 const routes = (calls: { kind: string; request?: { routeName: string } }[]) =>
@@ -28,14 +29,13 @@ const routes = (calls: { kind: string; request?: { routeName: string } }[]) =>
 
 describe('contact form sending', () => {
   it('sends the values, dismisses the keyboard and shows the confirmation', () => {
-    const dismiss = jest.spyOn(Keyboard, 'dismiss');
-    const { store, types, contactFormService, navigationService } = storeAnswering(() =>
+    const { store, types, contactFormService, navigationService, keyboard } = storeAnswering(() =>
       of({ status: 'mail_sent' }),
     );
     store.dispatch(contactFormSend(values));
     expect(contactFormService.calls).toEqual([{ name: 'send', args: [values] }]);
     expect(types()).toEqual(['CONTACT_FORM_SEND', 'CONTACT_FORM_SEND_SUCCESS', 'NAVIGATE']);
-    expect(dismiss).toHaveBeenCalled();
+    expect(keyboard.dismissals).toBe(1);
     expect(routes(navigationService.calls)).toEqual(['ContactFormSuccess']);
   });
 

@@ -1,4 +1,3 @@
-import { Keyboard } from 'react-native';
 import { concat, defer, of } from 'rxjs';
 import { catchError, map, mergeMap, tap } from 'rxjs/operators';
 
@@ -23,10 +22,10 @@ const send: Rule = (action$, _store, { contactFormService }) =>
     ),
   );
 
-const showSent: Rule = (action$, _store, { navigationService }) =>
+const showSent: Rule = (action$, _store, { keyboard, navigationService }) =>
   action$.pipe(
     ofType(contactFormSendSuccess),
-    tap(() => Keyboard.dismiss()),
+    tap(() => keyboard.dismiss()),
     map(() => navigationService.navigate({ routeName: 'ContactFormSuccess' })),
   );
 
