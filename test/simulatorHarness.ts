@@ -92,7 +92,7 @@ export function appWithRules(settings: Settings) {
   });
   const ids = { uuid: () => globalThis.crypto.randomUUID() };
   const services = createApiServices(http, settings, ids);
-  created = createTestStore({ deps: { ...services, ids } });
+  created = createTestStore({ deps: { ...services, ids, settings } });
   return { ...created, http, services };
 }
 

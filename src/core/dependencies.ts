@@ -12,6 +12,7 @@ import type { AnalyticsService } from '../analytics/types';
 import type { Localisation } from '../i18n/types';
 import type { NavigationService } from './navigation/types';
 import type { WebsocketService } from '../realtime/websocketTypes';
+import type { Settings } from '../readSettings';
 
 /** The device facilities that rules use. */
 export interface DeviceFacilities {
@@ -27,6 +28,8 @@ export interface DeviceFacilities {
 
 /** The one record handed to every rule: the named services plus the device facilities. */
 export interface Dependencies extends ApiServices, DeviceFacilities {
+  /** The build-time settings. */
+  settings: Settings;
   inCallAudio: InCallAudio;
   callScreenBridge: CallScreenBridge;
   websocketService: WebsocketService;

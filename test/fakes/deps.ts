@@ -1,5 +1,7 @@
 import { fakeAnalyticsService } from '../../src/analytics/fake';
+import developmentSettings from '../../config/settings.development.json';
 import type { Dependencies } from '../../src/core/dependencies';
+import { readSettings } from '../../src/readSettings';
 import { fakeGoogleSignIn } from '../../src/platform/googleSignIn/fake';
 import { fakeErrorReporting } from './errorReporting';
 import { fakeNavigationService } from './navigation';
@@ -51,6 +53,7 @@ export function fakeDeps(overrides: Partial<Dependencies> = {}) {
     localNotifications: recordingService(),
     localisation: recordingService(),
     device: { os: 'android', androidApiLevel: 33 },
+    settings: readSettings(developmentSettings, 'http://127.0.0.1'),
     keyboard: recordingService(),
     googleSignIn: fakeGoogleSignIn(),
     ids: { uuid: () => `00000000-0000-4000-8000-${String(++uuidCount).padStart(12, '0')}` },

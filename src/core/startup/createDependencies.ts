@@ -19,6 +19,7 @@ export function createDependencies(
 ): Dependencies {
   return {
     ...services,
+    settings: config,
     websocketService: createPlaceholderWebsocketService(),
     analyticsService: createAnalyticsService({
       getState,
