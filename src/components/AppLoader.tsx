@@ -54,7 +54,6 @@ export function AppLoader({
 
   return (
     <View style={styles.fill}>
-      <StatusBar hidden={!revealed} />
       {!revealed && (
         <View
           testID="app-loader-splash"
@@ -63,6 +62,8 @@ export function AppLoader({
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
         >
+          {/* Leaving, it hands the status bar back to the screens' own settings. */}
+          <StatusBar hidden />
           <Animated.Image
             source={imageSource}
             resizeMode="contain"
