@@ -12,6 +12,7 @@ import { createKeyedAnalytics } from './keyedAnalytics';
 import { keyboard } from './keyboard';
 import { createDeviceLinks } from './linking';
 import { createLocalNotifications } from './localNotifications';
+import { createNetworkStatus } from './network';
 import { createRuntimePermissions } from './permissions';
 import type { Platform } from './platform';
 import { createPush } from './push';
@@ -37,5 +38,6 @@ export function createPlatform({ appName }: { appName: string }): Platform {
     googleSignIn: createGoogleSignIn(),
     links: createDeviceLinks(),
     permissions: createRuntimePermissions(),
+    network: createNetworkStatus(),
   };
 }

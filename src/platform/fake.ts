@@ -9,6 +9,7 @@ import { fakeKeyedAnalytics } from './keyedAnalytics/fake';
 import { fakeKeyboard } from './keyboard/fake';
 import { fakeDeviceLinks } from './linking/fake';
 import { fakeLocalNotifications } from './localNotifications/fake';
+import { fakeNetworkStatus } from './network/fake';
 import { fakeRuntimePermissions } from './permissions/fake';
 import type { Platform } from './platform';
 import { fakePush } from './push/fake';
@@ -35,6 +36,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     googleSignIn: fakeGoogleSignIn(),
     links: fakeDeviceLinks(),
     permissions: fakeRuntimePermissions(),
+    network: fakeNetworkStatus(),
     ...overrides,
   };
 }

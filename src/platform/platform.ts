@@ -12,6 +12,7 @@ import type { KeyedAnalytics } from './keyedAnalytics/types';
 import type { KeyboardFacility } from './keyboard/types';
 import type { DeviceLinks } from './linking/types';
 import type { LocalNotifications } from './localNotifications/types';
+import type { NetworkStatus } from './network/types';
 import type { RuntimePermissions } from './permissions/types';
 import type { Push } from './push/types';
 import type { DeviceStores } from './storage/deviceStores';
@@ -35,4 +36,5 @@ export interface Platform {
   googleSignIn: GoogleSignIn;
   links: DeviceLinks;
   permissions: RuntimePermissions;
+  network: NetworkStatus;
 }

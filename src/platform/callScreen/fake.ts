@@ -5,6 +5,8 @@ type Listeners = { [Event in keyof CallScreenEvents]: Parameters<CallScreenEvent
 export interface FakeCallScreenOptions {
   available?: boolean;
   phoneAccountEnabled?: boolean;
+  /** Defaults to `available`. */
+  connectionService?: boolean;
 }
 
 /**
@@ -14,7 +16,9 @@ export interface FakeCallScreenOptions {
 export function fakeCallScreenBridge({
   available = true,
   phoneAccountEnabled = true,
+  connectionService = available,
 }: FakeCallScreenOptions = {}) {
+  const account = { enabled: phoneAccountEnabled };
   const requests: { name: string; args: unknown[] }[] = [];
   const listeners: Listeners = {
     onAnswer: [],
@@ -30,7 +34,11 @@ export function fakeCallScreenBridge({
     };
   const bridge: CallScreenBridge = {
     isAvailable: () => available,
-    isPhoneAccountEnabled: async () => phoneAccountEnabled,
+    supportsConnectionService: () => connectionService,
+    isPhoneAccountEnabled: async () => account.enabled,
+    setUp: async (options) => {
+      requests.push({ name: 'setUp', args: [options] });
+    },
     displayIncomingCall: record('displayIncomingCall'),
     startOutgoingCall: record('startOutgoingCall'),
     reportConnected: record('reportConnected'),
@@ -53,5 +61,9 @@ export function fakeCallScreenBridge({
     startCall: (handle: string, callUuid: string) =>
       listeners.onStartCallRequested.forEach((listener) => listener(handle, callUuid)),
   };
-  return { bridge, requests, fire };
+  /** As the user enabling or removing the phone account in the system settings. */
+  const setPhoneAccountEnabled = (enabled: boolean) => {
+    account.enabled = enabled;
+  };
+  return { bridge, requests, fire, setPhoneAccountEnabled };
 }

@@ -24,6 +24,13 @@ export function createCallScreenBridge(): CallScreenBridge {
   if (isAndroid) RNCallKeep.registerAndroidEvents();
   return {
     isAvailable: () => !isAndroid || hasConnectionService,
+    supportsConnectionService: () => hasConnectionService,
+    setUp: async (options) => {
+      await RNCallKeep.setup({
+        ios: options.ios,
+        android: { ...options.android, additionalPermissions: [] },
+      });
+    },
     isPhoneAccountEnabled,
     displayIncomingCall: (callUuid, handle, name) =>
       RNCallKeep.displayIncomingCall(callUuid, handle, name, 'number', false),

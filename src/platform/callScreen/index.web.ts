@@ -6,6 +6,8 @@ const ignore = (): void => undefined;
 export function createCallScreenBridge(): CallScreenBridge {
   return {
     isAvailable: () => false,
+    supportsConnectionService: () => false,
+    setUp: async () => undefined,
     isPhoneAccountEnabled: async () => false,
     displayIncomingCall: ignore,
     startOutgoingCall: ignore,
