@@ -55,6 +55,14 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          // The package index pulls in every icon family and ships all their fonts.
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message:
+                "Import the icon family from its own module: '@expo/vector-icons/MaterialIcons'.",
+            },
+          ],
           patterns: [
             {
               group: NATIVE_SDKS,

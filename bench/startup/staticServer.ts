@@ -17,12 +17,17 @@ export interface StaticSite {
   close(): Promise<void>;
 }
 
-/** Serves one web export on loopback; unknown paths get index.html, as the app's routes need. */
+/**
+ * Serves one web export on loopback. A page address that is no file gets index.html, as the
+ * app's routes need; any other request (the app's calls to its servers) is left unanswered, so
+ * that the app stays on its first screen as it would while a real server thinks.
+ */
 export function serveStatic(root: string): Promise<StaticSite> {
   const server: Server = createServer((request, response) => {
     const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
     let file = path.join(root, path.normalize(pathname));
     if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
+      if (!request.headers.accept?.includes('text/html')) return;
       file = path.join(root, 'index.html');
     }
     response.writeHead(200, {
@@ -36,7 +41,11 @@ export function serveStatic(root: string): Promise<StaticSite> {
       const { port } = server.address() as AddressInfo;
       resolve({
         origin: `http://127.0.0.1:${port}`,
-        close: () => new Promise((done) => server.close(() => done())),
+        close: () =>
+          new Promise((done) => {
+            server.closeAllConnections();
+            server.close(() => done());
+          }),
       });
     });
   });

@@ -17,3 +17,9 @@ export interface ErrorReporting {
   /** Turns a report's own extra data into what is sent; installed once by the store. */
   setContextHook(hook: (extra: Extra) => Extra): void;
 }
+
+/** Where reports go once the reporting service has started. */
+export type ReportSink = Pick<
+  ErrorReporting,
+  'addBreadcrumb' | 'captureMessage' | 'captureException'
+>;

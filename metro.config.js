@@ -1,0 +1,49 @@
+// Metro: Expo's defaults, plus what keeps start-up to what the first screen needs.
+const path = require('path');
+const { getConfig } = require('expo/config');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// The build's own reporting key, read from the same app config the app reads at run time.
+const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true });
+const reportingKey = exp.extra?.settings?.SENTRY_DSN ?? '';
+
+const LEFT_OUT = path.join(__dirname, 'src/platform/errorReporting/sentryLeftOut.ts');
+// Session replay and the feedback widget, which the app does not use.
+const LEFT_OUT_PACKAGES = new Set([
+  '@sentry-internal/replay',
+  '@sentry-internal/replay-canvas',
+  '@sentry-internal/feedback',
+]);
+const SENTRY_RN = `${path.sep}@sentry${path.sep}react-native${path.sep}dist${path.sep}js${path.sep}`;
+const SENTRY_RN_FEEDBACK = `${SENTRY_RN}feedback${path.sep}`;
+
+function isLeftOut(context, moduleName) {
+  if (LEFT_OUT_PACKAGES.has(moduleName)) return true;
+  // The SDK's own feedback widget, as its entry, root wrap and integration list name it.
+  const origin = context.originModulePath;
+  return (
+    /^\.\.?\/feedback\//.test(moduleName) &&
+    origin.includes(SENTRY_RN) &&
+    !origin.includes(SENTRY_RN_FEEDBACK)
+  );
+}
+
+const upstreamResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  // Without a key the SDK never starts, so a build without one does not carry it at all.
+  if (!reportingKey && moduleName === '@sentry/react-native') return { type: 'empty' };
+  if (isLeftOut(context, moduleName)) return { type: 'sourceFile', filePath: LEFT_OUT };
+  return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+// A module runs when its import is first used, not when its importer loads: start-up runs only
+// what the first screen reaches. Imports kept for their side effects alone still run in order.
+const upstreamTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await upstreamTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
+module.exports = config;
