@@ -1,5 +1,4 @@
 import type { SsoService } from '../api/sso/ssoService';
-import { config } from '../config';
 import { fakeGoogleSignIn } from '../platform/googleSignIn/fake';
 import { googleSignInFailure, type GoogleSignInFailure } from '../platform/googleSignIn/types';
 import { failingWith, httpError, sessionStore, settle } from '../../test/fakes/session';
@@ -32,8 +31,8 @@ it('checks Play services, then configures Google Sign-In from the settings', asy
       name: 'configure',
       args: [
         {
-          iosClientId: config.IOS_CLIENT_ID,
-          webClientId: config.WEB_CLIENT_ID,
+          iosClientId: app.deps.settings.IOS_CLIENT_ID,
+          webClientId: app.deps.settings.WEB_CLIENT_ID,
           forceConsentPrompt: true,
         },
       ],

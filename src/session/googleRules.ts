@@ -2,7 +2,6 @@ import { defer, of, type Observable } from 'rxjs';
 import { catchError, map, mergeMap, tap } from 'rxjs/operators';
 
 import { toTokens } from '../api/sso/tokenResponse';
-import { config } from '../config';
 import type { Dependencies } from '../core/dependencies';
 import { ofType } from '../core/engine/operators';
 import type { Rule } from '../core/engine/types';
@@ -43,14 +42,14 @@ export const checkPlayServices: Rule = (action$, _store, { googleSignIn, errorRe
     ),
   );
 
-export const configureGoogleSignIn: Rule = (action$, _store, { googleSignIn }) =>
+export const configureGoogleSignIn: Rule = (action$, _store, { googleSignIn, settings }) =>
   action$.pipe(
     ofType(configureGoogle),
     mergeMap(() =>
       defer(() =>
         googleSignIn.configure({
-          iosClientId: config.IOS_CLIENT_ID,
-          webClientId: config.WEB_CLIENT_ID,
+          iosClientId: settings.IOS_CLIENT_ID,
+          webClientId: settings.WEB_CLIENT_ID,
           forceConsentPrompt: true,
         }),
       ).pipe(
