@@ -4,6 +4,7 @@ import type { Alerts } from '../../platform/alerts/types';
 import type { DeviceOs } from '../../platform/device/types';
 import type { Localisation } from '../../i18n/types';
 import { recordingService } from '../../../test/fakes/deps';
+import { appRules } from './rules';
 import {
   appConnected,
   appDisconnected,
@@ -92,7 +93,8 @@ describe('failure reports', () => {
     ['FAILURE_NOTICE_SHOWN', false],
     ['GET_FUNDS_SUCCESS', false],
   ])('%s reported: %s', (type, reported) => {
-    const { store, errorReporting } = createTestStore();
+    // Alone, so that no other feature's reaction to the failure becomes the last action.
+    const { store, errorReporting } = createTestStore({ ruleGroups: [appRules] });
     store.dispatch({ type, payload: { error: { status: 500 } } });
     const messages = errorReporting.reports.map((report) => report.message);
     expect(messages).toEqual(reported ? [`Failed action : ${type}`] : []);

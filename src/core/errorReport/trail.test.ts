@@ -45,7 +45,7 @@ describe('error-report context', () => {
     });
   });
 
-  it('never lets tokens, passwords or SIP credentials leave the device', () => {
+  it('never lets tokens, passwords, the sign-in name or SIP credentials leave the device', () => {
     const { store, errorReporting } = createTestStore({ ruleGroups: [] });
     store.dispatch(
       loginSuccess({ accessToken: 'AT-secret', refreshToken: 'RT-secret', expiresIn: 3600 }),
@@ -64,7 +64,7 @@ describe('error-report context', () => {
     const sent = JSON.stringify(errorReporting.reports);
     for (const secret of ['AT-secret', 'RT-secret', 'pw-secret', 'cs-secret'])
       expect(sent).not.toContain(secret);
-    expect(sent).toContain('agent@qova.test');
+    expect(sent).not.toContain('agent@qova.test');
     expect(sent).toContain('grant_type=password');
   });
 });
