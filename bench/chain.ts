@@ -6,19 +6,21 @@
  * Usage: npm run bench:chain [-- --rounds 5 --delay 50]
  */
 import { validateDefaultAccount } from '../src/session/accountActions';
+import type { LoggedRequest } from '../sim/http/requestLog';
 import { startSimulator } from '../sim/server';
 import {
   appWithRules,
+  type AppWithRules,
   firstNavigationTo,
+  savedSession,
   scenario,
-  signIn,
   simulatorSettings,
 } from '../test/simulatorHarness';
 
 const FIRST_SCREENS = ['NoSubscription', 'Call', 'Main', 'GetPermissions'] as const;
 
 /**
- * A first sign-in of the one-account agent (no stored account or project): accounts, user
+ * The one-account agent with a saved session but no account or project chosen: accounts, user
  * details, funds check, project validation, pre-selection, push registration, subscription, then
  * agent number, funds and history together. Eight requests that each wait for the one before.
  */
@@ -27,6 +29,25 @@ const LONGEST_WAITING_CHAIN = 8;
 function argument(name: string, fallback: number): number {
   const index = process.argv.indexOf(`--${name}`);
   return index > 0 ? Number(process.argv[index + 1]) : fallback;
+}
+
+/** The same number of requests, each sent when the one before has answered: the floor. */
+async function sequentialFetches(backend: string, app: AppWithRules, count: number) {
+  const headers = app.http.getDefaultHeaders();
+  const started = performance.now();
+  for (let i = 0; i < count; i += 1) {
+    await (await fetch(`${backend}/users/current`, { headers })).text();
+  }
+  return performance.now() - started;
+}
+
+/** When each request reached the platform, from the first one on. */
+function printTimeline(sent: LoggedRequest[]) {
+  const start = Date.parse(sent[0]?.time ?? '');
+  for (const request of sent) {
+    const at = Date.parse(request.time) - start;
+    console.log(`  +${String(at).padStart(4)} ms  ${request.method} ${request.path}`);
+  }
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
@@ -38,23 +59,29 @@ async function main() {
   const settings = simulatorSettings(sim.url);
   const platform = scenario(sim.url);
   const times: number[] = [];
+  const floors: number[] = [];
   const requestCounts: number[] = [];
   try {
     for (let round = 0; round < rounds; round += 1) {
       await platform.reset();
-      const app = appWithRules(settings);
+      // A start with a saved session and nothing chosen yet: the longest chain there is.
+      const app = appWithRules(settings, { secure: await savedSession(settings) });
       await app.persistor.restored;
-      await signIn(app);
       for (const prefix of ['/sso*', '/backend*', '/callpanel*']) {
         await platform.post('/faults', { path: prefix, delayMs });
       }
-      const before = (await platform.get('/requests')).length;
+      floors.push(await sequentialFetches(settings.BACKEND_URL, app, LONGEST_WAITING_CHAIN));
+      const before = ((await platform.get('/requests')) as LoggedRequest[]).length;
       const started = performance.now();
       app.store.dispatch(validateDefaultAccount());
       const route = await firstNavigationTo(app, FIRST_SCREENS, 30_000);
       times.push(performance.now() - started);
       await fetch(`${sim.url}/sim/faults`, { method: 'DELETE' });
-      requestCounts.push((await platform.get('/requests')).length - before);
+      const sent = ((await platform.get('/requests')) as LoggedRequest[])
+        .slice(before)
+        .filter((request) => !request.path.startsWith('/sim'));
+      requestCounts.push(sent.length);
+      if (round === 0) printTimeline(sent);
       console.log(
         `round ${round + 1}: ${route} after ${times[round].toFixed(0)} ms, ` +
           `${requestCounts[round]} platform requests`,
@@ -64,11 +91,17 @@ async function main() {
     await sim.close();
   }
   const floor = delayMs * LONGEST_WAITING_CHAIN;
+  const measured = median(floors);
   const time = median(times);
   console.log(
-    `median ${time.toFixed(0)} ms; floor ${floor} ms (${LONGEST_WAITING_CHAIN} waiting requests × ${delayMs} ms)`,
+    `median ${time.toFixed(0)} ms; ${LONGEST_WAITING_CHAIN} waiting requests × ${delayMs} ms = ` +
+      `${floor} ms; the same ${LONGEST_WAITING_CHAIN} requests sent one after another by hand: ` +
+      `${measured.toFixed(0)} ms`,
   );
-  console.log(`chain_ms=${time.toFixed(0)} floor_ms=${floor} ratio=${(time / floor).toFixed(2)}`);
+  console.log(
+    `chain_ms=${time.toFixed(0)} bare_sequence_ms=${measured.toFixed(0)} ` +
+      `vs_bare_sequence=${(time / measured).toFixed(2)} ratio=${(time / floor).toFixed(2)}`,
+  );
 }
 
 main().catch((error) => {

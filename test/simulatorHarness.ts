@@ -10,6 +10,7 @@ import type { Account } from '../src/session/types';
 import { createApiServices } from '../src/api/createApiServices';
 import { createHttpClient } from '../src/api/http/createHttpClient';
 import { toTokens } from '../src/api/sso/tokenResponse';
+import { storageKey } from '../src/core/persistence/persistor';
 
 export const DEMO_USER = { username: 'demo@qova.test', password: 'demo1234' };
 export const ACME: Account = { domain: 'acme', name: 'Acme Sales' };
@@ -79,7 +80,7 @@ export type App = ReturnType<typeof appOn>;
  * The app's own rules on a real store, with the real client and services against the
  * simulator; the device facilities are fakes. What the sign-in chain runs on.
  */
-export function appWithRules(settings: Settings) {
+export function appWithRules(settings: Settings, saved: { secure?: Record<string, string> } = {}) {
   let created: ReturnType<typeof createTestStore> | null = null;
   const http = createHttpClient({
     store: {
@@ -92,11 +93,21 @@ export function appWithRules(settings: Settings) {
   });
   const ids = { uuid: () => globalThis.crypto.randomUUID() };
   const services = createApiServices(http, settings, ids);
-  created = createTestStore({ deps: { ...services, ids, settings } });
+  created = createTestStore({ deps: { ...services, ids, settings }, secureSaved: saved.secure });
   return { ...created, http, services };
 }
 
 export type AppWithRules = ReturnType<typeof appWithRules>;
+
+/** The saved session of a user signed in through the password grant (the demo agent unless told). */
+export async function savedSession(settings: Settings, user = DEMO_USER) {
+  const { services } = appOn(settings);
+  const tokens = toTokens(
+    await firstValueFrom(services.ssoService.login(user.username, user.password)),
+  );
+  const auth = { ...tokens, account: null, projectId: null };
+  return { [storageKey('auth')]: JSON.stringify(auth) };
+}
 
 /** Resolves with the first route the app navigates to among `routes`; rejects after `ms`. */
 export function firstNavigationTo(
