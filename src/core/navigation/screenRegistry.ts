@@ -1,9 +1,10 @@
 import type { ComponentType, ReactNode } from 'react';
 
 import { noticeScreens } from '../../permissions/notices/noticeScreens';
+import { RootScreen } from '../../permissions/root/RootScreen';
+import { GetPermissionsScreen } from '../../permissions/walkthrough/GetPermissionsScreen';
 import { sessionScreens } from '../../session/screens/sessionScreens';
 import { PlaceholderScreen } from './placeholders/PlaceholderScreen';
-import { RootShellPlaceholder } from './placeholders/RootShellPlaceholder';
 import type { RouteName } from './routeParams';
 import type { NavigatorName } from './routeTree';
 
@@ -17,7 +18,7 @@ export interface ScreenRegistry {
 
 /** The component of every screen route; each screen's own change adds it here. */
 export const screenRegistry: ScreenRegistry = {
-  screens: { ...sessionScreens, ...noticeScreens },
+  screens: { ...sessionScreens, ...noticeScreens, GetPermissions: GetPermissionsScreen },
   fallback: PlaceholderScreen,
-  shells: { Root: RootShellPlaceholder },
+  shells: { Root: RootScreen },
 };

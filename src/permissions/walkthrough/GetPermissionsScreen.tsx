@@ -1,0 +1,98 @@
+import { StatusBar } from 'expo-status-bar';
+import { useRef } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useDispatch } from 'react-redux';
+
+import { noticePictures } from '../../assets/images/notices';
+import { checkMarkImage } from '../../assets/images/checkMark';
+import { AppButton } from '../../components/AppButton';
+import { AppLoader } from '../../components/AppLoader';
+import { primaryColor } from '../../components/colors';
+import { config } from '../../config';
+import { useTranslate } from '../../i18n/useTranslate';
+import { usePlatform } from '../../platform/PlatformContext';
+import { useLoadedAfter } from '../useLoadedAfter';
+import { useNavigateByName } from '../useNavigateByName';
+import { PermissionRow } from './PermissionRow';
+import { walkThroughPermissions } from './walkThroughPermissions';
+
+export const REVEAL_DELAY_MS = 500;
+
+/** The walk-through after the first sign-in: what the app needs, and "Next" to ask for it all. */
+export function GetPermissionsScreen() {
+  const translate = useTranslate();
+  const dispatch = useDispatch();
+  const platform = usePlatform();
+  const navigate = useNavigateByName();
+  const isLoaded = useLoadedAfter(REVEAL_DELAY_MS);
+  // A second press while the requests are under way would ask everything twice.
+  const running = useRef(false);
+
+  const next = () => {
+    if (running.current) return;
+    running.current = true;
+    void walkThroughPermissions({
+      dispatch,
+      platform,
+      translate,
+      appName: config.APP_NAME,
+      navigate,
+    }).finally(() => {
+      running.current = false;
+    });
+  };
+
+  return (
+    <AppLoader isLoaded={isLoaded} imageSource={checkMarkImage} backgroundStyle={styles.splash}>
+      {/* Edge to edge, the status bar is always transparent: only its content colour is set. */}
+      <StatusBar style="light" />
+      <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
+        <ScrollView contentContainerStyle={styles.content}>
+          <Text style={styles.title} accessibilityRole="header">
+            {translate('WE_NEED_PERMISSIONS')}
+          </Text>
+          <Text style={styles.info}>{translate('ALLOW_ACCESS_INFO')}</Text>
+          <Image
+            source={noticePictures.permissions}
+            resizeMode="contain"
+            style={styles.picture}
+            accessibilityElementsHidden
+            importantForAccessibility="no"
+          />
+          <View style={styles.rows}>
+            <PermissionRow
+              icon="mic-none"
+              text={translate('ACCESS_TO_MICROPHONE')}
+              boldText={translate('ACCESS_TO_MICROPHONE_BOLD')}
+            />
+            <PermissionRow
+              icon="people-outline"
+              text={translate('ACCESS_TO_CONTACTS')}
+              boldText={translate('ACCESS_TO_CONTACTS_BOLD')}
+            />
+            <PermissionRow
+              icon="stay-primary-portrait"
+              text={translate('ACCESS_TO_CALLING_SCREEN')}
+              boldText={translate('ACCESS_TO_CALLING_SCREEN_BOLD')}
+            />
+          </View>
+        </ScrollView>
+        <View style={styles.footer}>
+          <AppButton block title={translate('NEXT')} onPress={next} />
+        </View>
+      </SafeAreaView>
+    </AppLoader>
+  );
+}
+
+const styles = StyleSheet.create({
+  splash: { backgroundColor: primaryColor },
+  fill: { flex: 1, backgroundColor: 'white' },
+  content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 24, paddingTop: 48 },
+  title: { fontSize: 22, fontWeight: '600', textAlign: 'center', marginBottom: 12 },
+  info: { fontSize: 14, color: 'grey', textAlign: 'center', width: '90%' },
+  picture: { width: '60%', height: 160, marginVertical: 24 },
+  rows: { alignSelf: 'stretch' },
+  footer: { paddingVertical: 16 },
+});

@@ -1,0 +1,57 @@
+import type { Dispatch } from '@reduxjs/toolkit';
+
+import { setPermissionScreenShown } from '../../core/app/actions';
+import type { RouteName } from '../../core/navigation/routeParams';
+import type { CallScreenSetUp } from '../../platform/callScreen/types';
+import type { Platform } from '../../platform/platform';
+
+export interface WalkthroughContext {
+  dispatch: Dispatch;
+  platform: Pick<Platform, 'device' | 'permissions' | 'callScreenBridge' | 'errorReporting'>;
+  translate: (key: string) => string;
+  appName: string;
+  navigate: (routeName: RouteName) => void;
+}
+
+export function callScreenSetUp(
+  translate: (key: string) => string,
+  appName: string,
+): CallScreenSetUp {
+  return {
+    ios: { appName },
+    android: {
+      alertTitle: translate('PERMISSIONS_REQUIRED'),
+      alertDescription: translate('APPLICATION_NEEDS_PHONE_ACCESS'),
+      cancelButton: translate('CANCEL'),
+      okButton: translate('OK'),
+    },
+  };
+}
+
+/**
+ * "Next" of the walk-through: every request waits for the one before. The answers are left to
+ * the root screen's checks; a request that fails is reported and the walk-through goes on, so
+ * the user is never kept on this screen.
+ */
+export async function walkThroughPermissions({
+  dispatch,
+  platform,
+  translate,
+  appName,
+  navigate,
+}: WalkthroughContext): Promise<void> {
+  const { permissions, callScreenBridge, errorReporting } = platform;
+  const step = async (work: () => Promise<unknown>) => {
+    try {
+      await work();
+    } catch (error) {
+      errorReporting.captureException(error);
+    }
+  };
+  dispatch(setPermissionScreenShown());
+  await step(() => permissions.request('microphone'));
+  await step(() => permissions.request('contacts'));
+  if (platform.device.os === 'ios') await step(() => permissions.request('notification'));
+  await step(() => callScreenBridge.setUp(callScreenSetUp(translate, appName)));
+  navigate('CallHistory');
+}
