@@ -80,7 +80,10 @@ export type App = ReturnType<typeof appOn>;
  * The app's own rules on a real store, with the real client and services against the
  * simulator; the device facilities are fakes. What the sign-in chain runs on.
  */
-export function appWithRules(settings: Settings, saved: { secure?: Record<string, string> } = {}) {
+export function appWithRules(
+  settings: Settings,
+  saved: { secure?: Record<string, string>; plain?: Record<string, string> } = {},
+) {
   let created: ReturnType<typeof createTestStore> | null = null;
   const http = createHttpClient({
     store: {
@@ -93,7 +96,11 @@ export function appWithRules(settings: Settings, saved: { secure?: Record<string
   });
   const ids = { uuid: () => globalThis.crypto.randomUUID() };
   const services = createApiServices(http, settings, ids);
-  created = createTestStore({ deps: { ...services, ids, settings }, secureSaved: saved.secure });
+  created = createTestStore({
+    deps: { ...services, ids, settings },
+    secureSaved: saved.secure,
+    saved: saved.plain,
+  });
   return { ...created, http, services };
 }
 
