@@ -18,7 +18,7 @@ const noticeActions = {
   backToRoot: async ({ goToRoot }: NoticeActionContext) => goToRoot(),
   // Without ConnectionService there is no phone account to look for.
   checkPhoneAccount: async ({ platform, goToRoot }: NoticeActionContext) => {
-    if (!platform.callScreenBridge.isAvailable()) return;
+    if (!platform.callScreenBridge.supportsConnectionService()) return;
     if (await platform.callScreenBridge.isPhoneAccountEnabled()) goToRoot();
     else await platform.links.openPhoneAccountSettings();
   },

@@ -207,7 +207,7 @@ describe.each<{
   {
     case: 'phone account: checking without ConnectionService does nothing',
     route: 'NoPhoneAccountAccess',
-    device: { callScreen: { available: false, phoneAccountEnabled: false } },
+    device: { callScreen: { connectionService: false, phoneAccountEnabled: false } },
     press: 'Check permissions',
     opened: [],
     shown: 'NoPhoneAccountAccess',
@@ -254,8 +254,10 @@ describe.each<{
 });
 
 describe('skipping the native call screen', () => {
-  it('records the choice before going back to the shell', async () => {
-    const notice = await showNotice('NoPhoneAccountAccess');
+  it('records the choice, so the shell keeps the user although the phone account is missing', async () => {
+    const notice = await showNotice('NoPhoneAccountAccess', {
+      callScreen: { phoneAccountEnabled: false },
+    });
     await notice.press('Skip setting a native call screen');
     expect(
       notice.dispatched.filter((a) => a.type === SET_DISMISS_PHONE_ACCOUNTS_PERMISSION),
