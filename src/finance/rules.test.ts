@@ -62,12 +62,10 @@ describe('money events from the platform', () => {
     });
   });
 
-  it('out of funds opens the account picker, handing along the funds notice', () => {
+  it('out of funds opens the funds notice', () => {
     const t = finance();
     t.store.dispatch(noFunds());
-    expect(t.routes()).toEqual([
-      { routeName: 'PreselectAccount', action: { routeName: 'NoFunds' } },
-    ]);
+    expect(t.routes()).toEqual([{ routeName: 'NoFunds' }]);
     expect(t.types()).toEqual(['NO_FUNDS', 'NAVIGATE']);
   });
 });

@@ -51,17 +51,12 @@ const alertNoFundsForNumber: Rule = (action$) =>
     map(() => displayAlert(VOICE_BALANCE_FOR_MSISDN_EMPTY_ALERT_MESSAGE)),
   );
 
-// The account picker carries out no nested command, so the agent stays on the picker and can
-// choose another account; the "NoFunds" command only travels along.
+// The notice, not the account picker: the picker carries out no nested command, and an agent
+// left on it would not learn why calling stopped. The notice page has the ways on.
 const leaveUnfundedAccount: Rule = (action$, _store, { navigationService }) =>
   action$.pipe(
     ofType(noFunds),
-    map(() =>
-      navigationService.navigate({
-        routeName: 'PreselectAccount',
-        action: { routeName: 'NoFunds' },
-      }),
-    ),
+    map(() => navigationService.navigate({ routeName: 'NoFunds' })),
   );
 
 const loadBalance: Rule = (action$, _store, { financeService }) =>
