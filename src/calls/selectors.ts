@@ -9,3 +9,10 @@ export const androidInCallNotificationSelector = (state: RootState) =>
   state.call.androidInCallNotification;
 export const androidIsNotificationFromBackgroundSelector = (state: RootState) =>
   state.call.androidIsNotificationFromBackground;
+
+export const callTimerSelector = (state: RootState) => state.callTimer;
+export const callStartTimeSelector = (state: RootState) => state.callTimer.callStartTime;
+
+export const audioSelector = (state: RootState) => state.audio;
+export const isSpeakerOnSelector = (state: RootState) => state.audio.isSpeakerOn;
+export const isMicrophoneMutedSelector = (state: RootState) => state.audio.isMicrophoneMuted;

@@ -21,3 +21,12 @@ export interface CallRecord {
 }
 
 export type InCallNotification = PostedNotification;
+
+/** What the agent asked to call: the number and, for a device contact, its details. */
+export interface PrepareCallRequest {
+  msisdn: string;
+  firstName?: string | null;
+  lastName?: string | null;
+  email?: string | null;
+  company?: string | null;
+}

@@ -2,7 +2,9 @@ import type { Reducer } from '@reduxjs/toolkit';
 
 import { appStateReducer, type AppStateSlice } from '../app/slice';
 import { authReducer, type AuthState } from '../../session/authSlice';
+import { audioReducer } from '../../calls/audioSlice';
 import { callReducer } from '../../calls/slice';
+import { callTimerReducer } from '../../calls/timerSlice';
 import { dialReducer, type DialState } from '../../dial/slice';
 import { callHistoryReducer } from '../../history/slice';
 import { numbersReducer } from '../../numbers/slice';
@@ -95,6 +97,8 @@ export const sliceTable = [
   slice('numbers', numbersReducer),
   slice('callHistory', callHistoryReducer),
   slice('login', loginReducer),
+  slice('audio', audioReducer),
+  slice('callTimer', callTimerReducer),
   slice('finance', financeReducer),
 ] as const;
 
