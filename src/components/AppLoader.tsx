@@ -73,7 +73,8 @@ export function AppLoader({
       )}
       <Animated.View
         style={[styles.fill, { opacity: revealed ? 1 : contentOpacity }]}
-        pointerEvents={revealed ? 'auto' : 'none'}
+        // Nothing unseen takes a touch: the content answers from the start of the reveal on.
+        pointerEvents={isLoaded || revealed ? 'auto' : 'none'}
       >
         {children}
       </Animated.View>
