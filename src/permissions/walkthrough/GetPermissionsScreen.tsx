@@ -9,7 +9,6 @@ import { checkMarkImage } from '../../assets/images/checkMark';
 import { AppButton } from '../../components/AppButton';
 import { AppLoader } from '../../components/AppLoader';
 import { primaryColor } from '../../components/colors';
-import { config } from '../../config';
 import { useTranslate } from '../../i18n/useTranslate';
 import { usePlatform } from '../../platform/PlatformContext';
 import { useLoadedAfter } from '../useLoadedAfter';
@@ -32,13 +31,7 @@ export function GetPermissionsScreen() {
   const next = () => {
     if (running.current) return;
     running.current = true;
-    void walkThroughPermissions({
-      dispatch,
-      platform,
-      translate,
-      appName: config.APP_NAME,
-      navigate,
-    }).finally(() => {
+    void walkThroughPermissions({ dispatch, platform, translate, navigate }).finally(() => {
       running.current = false;
     });
   };

@@ -9,16 +9,15 @@ export interface WalkthroughContext {
   dispatch: Dispatch;
   platform: Pick<Platform, 'device' | 'permissions' | 'callScreenBridge' | 'errorReporting'>;
   translate: (key: string) => string;
-  appName: string;
   navigate: (routeName: RouteName) => void;
 }
 
-export function callScreenSetUp(
-  translate: (key: string) => string,
-  appName: string,
-): CallScreenSetUp {
+/** The name CallKit shows for the app's calls. */
+export const CALL_SCREEN_APP_NAME = 'QOVA Mobile';
+
+export function callScreenSetUp(translate: (key: string) => string): CallScreenSetUp {
   return {
-    ios: { appName },
+    ios: { appName: CALL_SCREEN_APP_NAME },
     android: {
       alertTitle: translate('PERMISSIONS_REQUIRED'),
       alertDescription: translate('APPLICATION_NEEDS_PHONE_ACCESS'),
@@ -37,7 +36,6 @@ export async function walkThroughPermissions({
   dispatch,
   platform,
   translate,
-  appName,
   navigate,
 }: WalkthroughContext): Promise<void> {
   const { permissions, callScreenBridge, errorReporting } = platform;
@@ -52,6 +50,6 @@ export async function walkThroughPermissions({
   await step(() => permissions.request('microphone'));
   await step(() => permissions.request('contacts'));
   if (platform.device.os === 'ios') await step(() => permissions.request('notification'));
-  await step(() => callScreenBridge.setUp(callScreenSetUp(translate, appName)));
+  await step(() => callScreenBridge.setUp(callScreenSetUp(translate)));
   navigate('CallHistory');
 }

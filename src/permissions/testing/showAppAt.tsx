@@ -1,0 +1,87 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { fakeErrorReporting } from '../../../test/fakes/errorReporting';
+import { createTestStore } from '../../../test/testStore';
+import { AppNavigator } from '../../core/navigation/AppNavigator';
+import { createNavigationService } from '../../core/navigation/navigationService';
+import type { RouteName } from '../../core/navigation/routeParams';
+import { fakeCallScreenBridge, type FakeCallScreenOptions } from '../../platform/callScreen/fake';
+import type { DeviceOs } from '../../platform/device/types';
+import { fakePlatform } from '../../platform/fake';
+import { fakeNetworkStatus } from '../../platform/network/fake';
+import type { NetworkState } from '../../platform/network/types';
+import { fakeRuntimePermissions } from '../../platform/permissions/fake';
+import type { PermissionStatus, RuntimePermission } from '../../platform/permissions/types';
+import { PlatformContext } from '../../platform/PlatformContext';
+
+export interface DeviceOptions {
+  os?: DeviceOs;
+  permissions?: Partial<Record<RuntimePermission, PermissionStatus>>;
+  callScreen?: FakeCallScreenOptions;
+  network?: NetworkState;
+}
+
+const warn = console.warn;
+
+/**
+ * The route tree repeats a navigator's name in its first screen on purpose; React Navigation's
+ * development warning about it is expected, others are not. Undone by `jest.restoreAllMocks`.
+ */
+export function keepRepeatedNameWarningOut() {
+  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (!String(args[0]).startsWith('Found screens with the same name nested')) warn(...args);
+  });
+}
+
+/** Test harness: the app's navigators on a test store and a fake device. */
+export async function showAppAt(route: RouteName, device: DeviceOptions = {}) {
+  const harness = createTestStore();
+  const permissions = fakeRuntimePermissions(device.permissions);
+  const callScreen = fakeCallScreenBridge(device.callScreen);
+  const network = fakeNetworkStatus(device.network);
+  const os = device.os ?? 'android';
+  const deviceReporting = fakeErrorReporting();
+  const platform = fakePlatform({
+    errorReporting: { ...deviceReporting, wrap: (root) => root },
+    device: { os, androidApiLevel: os === 'android' ? 33 : 0 },
+    permissions,
+    callScreenBridge: callScreen.bridge,
+    network,
+  });
+  const navigationService = createNavigationService({ errorReporting: harness.errorReporting });
+  await render(
+    <Provider store={harness.store}>
+      <PlatformContext.Provider value={platform}>
+        <AppNavigator navigationService={navigationService} />
+      </PlatformContext.Provider>
+    </Provider>,
+  );
+  const settle = () => act(async () => undefined);
+  const goTo = async (routeName: RouteName) => {
+    await act(() => void navigationService.navigate({ routeName }));
+    await settle();
+  };
+  await goTo(route);
+  return {
+    ...harness,
+    permissions,
+    callScreen,
+    network,
+    /** What the screens reported through the device's error reporting. */
+    deviceReports: deviceReporting.reports,
+    goTo,
+    settle,
+    /** Lets the fake clock run, then the answers it released. */
+    wait: async (ms: number) => {
+      await act(() => jest.advanceTimersByTime(ms));
+      await settle();
+    },
+    press: async (name: string) => {
+      await fireEvent.press(screen.getByRole('button', { name }));
+      await settle();
+    },
+    currentRoute: () => harness.store.getState().appState.currentRoute,
+    count: (type: string) => harness.types().filter((seen) => seen === type).length,
+  };
+}
