@@ -1,5 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
 
 import { AppLoader, REVEAL_MS } from './AppLoader';
 
@@ -10,20 +10,25 @@ describe('AppLoader', () => {
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
   afterEach(() => jest.useRealTimers());
 
-  it('keeps the splash until loaded, then removes it once the reveal has run', async () => {
+  it('keeps the splash and its unseen content untouchable until loaded, then reveals it', async () => {
+    const onPress = jest.fn();
     const view = (isLoaded: boolean) => (
       <AppLoader isLoaded={isLoaded} imageSource={{ uri: 'logo.png' }}>
-        <Text>content</Text>
+        <Pressable accessibilityRole="button" accessibilityLabel="Call" onPress={onPress}>
+          <Text>Call</Text>
+        </Pressable>
       </AppLoader>
     );
     const { rerender } = await render(view(false));
     await act(() => jest.advanceTimersByTime(5 * REVEAL_MS));
     expect(splash()).toBeOnTheScreen();
-    expect(screen.getByText('content')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Call' }));
+    expect(onPress).not.toHaveBeenCalled();
 
     await rerender(view(true));
     await act(() => jest.advanceTimersByTime(REVEAL_MS));
     expect(splash()).toBeNull();
-    expect(screen.getByText('content')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Call' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
