@@ -30,12 +30,24 @@ function isLeftOut(context, moduleName) {
   );
 }
 
+// Packages that ship a CommonJS and an ES build: required or imported, by the package's exports
+// or by a subfolder's own package.json, each resolves to its ES build, so that the bundle never
+// carries both.
+const ONE_BUILD = /^(rxjs|immer|@sentry\/[^/]+|@sentry-internal\/[^/]+)(\/|$)/;
+
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   // Without a key the SDK never starts, so a build without one does not carry it at all.
   if (!reportingKey && moduleName === '@sentry/react-native') return { type: 'empty' };
   if (isLeftOut(context, moduleName)) return { type: 'sourceFile', filePath: LEFT_OUT };
-  return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+  const resolve = upstreamResolve ?? context.resolveRequest;
+  if (ONE_BUILD.test(moduleName))
+    return resolve(
+      { ...context, isESMImport: true, mainFields: ['react-native', 'browser', 'module', 'main'] },
+      moduleName,
+      platform,
+    );
+  return resolve(context, moduleName, platform);
 };
 
 // A module runs when its import is first used, not when its importer loads: start-up runs only
