@@ -26,3 +26,10 @@ export const setBlockIncomingCallsFailure = createAction(
   SET_BLOCK_INCOMING_CALLS_FAILURE,
   withError,
 );
+
+/** Server event: the platform's current do-not-disturb state. */
+export const CURRENT_BLOCKING_INCOMING_CALLS_STATE = 'CURRENT_BLOCKING_INCOMING_CALLS_STATE';
+export const currentBlockingIncomingCallsState = createAction(
+  CURRENT_BLOCKING_INCOMING_CALLS_STATE,
+  (blocked: boolean) => ({ payload: { blocked } }),
+);

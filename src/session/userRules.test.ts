@@ -2,8 +2,11 @@ import { of, throwError } from 'rxjs';
 
 import { agentDetails, httpError, sessionStore } from '../../test/fakes/session';
 import { getUserNumberSuccess } from '../numbers/actions';
-import { currentBlockingIncomingCallsState } from './chainActions';
-import { getUserDetails, setBlockIncomingCalls } from './userActions';
+import {
+  currentBlockingIncomingCallsState,
+  getUserDetails,
+  setBlockIncomingCalls,
+} from './userActions';
 
 describe('user details', () => {
   it('names the analytics user, sets the language, then checks the plan', async () => {

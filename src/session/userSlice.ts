@@ -4,10 +4,13 @@ import type { AgentNumber } from '../api/numbers/types';
 import type { UserDetails } from '../api/user/types';
 import { getUserNumberSuccess } from '../numbers/actions';
 import { logoutSuccess } from './actions';
-import { currentBlockingIncomingCallsState } from './chainActions';
 import { getCurrentProjectSettingsSuccess } from './projects/actions';
 import type { ProjectSettings } from '../api/projects/types';
-import { getUserDetailsSuccess, setBlockIncomingCalls } from './userActions';
+import {
+  currentBlockingIncomingCallsState,
+  getUserDetailsSuccess,
+  setBlockIncomingCalls,
+} from './userActions';
 
 export interface UserState {
   details: UserDetails | null;
