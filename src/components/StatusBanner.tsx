@@ -8,7 +8,12 @@ export interface StatusBannerProps {
 /** A one-line notice across the top of the screen; its holder places it inside the top safe area. */
 export function StatusBanner({ message, backgroundColor }: StatusBannerProps) {
   return (
-    <View style={[styles.band, { backgroundColor }]} accessibilityRole="alert">
+    <View
+      style={[styles.band, { backgroundColor }]}
+      accessible
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+    >
       <Text style={styles.message} numberOfLines={1}>
         {message}
       </Text>

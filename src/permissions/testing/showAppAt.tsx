@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 
 import { fakeErrorReporting } from '../../../test/fakes/errorReporting';
 import { createTestStore } from '../../../test/testStore';
+import type { AnyAction } from '../../core/store/action';
 import { AppNavigator } from '../../core/navigation/AppNavigator';
 import { createNavigationService } from '../../core/navigation/navigationService';
 import type { RouteName } from '../../core/navigation/routeParams';
@@ -76,6 +77,13 @@ export async function showAppAt(route: RouteName, device: DeviceOptions = {}) {
     wait: async (ms: number) => {
       await act(() => jest.advanceTimersByTime(ms));
       await settle();
+    },
+    /** A store dispatch as a rule or the platform would make it, with what it renders. */
+    dispatch: async (action: AnyAction) => {
+      await act(() => void harness.store.dispatch(action));
+    },
+    changeNetwork: async (state: NetworkState) => {
+      await act(() => network.change(state));
     },
     press: async (name: string) => {
       await fireEvent.press(screen.getByRole('button', { name }));
