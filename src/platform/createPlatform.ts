@@ -1,8 +1,10 @@
+import { createAddressBook } from './addressBook';
 import { createAlerts } from './alerts';
 import { createAppAnalytics } from './appAnalytics';
 import { createAppLifecycle } from './appLifecycle';
 import { createAudioPlayer } from './audioPlayer';
 import { createCallScreenBridge } from './callScreen';
+import { createChannelTransport } from './channel';
 import { createDeviceInfo } from './device';
 import { createErrorReporting } from './errorReporting';
 import { createGoogleSignIn } from './googleSignIn';
@@ -39,5 +41,7 @@ export function createPlatform({ appName }: { appName: string }): Platform {
     links: createDeviceLinks(),
     permissions: createRuntimePermissions(),
     network: createNetworkStatus(),
+    addressBook: createAddressBook(),
+    channelTransport: createChannelTransport(),
   };
 }

@@ -1,10 +1,12 @@
 import { fakeErrorReporting } from '../../test/fakes/errorReporting';
 import { fakeKeyValueStore } from '../../test/fakes/storage';
+import { fakeAddressBook } from './addressBook/fake';
 import { fakeAppAnalytics } from './appAnalytics/fake';
 import { fakeAppLifecycle } from './appLifecycle/fake';
 import { fakeCallScreenBridge } from './callScreen/fake';
+import { fakeChannelTransport } from './channel/fake';
 import { fakeGoogleSignIn } from './googleSignIn/fake';
-import { createInCallAudio } from './inCallAudio';
+import { fakeInCallAudio } from './inCallAudio/fake';
 import { fakeKeyedAnalytics } from './keyedAnalytics/fake';
 import { fakeKeyboard } from './keyboard/fake';
 import { fakeDeviceLinks } from './linking/fake';
@@ -24,7 +26,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     errorReporting: { ...fakeErrorReporting(), wrap: (root) => root },
     localNotifications: fakeLocalNotifications(),
     ids: { uuid: () => `00000000-0000-4000-9000-${String(++uuidCount).padStart(12, '0')}` },
-    inCallAudio: createInCallAudio(),
+    inCallAudio: fakeInCallAudio(),
     callScreenBridge: fakeCallScreenBridge().bridge,
     push: fakePush(),
     appLifecycle: fakeAppLifecycle(),
@@ -37,6 +39,8 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     links: fakeDeviceLinks(),
     permissions: fakeRuntimePermissions(),
     network: fakeNetworkStatus(),
+    addressBook: fakeAddressBook(),
+    channelTransport: fakeChannelTransport().transport,
     ...overrides,
   };
 }

@@ -1,8 +1,10 @@
+import type { AddressBook } from './addressBook/types';
 import type { Alerts } from './alerts/types';
 import type { AppAnalytics } from './appAnalytics/types';
 import type { AppLifecycle } from './appLifecycle/types';
 import type { AudioPlayer } from './audioPlayer/types';
 import type { CallScreenBridge } from './callScreen/types';
+import type { ChannelTransport } from './channel/types';
 import type { DeviceInfo } from './device/types';
 import type { AppErrorReporting } from './errorReporting/appErrorReporting';
 import type { GoogleSignIn } from './googleSignIn/types';
@@ -37,4 +39,6 @@ export interface Platform {
   links: DeviceLinks;
   permissions: RuntimePermissions;
   network: NetworkStatus;
+  addressBook: AddressBook;
+  channelTransport: ChannelTransport;
 }

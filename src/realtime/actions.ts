@@ -1,5 +1,29 @@
 import { createAction } from '@reduxjs/toolkit';
 
+import type { ChannelMessage } from './channelMessage';
+
 export const CONNECT_WEBSOCKETS = 'CONNECT_WEBSOCKETS';
+export const CONNECT_WEBSOCKETS_SUCCESS = 'CONNECT_WEBSOCKETS_SUCCESS';
+export const RECONNECT_WEBSOCKETS = 'RECONNECT_WEBSOCKETS';
+export const RECONNECT_WEBSOCKETS_SUCCESS = 'RECONNECT_WEBSOCKETS_SUCCESS';
+export const WEBSOCKETS_CONNECTED = 'WEBSOCKETS_CONNECTED';
+export const WEBSOCKETS_DISCONNECTED = 'WEBSOCKETS_DISCONNECTED';
+export const DISCONNECT_WEBSOCKETS = 'DISCONNECT_WEBSOCKETS';
+export const DISCONNECT_THEN_CONNECT_WEBSOCKETS = 'DISCONNECT_THEN_CONNECT_WEBSOCKETS';
+export const WEBSOCKET_MESSAGE = 'WEBSOCKET_MESSAGE';
 
 export const connectWebsockets = createAction(CONNECT_WEBSOCKETS);
+export const connectWebsocketsSuccess = createAction(
+  CONNECT_WEBSOCKETS_SUCCESS,
+  (websocketSessionId: string) => ({ payload: { websocketSessionId } }),
+);
+export const reconnectWebsockets = createAction(RECONNECT_WEBSOCKETS);
+export const reconnectWebsocketsSuccess = createAction(RECONNECT_WEBSOCKETS_SUCCESS);
+export const websocketsConnected = createAction(WEBSOCKETS_CONNECTED);
+export const websocketsDisconnected = createAction(WEBSOCKETS_DISCONNECTED);
+export const disconnectWebsockets = createAction(DISCONNECT_WEBSOCKETS);
+export const disconnectThenConnectWebsockets = createAction(DISCONNECT_THEN_CONNECT_WEBSOCKETS);
+export const websocketMessage = createAction(
+  WEBSOCKET_MESSAGE,
+  (websocketMessage: ChannelMessage) => ({ payload: { websocketMessage } }),
+);

@@ -1,7 +1,14 @@
+import { audioRules } from '../../calls/audioRules';
+import { callStatusRules } from '../../calls/callStatusRules';
+import { doNotCallRules } from '../../calls/doNotCallRules';
+import { callRules } from '../../calls/rules';
 import { pushNotificationRules } from '../../notifications/rules';
+import { channelRules } from '../../realtime/channelRules';
+import { rtpRules } from '../../realtime/rtp/rules';
 import { callerNumberRules } from '../../numbers/rules';
 import { callHistoryRules } from '../../history/rules';
 import { contactFormRules } from '../../contactForm/rules';
+import { dialRules } from '../../dial/rules';
 import { appRules } from '../app/rules';
 import { financeRules } from '../../finance/rules';
 import { projectRules } from '../../session/projects/rules';
@@ -17,22 +24,22 @@ const pending = (name: string): RuleGroup => ({ name, rules: [] });
 export const ruleGroups: readonly RuleGroup[] = [
   sessionRules,
   pending('callScreen'),
-  pending('calls'),
+  callRules,
   pending('contacts'),
   accountRules,
   pending('sipMedia'),
-  pending('rtpRelays'),
+  rtpRules,
   callHistoryRules,
   projectRules,
   callerNumberRules,
   userRules,
-  pending('dial'),
+  dialRules,
   pushNotificationRules,
-  pending('audio'),
-  pending('serverEvents'),
-  pending('callStatus'),
+  audioRules,
+  channelRules,
+  callStatusRules,
   appRules,
   financeRules,
-  pending('doNotCall'),
+  doNotCallRules,
   contactFormRules,
 ];

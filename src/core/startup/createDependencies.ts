@@ -2,12 +2,13 @@ import { createAnalyticsService } from '../../analytics/analyticsService';
 import { readCommonContext } from '../../analytics/commonContext';
 import type { ApiServices } from '../../api/services';
 import { config } from '../../config';
+import { noMediaSession } from '../../dial/mediaSessionSeam';
 import { localisation } from '../../i18n/localisation';
 import type { Platform } from '../../platform/platform';
+import { createWebsocketService } from '../../realtime/websocketService';
 import type { Dependencies } from '../dependencies';
 import type { NavigationService } from '../navigation/types';
 import type { RootState } from '../store/sliceTable';
-import { createPlaceholderWebsocketService } from './placeholderServices';
 
 /** The one dependency record of the rules, built from the device facilities and the services. */
 export function createDependencies(
@@ -20,7 +21,11 @@ export function createDependencies(
   return {
     ...services,
     settings: config,
-    websocketService: createPlaceholderWebsocketService(),
+    websocketService: createWebsocketService({
+      settings: config,
+      errorReporting: platform.errorReporting,
+      transport: platform.channelTransport,
+    }),
     analyticsService: createAnalyticsService({
       getState,
       readContext: readCommonContext,
@@ -37,6 +42,9 @@ export function createDependencies(
     ids: platform.ids,
     keyboard: platform.keyboard,
     googleSignIn: platform.googleSignIn,
+    addressBook: platform.addressBook,
+    // Placeholder until the SIP leg hands out its current session.
+    mediaSession: noMediaSession,
     inCallAudio: platform.inCallAudio,
     callScreenBridge: platform.callScreenBridge,
   };

@@ -26,6 +26,8 @@ describe('process start', () => {
     const types = errorReporting.breadcrumbs.map((crumb) => crumb.message);
     expect(types.filter((type) => type !== 'RESTORE_SAVED_SLICE')).toEqual([
       'CONNECT_WEBSOCKETS',
+      'GET_SIP_CONFIG',
+      'CONNECT_WEBSOCKETS_SUCCESS',
       'PING',
       'PONG_SERVER',
       'ACCEPT_INCOMING_CALL',

@@ -14,6 +14,8 @@ import { financeReducer } from '../../finance/slice';
 import { userReducer, type UserState } from '../../session/userSlice';
 import { accountsReducer } from '../../session/accountsSlice';
 import { loginReducer } from '../../session/loginSlice';
+import { websocketsReducer } from '../../realtime/slice';
+import { rtpReducer } from '../../realtime/rtp/slice';
 import {
   allFields,
   finiteNumber,
@@ -98,6 +100,8 @@ export const sliceTable = [
   slice('callHistory', callHistoryReducer),
   slice('login', loginReducer),
   slice('audio', audioReducer),
+  slice('websockets', websocketsReducer),
+  slice('rtp', rtpReducer),
   slice('callTimer', callTimerReducer),
   slice('finance', financeReducer),
 ] as const;

@@ -4,6 +4,7 @@ import { catchError, map, mergeMap } from 'rxjs/operators';
 import { ofType } from '../../core/engine/operators';
 import type { Rule } from '../../core/engine/types';
 import { getProjectNumbers, getUserNumber } from '../../numbers/actions';
+import { websocketSessionIdSelector } from '../../realtime/selectors';
 import { setUserProject } from '../actions';
 import { authProjectIdSelector } from '../authSelectors';
 import {
@@ -13,7 +14,6 @@ import {
   switchProjectFailure,
   switchProjectSuccess,
 } from './actions';
-import { websocketSessionIdSelector } from './foreignSelectors';
 
 // Without a stored project the choice is a first choice, not a change.
 export const chooseOrChangeProject: Rule = (action$, store) =>

@@ -1,0 +1,143 @@
+import { EMPTY, of } from 'rxjs';
+import { filter, map, mergeMap } from 'rxjs/operators';
+
+import { blockCalling, unblockCalling } from '../core/app/actions';
+import { isCallPanelConnectedSelector } from '../core/app/selectors';
+import { ofType } from '../core/engine/operators';
+import type { Rule, RuleGroup, RuleStore } from '../core/engine/types';
+import type { AnyAction } from '../core/store/action';
+import type { RootState } from '../core/store/sliceTable';
+import { pushSessionIdSelector } from '../notifications/selectors';
+import {
+  authAccessTokenSelector,
+  authAccountSelector,
+  authProjectIdSelector,
+} from '../session/authSelectors';
+import { getRTPs } from './rtp/actions';
+import { getSipConfig } from './sip/actions';
+import {
+  connectWebsockets,
+  connectWebsocketsSuccess,
+  disconnectThenConnectWebsockets,
+  disconnectWebsockets,
+  reconnectWebsockets,
+  reconnectWebsocketsSuccess,
+  websocketMessage,
+  websocketsConnected,
+} from './actions';
+import { isForSession, type ChannelMessage } from './channelMessage';
+import { websocketSessionIdSelector } from './selectors';
+import { OTHER_SESSION_CALL_ENDED, OTHER_SESSION_CALL_STARTED } from './serverEventNames';
+import type { ChannelSession } from './websocketTypes';
+
+const channelSession = (state: RootState, websocketSessionId: string): ChannelSession => ({
+  accessToken: authAccessTokenSelector(state),
+  domain: authAccountSelector(state)?.domain ?? null,
+  websocketSessionId,
+  projectId: authProjectIdSelector(state),
+  pushSessionId: pushSessionIdSelector(state),
+});
+
+const dispatchTo =
+  (store: RuleStore) =>
+  (action: AnyAction): void =>
+    store.dispatch(action);
+
+// The same id again, so that the platform sees the same session come back.
+const reconnect: Rule = (action$, store, { websocketService }) =>
+  action$.pipe(
+    ofType(reconnectWebsockets),
+    map(() => websocketSessionIdSelector(store.getState())),
+    filter((id): id is string => id !== null),
+    map((id) => {
+      websocketService.connect(channelSession(store.getState(), id), dispatchTo(store));
+      return reconnectWebsocketsSuccess();
+    }),
+  );
+
+// The SIP configuration is asked for at once, before the channel has opened.
+const connect: Rule = (action$, store, { websocketService, ids }) =>
+  action$.pipe(
+    ofType(connectWebsockets),
+    filter(() => websocketSessionIdSelector(store.getState()) === null),
+    mergeMap(() => {
+      const id = ids.uuid().toLowerCase();
+      websocketService.connect(channelSession(store.getState(), id), dispatchTo(store));
+      return of(getSipConfig(id), connectWebsocketsSuccess(id));
+    }),
+  );
+
+// Every connection, reconnections included, measures the relays and starts the agent again.
+const measureRelaysWhenConnected: Rule = (action$) =>
+  action$.pipe(
+    ofType(websocketsConnected),
+    map(() => getRTPs()),
+  );
+
+const disconnect: Rule = (action$, _store, { websocketService }) =>
+  action$.pipe(
+    ofType(disconnectWebsockets),
+    mergeMap(() => {
+      websocketService.disconnect();
+      return EMPTY;
+    }),
+  );
+
+const messagesOf = (action$: Parameters<Rule>[0]) =>
+  action$.pipe(
+    ofType(websocketMessage),
+    map((action) => action.payload.websocketMessage),
+  );
+
+const forServerEvent = ({ name, params }: ChannelMessage): AnyAction => ({
+  type: name,
+  payload: params,
+});
+
+const forwardServerEvent: Rule = (action$, store) =>
+  messagesOf(action$).pipe(
+    filter((message) => isForSession(message, websocketSessionIdSelector(store.getState()))),
+    map(forServerEvent),
+  );
+
+const disconnectThenConnect: Rule = (action$, _store, { websocketService }) =>
+  action$.pipe(
+    ofType(disconnectThenConnectWebsockets),
+    map(() => {
+      websocketService.disconnect();
+      return connectWebsockets();
+    }),
+  );
+
+// With the browser call panel open this device is blocked already, and stays so.
+const otherSessionCall =
+  (store: RuleStore, names: readonly string[]) => (message: ChannelMessage) =>
+    names.includes(message.name) &&
+    !isForSession(message, websocketSessionIdSelector(store.getState())) &&
+    !isCallPanelConnectedSelector(store.getState());
+
+const blockWhileOtherSessionCalls: Rule = (action$, store) =>
+  messagesOf(action$).pipe(
+    filter(otherSessionCall(store, OTHER_SESSION_CALL_STARTED)),
+    map(() => blockCalling()),
+  );
+
+const unblockWhenOtherSessionCallEnds: Rule = (action$, store) =>
+  messagesOf(action$).pipe(
+    filter(otherSessionCall(store, OTHER_SESSION_CALL_ENDED)),
+    map(() => unblockCalling()),
+  );
+
+export const channelRules: RuleGroup = {
+  name: 'serverEvents',
+  rules: [
+    reconnect,
+    connect,
+    measureRelaysWhenConnected,
+    disconnect,
+    forwardServerEvent,
+    disconnectThenConnect,
+    blockWhileOtherSessionCalls,
+    unblockWhenOtherSessionCallEnds,
+  ],
+};
