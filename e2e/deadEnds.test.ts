@@ -1,0 +1,116 @@
+import { describeInBrowser } from './support/inBrowser';
+import { openJourneys, type Journeys } from './support/journeys';
+import {
+  button,
+  reportScreenshots,
+  screenshot,
+  shown,
+  signIn,
+  texts,
+  type Texts,
+} from './support/screens';
+
+const { en, pl } = texts;
+const SUPPORT_DIAL = 'tel:+48223971111';
+
+interface DeadEnd {
+  username: string;
+  page: string;
+  /** The agent's language once the chain has read the user's details; before that, Polish. */
+  t: Texts;
+  title: (t: Texts) => string;
+  withSupport: boolean;
+}
+
+const deadEnds: DeadEnd[] = [
+  // The chain stops before it reads the user's details, so the page speaks the fallback language.
+  {
+    username: 'noaccounts',
+    page: 'no-accounts',
+    t: pl,
+    title: (t) => t.EMAIL_WITHOUT_ACCOUNT,
+    withSupport: false,
+  },
+  {
+    username: 'noproject',
+    page: 'no-projects',
+    t: en,
+    title: (t) => t.NO_PROJECTS_TITLE,
+    withSupport: false,
+  },
+  {
+    username: 'owner',
+    page: 'no-projects-owner',
+    t: en,
+    title: (t) => t.NO_PROJECTS_TITLE,
+    withSupport: false,
+  },
+  {
+    username: 'expired',
+    page: 'account-expired',
+    t: en,
+    title: (t) => t.ACCOUNT_EXPIRED,
+    withSupport: false,
+  },
+  { username: 'nofunds', page: 'no-funds', t: en, title: (t) => t.NO_MONEY, withSupport: true },
+  {
+    username: 'zero',
+    page: 'no-subscription',
+    t: en,
+    title: (t) => t.NO_SUBSCRIPTION,
+    withSupport: true,
+  },
+];
+
+describeInBrowser('dead ends of the sign-in chain in the browser', () => {
+  let journeys: Journeys;
+
+  beforeAll(async () => {
+    journeys = await openJourneys();
+  }, 240_000);
+
+  afterEach(async () => {
+    await journeys.reset();
+  });
+
+  afterAll(async () => {
+    await journeys?.close();
+    reportScreenshots();
+  });
+
+  it.each(deadEnds)(
+    '$username@ sees its notice page; logout leads to "Login", also after a reload',
+    async ({ username, page: pageName, t, title, withSupport }) => {
+      const { page } = await journeys.newPage();
+      await signIn(page, `${username}@qova.test`);
+      await shown(page.getByRole('heading', { name: title(t) }));
+      await screenshot(page, pageName);
+      const buttons = await page.getByRole('button').allTextContents();
+      expect(buttons).toEqual(withSupport ? [t.CONTACT_US, t.LOGOUT] : [t.LOGOUT]);
+
+      await button(page, t.LOGOUT).click();
+      await shown(button(page, t.SIGN_IN_WITH_EMAIL));
+      // A cold start speaks the fallback language again: the user's details went with the session.
+      await page.reload();
+      await shown(button(page, pl.SIGN_IN_WITH_EMAIL));
+      const saved = await page.evaluate(() => localStorage.getItem('qova.auth'));
+      expect(JSON.parse(saved ?? '{}')).toMatchObject({ accessToken: null, refreshToken: null });
+    },
+    60_000,
+  );
+
+  it.each(deadEnds.filter((deadEnd) => deadEnd.withSupport))(
+    '"Contact us" on the page of $username@ dials the support line, and logout still works after it',
+    async ({ username, t }) => {
+      const app = await journeys.newPage();
+      const { page } = app;
+      await signIn(page, `${username}@qova.test`);
+      await (await shown(button(page, t.CONTACT_US))).click();
+      expect(await app.openedUrls()).toEqual([SUPPORT_DIAL]);
+
+      await button(page, t.LOGOUT).click();
+      await shown(button(page, t.SIGN_IN_WITH_EMAIL));
+    },
+    60_000,
+  );
+});

@@ -1,0 +1,147 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { launchChromium } from '../../sim/browser/chromium';
+import { startSimulator, type RunningSimulator } from '../../sim/server';
+import { ensureWebBuild } from './webBuild';
+
+export const VIEWPORT = { width: 390, height: 844 };
+const DIALOG_WAIT_MS = 10_000;
+
+/** One open app in a browser context of its own (own localStorage, so nothing leaks). */
+export interface AppPage {
+  page: Page;
+  /** Messages of the browser dialogs the app opened (window.alert), in order; each accepted. */
+  dialogs: string[];
+  /** Uncaught exceptions and console errors, failed resource loads left out. */
+  pageErrors: string[];
+  /** The next dialog message not read yet, waiting for it up to `timeoutMs`. */
+  nextDialog(timeoutMs?: number): Promise<string>;
+  /** The addresses the app handed to the browser to open (a "tel:" link, the web site). */
+  openedUrls(): Promise<string[]>;
+  /** Opens the app at its start address (a cold start). */
+  open(): Promise<void>;
+}
+
+export interface Journeys {
+  sim: RunningSimulator;
+  browser: Browser;
+  /** A fresh browser context with the app open, or only prepared with `{ open: false }`. */
+  newPage(options?: { open?: boolean }): Promise<AppPage>;
+  /** Rebuilds the simulator's world and forgets its faults and request log. */
+  reset(): Promise<void>;
+  simGet<T>(path: string): Promise<T>;
+  simPost<T = unknown>(path: string, body?: unknown): Promise<T>;
+  close(): Promise<void>;
+}
+
+async function answerOf<T>(response: Response, what: string): Promise<T> {
+  if (!response.ok) throw new Error(`${what}: ${response.status} ${await response.text()}`);
+  return (await response.json()) as T;
+}
+
+// A refused request logs a console error of its own, which the chain's own refusals (a 401
+// without a session, a 402, a 404) produce on purpose.
+const FAILED_RESOURCE = /^Failed to load resource: the server responded with a status of \d+/;
+
+/** A simulator serving the web build and one headless Chromium, shared by a file's journeys. */
+export async function openJourneys(): Promise<Journeys> {
+  const webRoot = ensureWebBuild();
+  const sim = await startSimulator({ port: 0, webRoot, log: () => undefined });
+  const browser = await launchChromium();
+  const contexts = new Set<{ close(): Promise<void> }>();
+
+  const simGet = async <T>(path: string) =>
+    answerOf<T>(await fetch(`${sim.url}${path}`), `GET ${path}`);
+  const simRequest = async <T>(method: string, path: string, body?: unknown) =>
+    answerOf<T>(
+      await fetch(`${sim.url}${path}`, {
+        method,
+        headers: { 'content-type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      }),
+      `${method} ${path}`,
+    );
+
+  const newPage = async ({ open = true } = {}): Promise<AppPage> => {
+    const context = await browser.newContext({ viewport: VIEWPORT });
+    contexts.add(context);
+    // Addresses handed to window.open are noted instead of opened: a headless browser has
+    // nothing to dial with, and the journeys stay on the app.
+    await context.addInitScript(() => {
+      const opened: string[] = [];
+      Object.assign(window, { openedUrls: opened });
+      window.open = (url) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    const page = await context.newPage();
+    const dialogs: string[] = [];
+    const pageErrors: string[] = [];
+    // A "tel:" address is assigned to window.location; the browser tries it as a navigation.
+    const dialled: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().startsWith('tel:')) dialled.push(request.url());
+    });
+    const dialogWaiters: (() => void)[] = [];
+    let dialogsRead = 0;
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.accept();
+      for (const wake of dialogWaiters.splice(0)) wake();
+    });
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    page.on('console', (message) => {
+      if (message.type() === 'error' && !FAILED_RESOURCE.test(message.text()))
+        pageErrors.push(message.text());
+    });
+    const app: AppPage = {
+      page,
+      dialogs,
+      pageErrors,
+      nextDialog: async (timeoutMs = DIALOG_WAIT_MS) => {
+        if (dialogsRead >= dialogs.length) {
+          await new Promise<void>((resolve, reject) => {
+            const timer = setTimeout(
+              () => reject(new Error(`No dialog within ${timeoutMs} ms`)),
+              timeoutMs,
+            );
+            dialogWaiters.push(() => {
+              clearTimeout(timer);
+              resolve();
+            });
+          });
+        }
+        return dialogs[dialogsRead++];
+      },
+      openedUrls: async () => [
+        ...dialled,
+        ...(await page.evaluate(() => (window as unknown as { openedUrls: string[] }).openedUrls)),
+      ],
+      open: async () => {
+        await page.goto(`${sim.url}/`);
+      },
+    };
+    if (open) await app.open();
+    return app;
+  };
+
+  return {
+    sim,
+    browser,
+    newPage,
+    reset: async () => {
+      for (const context of contexts) await context.close();
+      contexts.clear();
+      await simRequest('POST', '/sim/reset', {});
+      await simRequest('DELETE', '/sim/faults');
+      await simRequest('DELETE', '/sim/requests');
+    },
+    simGet,
+    simPost: (path, body) => simRequest('POST', path, body),
+    close: async () => {
+      await browser.close();
+      await sim.close();
+    },
+  };
+}

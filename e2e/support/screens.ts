@@ -1,0 +1,101 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { en } from '../../src/i18n/translations/en';
+import { es } from '../../src/i18n/translations/es';
+import { pl } from '../../src/i18n/translations/pl';
+import type { TranslationTable } from '../../src/i18n/translations/types';
+import { DEMO_PASSWORD } from '../../sim/world/seeds';
+import { ROOT } from '../../scripts/webBuild';
+
+/** The app's texts per language; the app speaks Polish until the user's details arrive. */
+export const texts = { en, es, pl };
+export type Texts = TranslationTable;
+
+/** How long a screen may take to appear: the chain makes several requests on the way. */
+export const SCREEN_WAIT_MS = 15_000;
+
+/** Waits (bounded) until the locator is visible, and hands it back. */
+export async function shown(locator: Locator, timeout = SCREEN_WAIT_MS): Promise<Locator> {
+  await locator.first().waitFor({ state: 'visible', timeout });
+  return locator.first();
+}
+
+/** Waits (bounded) until nothing the locator matches is visible. */
+export async function gone(locator: Locator, timeout = SCREEN_WAIT_MS): Promise<void> {
+  await locator.first().waitFor({ state: 'hidden', timeout });
+}
+
+export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+export const link = (page: Page, name: string) => page.getByRole('link', { name, exact: true });
+export const text = (page: Page, value: string) => page.getByText(value, { exact: true });
+
+/** Opens the e-mail form from the welcome screen. */
+export async function openCredentials(page: Page, t: Texts = pl): Promise<void> {
+  await (await shown(button(page, t.SIGN_IN_WITH_EMAIL))).click();
+  await shown(page.getByLabel(t.EMAIL_ADDRESS, { exact: true }));
+}
+
+/** Types into the e-mail form and presses "Log in". */
+export async function submitCredentials(
+  page: Page,
+  username: string,
+  password: string,
+  t: Texts = pl,
+): Promise<void> {
+  await page.getByLabel(t.EMAIL_ADDRESS, { exact: true }).fill(username);
+  await page.getByLabel(t.PASSWORD, { exact: true }).fill(password);
+  await button(page, t.LOG_IN).click();
+}
+
+/** Signs in from the welcome screen through the e-mail form. */
+export async function signIn(
+  page: Page,
+  username: string,
+  { password = DEMO_PASSWORD, t = pl }: { password?: string; t?: Texts } = {},
+): Promise<void> {
+  await openCredentials(page, t);
+  await submitCredentials(page, username, password, t);
+}
+
+/** Presses "Next" on the permission walk-through and waits for the signed-in shell. */
+export async function walkThrough(page: Page, t: Texts): Promise<void> {
+  await (await shown(button(page, t.NEXT))).click();
+  await shownShell(page, t);
+}
+
+/** The signed-in shell: the recent-calls tab is open. */
+export async function shownShell(page: Page, t: Texts): Promise<void> {
+  await shown(page.getByRole('tab', { name: t.CALL_HISTORY }));
+}
+
+export const SCREENSHOTS = join(ROOT, 'dist/screenshots/sign-in');
+let written = 0;
+
+/**
+ * Saves what the page shows once the splash reveal is over and two shots in a row are equal
+ * (animations over), or the last of a bounded number of tries where something keeps moving (a
+ * spinner).
+ */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  await page
+    .getByTestId('app-loader-splash')
+    .waitFor({ state: 'detached', timeout: SCREEN_WAIT_MS });
+  let previous: Buffer | undefined;
+  let shot = await page.screenshot();
+  for (let tries = 0; tries < 20 && !(previous && shot.equals(previous)); tries += 1) {
+    previous = shot;
+    shot = await page.screenshot();
+  }
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  writeFileSync(join(SCREENSHOTS, `${name}.png`), shot);
+  written += 1;
+}
+
+/** For a file's afterAll: says once where its screenshots went. */
+export function reportScreenshots(): void {
+  if (written > 0)
+    console.log(`${written} screenshots in ${relative(process.cwd(), SCREENSHOTS)}/`);
+}
