@@ -1,4 +1,6 @@
 import type { ApiServices } from '../api/services';
+import type { CurrentMediaSession } from '../dial/mediaSessionSeam';
+import type { AddressBook } from '../platform/addressBook/types';
 import type { Alerts } from '../platform/alerts/types';
 import type { CallScreenBridge } from '../platform/callScreen/types';
 import type { DeviceInfo } from '../platform/device/types';
@@ -24,6 +26,7 @@ export interface DeviceFacilities {
   ids: Ids;
   keyboard: KeyboardFacility;
   googleSignIn: GoogleSignIn;
+  addressBook: AddressBook;
 }
 
 /** The one record handed to every rule: the named services plus the device facilities. */
@@ -32,6 +35,8 @@ export interface Dependencies extends ApiServices, DeviceFacilities {
   settings: Settings;
   inCallAudio: InCallAudio;
   callScreenBridge: CallScreenBridge;
+  /** The current media session of the SIP leg, for keypad tones. */
+  mediaSession: CurrentMediaSession;
   websocketService: WebsocketService;
   navigationService: NavigationService;
   analyticsService: AnalyticsService;

@@ -2,7 +2,9 @@ import { fakeAnalyticsService } from '../../src/analytics/fake';
 import developmentSettings from '../../config/settings.development.json';
 import type { Dependencies } from '../../src/core/dependencies';
 import { readSettings } from '../../src/readSettings';
+import { fakeAddressBook } from '../../src/platform/addressBook/fake';
 import { fakeGoogleSignIn } from '../../src/platform/googleSignIn/fake';
+import { fakeInCallAudio } from '../../src/platform/inCallAudio/fake';
 import { fakeErrorReporting } from './errorReporting';
 import { fakeNavigationService } from './navigation';
 
@@ -43,7 +45,7 @@ export function fakeDeps(overrides: Partial<Dependencies> = {}) {
     rtpService: recordingService(),
     financeService: recordingService(),
     doNotCallService: recordingService(),
-    inCallAudio: recordingService(),
+    inCallAudio: fakeInCallAudio(),
     callScreenBridge: recordingService(),
     websocketService: recordingService(),
     analyticsService: fakeAnalyticsService(),
@@ -56,6 +58,8 @@ export function fakeDeps(overrides: Partial<Dependencies> = {}) {
     settings: readSettings(developmentSettings, 'http://127.0.0.1'),
     keyboard: recordingService(),
     googleSignIn: fakeGoogleSignIn(),
+    addressBook: fakeAddressBook(),
+    mediaSession: { current: () => null },
     ids: { uuid: () => `00000000-0000-4000-8000-${String(++uuidCount).padStart(12, '0')}` },
     ...overrides,
   } as Dependencies;

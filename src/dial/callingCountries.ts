@@ -1,0 +1,44 @@
+import countries from 'i18n-iso-countries';
+import polish from 'i18n-iso-countries/langs/pl.json';
+import { getCountries, getCountryCallingCode } from 'libphonenumber-js';
+
+/** A country of the calling-code table, named in Polish whatever the app's language. */
+export interface CallingCountry {
+  alpha2: string;
+  name: string;
+  /** Each with its leading "+"; the first is the country's prefix. */
+  countryCallingCodes: string[];
+}
+
+/** Codes the table holds that are no country to call, or that have no Polish name. */
+export const excludedCallingCountries: readonly string[] = [
+  'XK',
+  'AC',
+  'PN',
+  'AQ',
+  'UM',
+  'TA',
+  'FX',
+  'EU',
+];
+
+let registered = false;
+
+function polishName(alpha2: string): string {
+  if (!registered) {
+    countries.registerLocale(polish);
+    registered = true;
+  }
+  return countries.getName(alpha2, 'pl') ?? alpha2;
+}
+
+/** Every calling country but the excluded ones, in the table's order; the caller sorts. */
+export function getCallingCountries(): CallingCountry[] {
+  return getCountries()
+    .filter((alpha2) => !excludedCallingCountries.includes(alpha2))
+    .map((alpha2) => ({
+      alpha2,
+      name: polishName(alpha2),
+      countryCallingCodes: [`+${getCountryCallingCode(alpha2)}`],
+    }));
+}

@@ -1,0 +1,27 @@
+import type { PrepareCallRequest } from '../calls/types';
+import type { DeviceContact } from '../platform/addressBook/types';
+import { findAnyEmail } from './phoneNumbers';
+
+// Only layout characters go; "+" and "00" stay, so a national form never matches "+48...".
+const LAYOUT = /[\s()-]/g;
+
+export const contactForNumber = (contacts: readonly DeviceContact[], msisdn: string) =>
+  contacts.find((contact) =>
+    contact.phoneNumbers.some((entry) => entry.number.replace(LAYOUT, '') === msisdn),
+  );
+
+/** The prepare-call request: the number, and who it is when the address book knows it. */
+export function prepareCallRequestFor(
+  msisdn: string,
+  contacts: readonly DeviceContact[],
+): PrepareCallRequest {
+  const contact = contactForNumber(contacts, msisdn);
+  if (!contact) return { msisdn };
+  return {
+    msisdn,
+    firstName: contact.givenName,
+    lastName: contact.familyName,
+    email: findAnyEmail(contact.emailAddresses),
+    company: contact.company,
+  };
+}
