@@ -1,0 +1,98 @@
+import { EMPTY } from 'rxjs';
+import { filter, mergeMap } from 'rxjs/operators';
+
+import type { Id } from '../api/callPanel/types';
+import { ofType } from '../core/engine/operators';
+import type { Rule, RuleGroup } from '../core/engine/types';
+import { authProjectIdSelector } from '../session/authSelectors';
+import { clearCallState } from './actions';
+import {
+  getInboundDefaultRecordEventFailure,
+  getInboundDefaultRecordEventSuccess,
+  getOutboundDefaultRecordEventFailure,
+  getOutboundDefaultRecordEventSuccess,
+  INCOMING_CALL_STATUS_EVENT_TYPE,
+  REFUSE_EVENT_TYPE,
+  saveInboundRecordEvent,
+  saveInboundRecordEventFailure,
+  saveInboundRecordEventSuccess,
+  saveOutboundRecordEvent,
+  saveOutboundRecordEventFailure,
+  saveOutboundRecordEventSuccess,
+} from './callStatusActions';
+import { currentCallSelector, isIncomingCallSelector } from './selectors';
+import { recordCallFinished } from './serverEvents';
+import { settle } from './settle';
+
+// Every finished call is reported once with its project's default outcome; only then is it
+// cleared. A failed lookup or save keeps the call record, which holds back new outbound calls.
+
+const finishedCall =
+  (incoming: boolean): Rule =>
+  (action$, store, { statusService }) =>
+    action$.pipe(
+      ofType(recordCallFinished),
+      filter(() => {
+        const state = store.getState();
+        return isIncomingCallSelector(state) === incoming && currentCallSelector(state) !== null;
+      }),
+      mergeMap(() =>
+        settle(
+          () => {
+            const projectId = authProjectIdSelector(store.getState()) as Id;
+            return incoming
+              ? statusService.getInboundDefaultStatus(projectId)
+              : statusService.getOutboundDefaultStatus(projectId);
+          },
+          // The call as held when the status arrives.
+          (status) => {
+            const call = currentCallSelector(store.getState());
+            return incoming
+              ? [getInboundDefaultRecordEventSuccess(), saveInboundRecordEvent(status, call)]
+              : [getOutboundDefaultRecordEventSuccess(), saveOutboundRecordEvent(status, call)];
+          },
+          incoming ? getInboundDefaultRecordEventFailure : getOutboundDefaultRecordEventFailure,
+        ),
+      ),
+    );
+
+// A call cleared while its status was looked up has no record left to report on.
+const saveInboundStatus: Rule = (action$, _store, { callPanelService }) =>
+  action$.pipe(
+    ofType(saveInboundRecordEvent),
+    mergeMap(({ payload: { inboundStatus, currentCall } }) => {
+      const recordId = currentCall?.recordId;
+      if (recordId == null) return EMPTY;
+      return settle(
+        () =>
+          callPanelService.recordEvent(
+            INCOMING_CALL_STATUS_EVENT_TYPE,
+            recordId,
+            null,
+            inboundStatus.id,
+          ),
+        () => [saveInboundRecordEventSuccess(), clearCallState()],
+        saveInboundRecordEventFailure,
+      );
+    }),
+  );
+
+const saveOutboundStatus: Rule = (action$, _store, { callPanelService }) =>
+  action$.pipe(
+    ofType(saveOutboundRecordEvent),
+    mergeMap(({ payload: { outboundStatus, currentCall } }) => {
+      const recordId = currentCall?.recordId;
+      if (recordId == null) return EMPTY;
+      return settle(
+        () => callPanelService.recordEvent(REFUSE_EVENT_TYPE, recordId, outboundStatus.id),
+        () => [saveOutboundRecordEventSuccess(), clearCallState()],
+        saveOutboundRecordEventFailure,
+      );
+    }),
+  );
+
+/** The call-status rules, in their fixed order. */
+export const callStatusRules: RuleGroup = {
+  name: 'callStatus',
+  rules: [finishedCall(true), finishedCall(false), saveInboundStatus, saveOutboundStatus],
+};

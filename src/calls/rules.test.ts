@@ -1,0 +1,303 @@
+import { of, Subject, throwError } from 'rxjs';
+
+import type { DefaultStatus, PreparedCall } from '../api/callPanel/types';
+import { blockCalling } from '../core/app/actions';
+import {
+  acceptIncomingCall,
+  callKitEndCallAction,
+  declineIncomingCall,
+  hangupCall,
+  incomingCall,
+  prepareCall,
+  recordCallAnswered,
+  recordCallStart,
+  singleCall,
+} from './actions';
+import {
+  answersArrive,
+  createCallStore,
+  PROJECT_ID,
+  requestsOf,
+  WS_SESSION_ID,
+} from './callTestStore';
+import { callSelector, callStartTimeSelector } from './selectors';
+import { incomingCallNotAnswered, recordCallFinished, recordCallNotAnswered } from './serverEvents';
+
+const outgoing = { callId: 'c-1', recordId: 11, msisdn: '48600100200', incomingCall: false };
+const inbound = { callId: 'c-2', recordId: 12, msisdn: '48600300400', incomingCall: true };
+const prepared: PreparedCall = { msisdnBlacklisted: false, recordId: 31, msisdnId: 41 };
+const outboundStatus: DefaultStatus = { id: 8001 };
+const inboundStatus: DefaultStatus = { id: 9001 };
+const failure = { status: 500, response: ['Server error'], message: 'Request failed' };
+
+afterEach(() => jest.restoreAllMocks());
+
+const REFRESH = ['GET_SUBSCRIPTION', 'GET_FUNDS', 'STOP_TIMER', 'GET_CALL_HISTORY'];
+const ENDED = ['NAVIGATE', 'CALL_ENDED', ...REFRESH];
+
+const answering = {
+  status: {
+    getOutboundDefaultStatus: () => of(outboundStatus),
+    getInboundDefaultStatus: () => of(inboundStatus),
+  },
+  callPanel: {
+    prepareCall: () => of(prepared),
+    singleCall: () => of(null),
+    recordEvent: () => of(null),
+    hangupCall: () => of(null),
+    acceptIncomingCall: () => of(null),
+    declineIncomingCall: () => of(null),
+  },
+};
+
+describe('an outbound call', () => {
+  it('is prepared, placed, timed, ended and reported with the refuse status before it is cleared', async () => {
+    jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);
+    const test = await createCallStore(answering);
+    test.store.dispatch(prepareCall({ msisdn: '+48600100200', firstName: 'Jan', email: null }));
+    expect(test.types()).toEqual([
+      'PREPARE_CALL',
+      'PREPARE_CALL_SUCCESS',
+      'GET_CURRENT_PROJECT_SETTINGS',
+      'SINGLE_CALL',
+      'SINGLE_CALL_SUCCESS',
+    ]);
+    expect(requestsOf(test.callPanelService)).toEqual([
+      ['prepareCall', '+48600100200', PROJECT_ID, 'Jan', undefined, null, undefined],
+      ['singleCall', PROJECT_ID, 31, 41, WS_SESSION_ID],
+    ]);
+    expect(test.events()).toEqual([['callStarted', { callType: 'out' }]]);
+
+    test.store.dispatch(recordCallStart(outgoing));
+    await answersArrive();
+    test.store.dispatch(recordCallAnswered());
+    expect(callStartTimeSelector(test.store.getState())).toBe(1_700_000_000_000);
+
+    test.store.dispatch(recordCallFinished());
+    expect(test.types().slice(5)).toEqual([
+      'RECORD_CALL_START',
+      'NAVIGATE',
+      'RECORD_CALL_ANSWERED',
+      'START_TIMER',
+      'RECORD_CALL_FINISHED',
+      ...ENDED,
+      'GET_OUTBOUND_DEFAULT_RECORD_EVENT_SUCCESS',
+      'SAVE_OUTBOUND_RECORD_EVENT',
+      'SAVE_OUTBOUND_RECORD_EVENT_SUCCESS',
+      'CLEAR_CALL_STATE',
+    ]);
+    expect(test.routes()).toEqual(['Call', 'Main']);
+    expect(requestsOf(test.statusService)).toEqual([['getOutboundDefaultStatus', PROJECT_ID]]);
+    expect(requestsOf(test.callPanelService).slice(2)).toEqual([
+      ['recordEvent', 'REFUSE', 11, 8001],
+    ]);
+    expect(test.events().slice(1)).toEqual([
+      ['call', { type: 'outbound' }],
+      ['callEnded', { callType: 'out', callId: 'c-1' }],
+    ]);
+    expect(callSelector(test.store.getState()).state).toBe('WAITING_FOR_CALL');
+    expect(callStartTimeSelector(test.store.getState())).toBe(0);
+  });
+
+  it('to a number on the do-not-call list stops with one alert and nothing placed', async () => {
+    const test = await createCallStore({
+      callPanel: { prepareCall: () => of({ ...prepared, msisdnBlacklisted: true }) },
+    });
+    test.store.dispatch(prepareCall({ msisdn: '48600100200' }));
+    test.store.dispatch({ type: 'BLACKLISTED_MSISDN' });
+    expect(test.types()).toEqual([
+      'PREPARE_CALL',
+      'DISPLAY_ALERT',
+      'BLACKLISTED_MSISDN',
+      'DISPLAY_ALERT',
+    ]);
+    expect(requestsOf(test.callPanelService).map(([name]) => name)).toEqual(['prepareCall']);
+    expect(test.events()).toEqual([]);
+  });
+
+  it.each<[string, unknown, string]>([
+    [
+      'the server first message',
+      { status: 400, response: ['Invalid number', 'x'] },
+      'Invalid number',
+    ],
+    ['no response', { status: 0, message: 'Network down' }, 'Unknown error'],
+    ['a response that is not a list', { status: 500, response: { error: 'x' } }, 'Unknown error'],
+    ['an empty list', { status: 500, response: [] }, 'Unknown error'],
+    ['a list of no text', { status: 500, response: [{ code: 4 }] }, 'Unknown error'],
+    ['an empty first message', { status: 500, response: [''] }, 'Unknown error'],
+  ])(
+    'that cannot be prepared alerts with %s as title, without message',
+    async (_case, error, title) => {
+      const test = await createCallStore({
+        callPanel: { prepareCall: () => throwError(() => error) },
+      });
+      test.store.dispatch(prepareCall({ msisdn: '48600100200' }));
+      expect(test.dispatched.slice(-2)).toEqual([
+        { type: 'PREPARE_CALL_FAILURE', payload: { error } },
+        { type: 'DISPLAY_ALERT', payload: { alertMessage: { title } } },
+      ]);
+    },
+  );
+
+  it('is not placed while an earlier call record is held: no request, no start event', async () => {
+    const test = await createCallStore(answering);
+    test.store.dispatch(recordCallStart(outgoing));
+    test.store.dispatch(singleCall(prepared));
+    expect(requestsOf(test.callPanelService)).toEqual([]);
+    expect(test.events()).toEqual([]);
+  });
+
+  it('whose status lookup failed keeps its record and holds back new calls until it is cleared', async () => {
+    const lookups = [throwError(() => failure), of(outboundStatus)];
+    const test = await createCallStore({
+      ...answering,
+      status: { getOutboundDefaultStatus: () => lookups.shift()! },
+    });
+    test.store.dispatch(recordCallStart(outgoing));
+    test.store.dispatch(recordCallFinished());
+    expect(test.types()).toContain('GET_OUTBOUND_DEFAULT_RECORD_EVENT_FAILURE');
+    expect(callSelector(test.store.getState()).currentCall).toEqual(outgoing);
+
+    test.store.dispatch(prepareCall({ msisdn: '48600999888' }));
+    expect(requestsOf(test.callPanelService).map(([name]) => name)).toEqual(['prepareCall']);
+
+    test.store.dispatch({ type: 'CLEAR_CALL_STATE' });
+    test.store.dispatch(prepareCall({ msisdn: '48600999888' }));
+    expect(requestsOf(test.callPanelService).map(([name]) => name)).toEqual([
+      'prepareCall',
+      'prepareCall',
+      'singleCall',
+    ]);
+  });
+
+  it('hung up, then finished by the platform, returns to the start twice and ends twice', async () => {
+    const test = await createCallStore(answering);
+    test.store.dispatch(recordCallStart(outgoing));
+    test.store.dispatch(recordCallAnswered());
+    test.store.dispatch(hangupCall());
+    test.store.dispatch(recordCallFinished());
+    expect(requestsOf(test.callPanelService)[0]).toEqual(['hangupCall', 'c-1']);
+    const ends = test.dispatched.filter((action) => action.type === 'CALL_ENDED');
+    expect(ends.map((action) => action.payload)).toEqual([
+      { reason: 'HANGUP_CALL_SUCCESS' },
+      { reason: 'RECORD_CALL_FINISHED' },
+    ]);
+    expect(test.routes().filter((route) => route === 'Main')).toHaveLength(2);
+    // The status is still reported once, by the platform's end of the call.
+    expect(requestsOf(test.statusService)).toHaveLength(1);
+  });
+
+  it('ended while calling is blocked shows why instead of the start screen', async () => {
+    const test = await createCallStore(answering);
+    test.store.dispatch(recordCallStart(outgoing));
+    await answersArrive();
+    test.store.dispatch(blockCalling());
+    test.store.dispatch(recordCallFinished());
+    expect(test.routes()).toEqual(['Call', 'AnotherDeviceLoggedIn']);
+  });
+
+  it('finished with no call record held ends without a status lookup', async () => {
+    const test = await createCallStore(answering);
+    test.store.dispatch(recordCallFinished());
+    expect(test.types()).toEqual(['RECORD_CALL_FINISHED', ...ENDED]);
+    expect(requestsOf(test.statusService)).toEqual([]);
+    expect(test.events()).toEqual([
+      ['call', { type: 'outbound' }],
+      ['callEnded', { callType: 'out' }],
+    ]);
+  });
+
+  it('ended on the system call screen refreshes and stops the timer', async () => {
+    const test = await createCallStore(answering);
+    test.store.dispatch(recordCallAnswered());
+    test.store.dispatch(callKitEndCallAction());
+    expect(test.types()).toEqual([
+      'RECORD_CALL_ANSWERED',
+      'START_TIMER',
+      'CALLKIT_END_CALL_ACTION ',
+      ...REFRESH,
+    ]);
+    expect(callStartTimeSelector(test.store.getState())).toBe(0);
+  });
+});
+
+describe('an incoming call', () => {
+  it('accepted, connected and finished is reported with the inbound status', async () => {
+    const test = await createCallStore(answering);
+    test.store.dispatch(incomingCall(inbound));
+    test.store.dispatch(acceptIncomingCall());
+    test.store.dispatch(recordCallStart(inbound));
+    test.store.dispatch(recordCallAnswered());
+    test.store.dispatch(recordCallFinished());
+    expect(test.types().slice(0, 4)).toEqual([
+      'INCOMING_CALL',
+      'GET_CURRENT_PROJECT_SETTINGS',
+      'ACCEPT_INCOMING_CALL',
+      'ACCEPT_INCOMING_CALL_SUCCESS',
+    ]);
+    expect(requestsOf(test.callPanelService)).toEqual([
+      ['acceptIncomingCall', PROJECT_ID, '48600300400', WS_SESSION_ID],
+      ['recordEvent', 'INCOMING_CALL_STATUS', 12, null, 9001],
+    ]);
+    expect(requestsOf(test.statusService)).toEqual([['getInboundDefaultStatus', PROJECT_ID]]);
+    expect(test.events()).toEqual([
+      ['call', { type: 'inbound' }],
+      ['callEnded', { callType: 'in', callId: 'c-2' }],
+    ]);
+    expect(callSelector(test.store.getState()).currentCall).toBeNull();
+  });
+
+  it('never accepted but finished is reported with the refuse status', async () => {
+    const test = await createCallStore(answering);
+    test.store.dispatch(incomingCall(inbound));
+    test.store.dispatch(recordCallFinished());
+    expect(requestsOf(test.statusService)).toEqual([['getOutboundDefaultStatus', PROJECT_ID]]);
+    expect(requestsOf(test.callPanelService)).toEqual([['recordEvent', 'REFUSE', 12, 8001]]);
+  });
+
+  it.each([
+    ['RECORD_CALL_NOT_ANSWERED', recordCallNotAnswered()],
+    ['INCOMING_CALL_NOT_ANSWERED', incomingCallNotAnswered()],
+  ])(
+    '%s is cleared before it is logged, so it counts as outbound without id',
+    async (_type, end) => {
+      const test = await createCallStore(answering);
+      test.store.dispatch(incomingCall(inbound));
+      test.store.dispatch(end);
+      expect(test.types().slice(2)).toEqual([end.type, ...ENDED, 'CLEAR_CALL_STATE']);
+      expect(test.events()).toEqual([
+        ['call', { type: 'outbound' }],
+        ['callEnded', { callType: 'out' }],
+      ]);
+      expect(requestsOf(test.statusService)).toEqual([]);
+    },
+  );
+
+  it('declined ends at once, is logged as the ringing call, and is cleared once the panel confirms', async () => {
+    const answer = new Subject<unknown>();
+    const test = await createCallStore({ callPanel: { declineIncomingCall: () => answer } });
+    test.store.dispatch(incomingCall(inbound));
+    test.store.dispatch(declineIncomingCall());
+    expect(test.types().slice(2)).toEqual(['DECLINE_INCOMING_CALL', ...ENDED]);
+    expect(test.events()).toEqual([
+      ['call', { type: 'inbound' }],
+      ['callEnded', { callType: 'in', callId: 'c-2' }],
+    ]);
+    expect(callSelector(test.store.getState()).currentCall).toEqual(inbound);
+
+    answer.next(null);
+    expect(test.types().slice(-2)).toEqual(['DECLINE_INCOMING_CALL_SUCCESS', 'CLEAR_CALL_STATE']);
+    expect(callSelector(test.store.getState()).currentCall).toBeNull();
+  });
+
+  it('whose decline fails stays held', async () => {
+    const test = await createCallStore({
+      callPanel: { declineIncomingCall: () => throwError(() => failure) },
+    });
+    test.store.dispatch(incomingCall(inbound));
+    test.store.dispatch(declineIncomingCall());
+    expect(test.types().at(-1)).toBe('DECLINE_INCOMING_CALL_FAILURE');
+    expect(callSelector(test.store.getState()).currentCall).toEqual(inbound);
+  });
+});
