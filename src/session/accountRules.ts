@@ -6,6 +6,7 @@ import { ofType } from '../core/engine/operators';
 import type { Rule, RuleGroup } from '../core/engine/types';
 import { checkFunds } from '../finance/actions';
 import { unregisterPushSessionToken } from '../notifications/actions';
+import { disconnectThenConnectWebsockets } from '../realtime/actions';
 import {
   defaultAccountIsValid,
   getUserAccounts,
@@ -20,7 +21,6 @@ import {
 } from './accountActions';
 import { changeAccount, setUserAccount } from './actions';
 import { authAccountSelector } from './authSelectors';
-import { disconnectThenConnectWebsockets } from './chainActions';
 import type { Account } from './types';
 import { getUserDetails } from './userActions';
 import { userDetailsSelector } from './userSelectors';

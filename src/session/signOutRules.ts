@@ -9,9 +9,9 @@ import {
   unregisterPushSessionTokenSuccess,
 } from '../notifications/actions';
 import { pushSessionIdSelector } from '../notifications/selectors';
+import { disconnectWebsockets } from '../realtime/actions';
 import { validateDefaultAccountFailure } from './accountActions';
 import { getNewTokenFailure, logout, logoutSuccess } from './actions';
-import { disconnectWebsockets } from './chainActions';
 import { googleSignOut$ } from './googleRules';
 
 /**
