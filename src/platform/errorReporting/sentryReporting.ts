@@ -1,5 +1,6 @@
 import * as Sentry from '@sentry/react-native';
 
+import { noopReporting } from './noopReporting';
 import type { createReportFilters } from './reportFilters';
 import type { ReportSink } from './types';
 
@@ -20,6 +21,9 @@ export function withoutUnusedIntegrations<T extends { name: string }>(integratio
 
 /** Starts Sentry; loaded only when the build has a reporting key. */
 export function startSentryReporting(dsn: string, filters: ReportFilters): ReportSink {
+  // A build made without a key carries no SDK (metro.config.js); a key that reaches it anyway
+  // (settings cached from another build) must not break the start.
+  if (typeof Sentry.init !== 'function') return noopReporting;
   Sentry.init({
     dsn,
     sendDefaultPii: false,
