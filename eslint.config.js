@@ -7,6 +7,8 @@ const NATIVE_SDKS = [
   '@react-native-async-storage/async-storage',
   '@react-native-community/netinfo',
   '@react-native-firebase/*',
+  '@react-native-google-signin/google-signin',
+  '@amplitude/analytics-react-native',
   '@sentry/react-native',
   'expo-secure-store',
   'expo-crypto',

@@ -131,4 +131,6 @@ export const es: TranslationTable = {
   PHONE_NUMBER_REQUIRED: 'Enter phone number',
   PHONE_NUMBER_INVALID: 'Invalid phone number',
   COMPANY_REQUIRED: 'Enter company name',
+  // Keys of screens the platform leaves to us.
+  TRY_AGAIN: 'Intentar de nuevo',
 };

@@ -129,4 +129,6 @@ export const pl = {
   PHONE_NUMBER_REQUIRED: 'Podaj numer telefonu',
   PHONE_NUMBER_INVALID: 'Nieprawidłowy numer telefonu',
   COMPANY_REQUIRED: 'Podaj nazwę firmy',
+  // Keys of screens the platform leaves to us.
+  TRY_AGAIN: 'Spróbuj ponownie',
 } as const satisfies Readonly<Record<string, string>>;

@@ -4,12 +4,13 @@ import { Provider } from 'react-redux';
 import { createTestStore } from '../../../test/testStore';
 import { translate } from '../../i18n/translate';
 import { VALIDATE_DEFAULT_ACCOUNT } from '../accountActions';
-import { LoadingScreen, RETRY_TITLE, STALLED_AFTER_MS } from './LoadingScreen';
+import { LoadingScreen, STALLED_AFTER_MS } from './LoadingScreen';
+import { translate } from '../../i18n/translate';
 import { renderScreen } from './testing/renderScreen';
 
 const validations = (types: () => string[]) =>
   types().filter((type) => type === VALIDATE_DEFAULT_ACCOUNT);
-const retryButton = () => screen.queryByRole('button', { name: RETRY_TITLE });
+const retryButton = () => screen.queryByRole('button', { name: translate('TRY_AGAIN') });
 const logoutButton = () => screen.queryByRole('button', { name: translate('LOGOUT') });
 
 describe('LoadingScreen', () => {

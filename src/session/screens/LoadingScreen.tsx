@@ -17,7 +17,6 @@ import { logout } from '../actions';
 export const STALLED_AFTER_MS = 10_000;
 
 // No translation key says "try again"; shown the same in every language.
-export const RETRY_TITLE = 'Try again';
 
 /** The first screen: starts the sign-in chain and stays until a rule of it navigates away. */
 export function LoadingScreen() {
@@ -52,7 +51,7 @@ export function LoadingScreen() {
         <View style={styles.wayOut}>
           <AppButton
             block
-            title={RETRY_TITLE}
+            title={translate('TRY_AGAIN')}
             backgroundColor="white"
             textColor={primaryColor}
             onPress={retry}
