@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -51,10 +51,12 @@ export function RootScreen({ children }: { children: ReactNode }) {
     isLoadedAndAnimationDone &&
     DO_NOT_DISTURB_ROUTES.has(currentRoute);
 
-  useEffect(() => {
+  // Once per mount, even when the navigation object changes under the shell.
+  const onMount = useEffectEvent(() => {
     dispatch(connectWebsockets());
     void runRootChecks({ platform, getState: store.getState, dispatch, navigate });
-  }, [dispatch, platform, store, navigate]);
+  });
+  useEffect(() => onMount(), []);
 
   return (
     <View style={styles.fill}>
