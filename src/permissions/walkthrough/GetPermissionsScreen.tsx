@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { useRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
 import { noticePictures } from '../../assets/images/notices';
@@ -17,6 +17,8 @@ import { PermissionRow } from './PermissionRow';
 import { walkThroughPermissions } from './walkThroughPermissions';
 
 export const REVEAL_DELAY_MS = 500;
+// The see-through stack header above the title.
+const HEADER_CLEARANCE = 56;
 
 /** The walk-through after the first sign-in: what the app needs, and "Next" to ask for it all. */
 export function GetPermissionsScreen() {
@@ -25,6 +27,7 @@ export function GetPermissionsScreen() {
   const platform = usePlatform();
   const navigate = useNavigateByName();
   const isLoaded = useLoadedAfter(REVEAL_DELAY_MS);
+  const insets = useSafeAreaInsets();
   // A second press while the requests are under way would ask everything twice.
   const running = useRef(false);
 
@@ -38,14 +41,16 @@ export function GetPermissionsScreen() {
 
   return (
     <AppLoader isLoaded={isLoaded} imageSource={checkMarkImage} backgroundStyle={styles.splash}>
-      {/* Edge to edge, the status bar is always transparent: only its content colour is set. */}
+      {/* Edge to edge, the status bar is always transparent: light content over the brand band. */}
       <StatusBar style="light" />
-      <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
-        <ScrollView contentContainerStyle={styles.content}>
+      <View style={styles.fill}>
+        <View style={[styles.top, { paddingTop: insets.top + HEADER_CLEARANCE }]}>
           <Text style={styles.title} accessibilityRole="header">
             {translate('WE_NEED_PERMISSIONS')}
           </Text>
           <Text style={styles.info}>{translate('ALLOW_ACCESS_INFO')}</Text>
+        </View>
+        <ScrollView contentContainerStyle={styles.content}>
           <Image
             source={noticePictures.permissions}
             resizeMode="contain"
@@ -71,10 +76,10 @@ export function GetPermissionsScreen() {
             />
           </View>
         </ScrollView>
-        <View style={styles.footer}>
+        <SafeAreaView edges={['bottom']} style={styles.footer}>
           <AppButton block title={translate('NEXT')} onPress={next} />
-        </View>
-      </SafeAreaView>
+        </SafeAreaView>
+      </View>
     </AppLoader>
   );
 }
@@ -82,10 +87,18 @@ export function GetPermissionsScreen() {
 const styles = StyleSheet.create({
   splash: { backgroundColor: primaryColor },
   fill: { flex: 1, backgroundColor: 'white' },
-  content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 24, paddingTop: 48 },
-  title: { fontSize: 22, fontWeight: '600', textAlign: 'center', marginBottom: 12 },
-  info: { fontSize: 14, color: 'grey', textAlign: 'center', width: '90%' },
-  picture: { width: '60%', height: 160, marginVertical: 24 },
+  top: {
+    backgroundColor: primaryColor,
+    alignItems: 'center',
+    paddingHorizontal: 24,
+    paddingBottom: 24,
+    borderBottomLeftRadius: 24,
+    borderBottomRightRadius: 24,
+  },
+  title: { fontSize: 22, fontWeight: '600', color: 'white', textAlign: 'center', marginBottom: 8 },
+  info: { fontSize: 14, color: 'white', opacity: 0.9, textAlign: 'center', width: '90%' },
+  content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 24 },
+  picture: { width: '60%', height: 150, marginVertical: 20 },
   rows: { alignSelf: 'stretch' },
   footer: { paddingVertical: 16 },
 });
