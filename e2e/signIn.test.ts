@@ -3,6 +3,7 @@ import { describeInBrowser } from './support/inBrowser';
 import { openJourneys, type Journeys } from './support/journeys';
 import {
   button,
+  input,
   openCredentials,
   reportScreenshots,
   screenshot,
@@ -44,7 +45,7 @@ describeInBrowser('first sign-in in the browser', () => {
     await screenshot(page, 'login-credentials');
     await submitCredentials(page, 'demo@qova.test', 'not-the-password');
     expect(await app.nextDialog()).toBe(pl.BAD_CREDENTIALS);
-    expect(await page.getByLabel(pl.EMAIL_ADDRESS).inputValue()).toBe('demo@qova.test');
+    expect(await input(page, pl.EMAIL_ADDRESS).inputValue()).toBe('demo@qova.test');
     await shown(button(page, pl.LOG_IN));
 
     // Held back so that the progress cover stays long enough to be seen.

@@ -31,11 +31,14 @@ export async function gone(locator: Locator, timeout = SCREEN_WAIT_MS): Promise<
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 export const link = (page: Page, name: string) => page.getByRole('link', { name, exact: true });
 export const text = (page: Page, value: string) => page.getByText(value, { exact: true });
+/** A labelled field of the screen on top: a stack keeps the screens under it in the page. */
+export const input = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true });
 
 /** Opens the e-mail form from the welcome screen. */
 export async function openCredentials(page: Page, t: Texts = pl): Promise<void> {
   await (await shown(button(page, t.SIGN_IN_WITH_EMAIL))).click();
-  await shown(page.getByLabel(t.EMAIL_ADDRESS, { exact: true }));
+  await shown(input(page, t.EMAIL_ADDRESS));
 }
 
 /** Types into the e-mail form and presses "Log in". */
@@ -45,8 +48,8 @@ export async function submitCredentials(
   password: string,
   t: Texts = pl,
 ): Promise<void> {
-  await page.getByLabel(t.EMAIL_ADDRESS, { exact: true }).fill(username);
-  await page.getByLabel(t.PASSWORD, { exact: true }).fill(password);
+  await input(page, t.EMAIL_ADDRESS).fill(username);
+  await input(page, t.PASSWORD).fill(password);
   await button(page, t.LOG_IN).click();
 }
 
