@@ -32,7 +32,9 @@ describe('going to the background', () => {
     await settle();
     const notice = { id: 'notification-1', title: '48500100200', body: 'Ongoing call' };
     expect(localNotifications.posted).toEqual([notice]);
-    expect(dispatched.slice(-2)).toEqual([
+    // The call screen's own navigation may come in between: only the two actions of leaving count.
+    const leaving = dispatched.filter((action) => action.type !== 'NAVIGATE');
+    expect(leaving.slice(-2)).toEqual([
       { type: 'GOING_BACKGROUND' },
       { type: 'SAVE_ANDROID_IN_CALL_NOTIFICATION', payload: { androidInCallNotification: notice } },
     ]);
