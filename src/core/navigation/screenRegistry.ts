@@ -1,5 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 
+import { dialScreens } from '../../dial/dialScreens';
 import { noticeScreens } from '../../permissions/notices/noticeScreens';
 import { RootScreen } from '../../permissions/root/RootScreen';
 import { GetPermissionsScreen } from '../../permissions/walkthrough/GetPermissionsScreen';
@@ -18,7 +19,12 @@ export interface ScreenRegistry {
 
 /** The component of every screen route; each screen's own change adds it here. */
 export const screenRegistry: ScreenRegistry = {
-  screens: { ...sessionScreens, ...noticeScreens, GetPermissions: GetPermissionsScreen },
+  screens: {
+    ...sessionScreens,
+    ...noticeScreens,
+    GetPermissions: GetPermissionsScreen,
+    ...dialScreens,
+  },
   fallback: PlaceholderScreen,
   shells: { Root: RootScreen },
 };

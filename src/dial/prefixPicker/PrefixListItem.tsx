@@ -1,0 +1,75 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { primaryColor } from '../../components/colors';
+import { FlagImage } from '../../components/flags/FlagImage';
+
+export interface PrefixListItemProps {
+  name: string;
+  isoCountry: string;
+  prefix: string;
+  /** The calling code whose rows are marked, if any. */
+  markedPrefix?: string;
+  onPress: (isoCountry: string, prefix: string) => void;
+}
+
+const PALE = '#EEF9FA';
+const BADGE_GREY = '#D8D8D8';
+
+function PrefixListItemView({
+  name,
+  isoCountry,
+  prefix,
+  markedPrefix,
+  onPress,
+}: PrefixListItemProps) {
+  const { width } = useWindowDimensions();
+  const marked = markedPrefix !== undefined && prefix === markedPrefix;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${name} ${prefix}`}
+      accessibilityState={{ selected: marked }}
+      onPress={() => onPress(isoCountry, prefix)}
+      style={[styles.row, { backgroundColor: marked ? PALE : 'white' }]}
+    >
+      <View style={styles.left}>
+        <FlagImage countryCode={isoCountry} width={24} height={24} borderRadius={12} small />
+        <Text
+          numberOfLines={1}
+          style={[styles.name, { maxWidth: width - 160 }, marked ? styles.marked : styles.plain]}
+        >
+          {`${name} ${prefix}`}
+        </Text>
+      </View>
+      <View style={[styles.badge, { backgroundColor: marked ? primaryColor : BADGE_GREY }]}>
+        <MaterialIcons name="check" size={16} color="white" />
+      </View>
+    </Pressable>
+  );
+}
+
+/** One country of the prefix list; drawn once, so its mark stays as it was at opening. */
+export const PrefixListItem = memo(PrefixListItemView, () => true);
+
+const styles = StyleSheet.create({
+  row: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
+  left: { flexDirection: 'row', alignItems: 'center' },
+  name: { fontSize: 15, marginLeft: 6 },
+  marked: { color: primaryColor, fontWeight: '600' },
+  plain: { color: 'black', fontWeight: '400' },
+  badge: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+import {
+  Modal,
+  Platform,
+  Pressable,
+  StatusBar,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+export interface BottomSheetOverlayProps {
+  visible: boolean;
+  onClose: () => void;
+  /** Names the backdrop, which closes the overlay. */
+  closeLabel: string;
+  children: ReactNode;
+}
+
+/** A white sheet sliding up over a clear backdrop; a tap beside the sheet closes it. */
+export function BottomSheetOverlay({
+  visible,
+  onClose,
+  closeLabel,
+  children,
+}: BottomSheetOverlayProps) {
+  const { height } = useWindowDimensions();
+  const statusBar = Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0;
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={closeLabel}
+        onPress={onClose}
+        style={[StyleSheet.absoluteFill, { height: height * 0.3 - statusBar }]}
+      />
+      <View style={[styles.sheet, { top: height * 0.3 - statusBar, height: height * 0.7 }]}>
+        {children}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    backgroundColor: 'white',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    overflow: 'hidden',
+  },
+});

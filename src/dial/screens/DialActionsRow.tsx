@@ -1,0 +1,53 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { primaryColor } from '../../components/colors';
+
+export interface DialActionsRowProps {
+  onCall: () => void;
+  onDelete: () => void;
+  onClear: () => void;
+}
+
+/** Under the keypad: an empty cell, the call button and the delete key. */
+export function DialActionsRow({ onCall, onDelete, onClear }: DialActionsRowProps) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.cell} />
+      <View style={styles.cell}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Call"
+          onPress={onCall}
+          style={styles.call}
+        >
+          <MaterialIcons name="call" size={28} color="white" />
+        </Pressable>
+      </View>
+      <View style={styles.cell}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Delete"
+          onPress={onDelete}
+          onLongPress={onClear}
+          hitSlop={12}
+        >
+          <MaterialIcons name="backspace" size={26} color="#6E6E6E" />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  cell: { flex: 1, alignItems: 'center' },
+  call: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,79 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { renderScreen } from '../../session/screens/testing/renderScreen';
+import { dangerColor } from '../../components/colors';
+import { PREPARE_CALL } from '../../calls/actions';
+import { selectDefaultPrefix } from '../actions';
+import { dialRules } from '../rules';
+import { DialScreen } from './DialScreen';
+
+const PL = { isoCountry: 'PL', prefix: '+48' };
+
+const key = (name: string) => screen.getByRole('button', { name });
+const shown = () => screen.getByTestId('dial-number').props.value as string;
+
+async function showDial() {
+  const test = await renderScreen('Dial', DialScreen, {
+    ruleGroups: [dialRules],
+    before: [selectDefaultPrefix(PL)],
+  });
+  const press = async (...names: string[]) => {
+    for (const name of names) await fireEvent.press(key(name));
+  };
+  return { ...test, press };
+}
+
+describe('dial screen', () => {
+  it('types digits, "+" on a long press of "0" and a digit once on a long press of another key', async () => {
+    const { store, press } = await showDial();
+    await fireEvent(key('0'), 'longPress');
+    await press('4', '8');
+    await fireEvent(key('5'), 'longPress');
+    await press('0', '0', '1', '2', '3', '4', '5', '6');
+    expect(store.getState().dial.dialValue).toBe('+48500123456');
+    expect(shown()).toBe('+48 500 123 456');
+  });
+
+  it('shows tones as typed and a value without "+" grouped as a national number', async () => {
+    const { press } = await showDial();
+    await press('5', '0', '0', '1', '2', '3');
+    expect(shown()).toBe(' 500 123');
+    await press('*', '#');
+    expect(shown()).toBe('500123*#');
+  });
+
+  it('deletes one character on a press and all on a long press', async () => {
+    const { store, press } = await showDial();
+    await press('1', '2', '3', 'Delete');
+    expect(store.getState().dial.dialValue).toBe('12');
+    await fireEvent(key('Delete'), 'longPress');
+    expect(store.getState().dial.dialValue).toBe('');
+  });
+
+  it('turns the number red after a refused call, and black again at the next key', async () => {
+    const { press, types } = await showDial();
+    await press('1', '2', '3');
+    expect(screen.getByTestId('dial-number')).toHaveStyle({ color: 'black' });
+    await press('Call');
+    expect(types()).not.toContain(PREPARE_CALL);
+    expect(screen.getByTestId('dial-number')).toHaveStyle({ color: dangerColor });
+    await press('4');
+    expect(screen.getByTestId('dial-number')).toHaveStyle({ color: 'black' });
+  });
+
+  it('calls the current prefix and the typed digits', async () => {
+    const { press, dispatched } = await showDial();
+    await press('5', '0', '1', '2', '3', '4', '5', '6', '7', 'Call');
+    expect(dispatched.find((action) => action.type === 'DIAL_NUMBER')?.payload).toEqual({
+      phoneNumber: '+48501234567',
+    });
+  });
+
+  it('shows the default country on the prefix button until a country is parsed', async () => {
+    const { press } = await showDial();
+    expect(screen.getByRole('button', { name: / PL$/ })).toBeTruthy();
+    await fireEvent(key('0'), 'longPress');
+    await press('4', '9');
+    expect(screen.getByRole('button', { name: / DE$/ })).toBeTruthy();
+  });
+});
