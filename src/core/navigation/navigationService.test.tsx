@@ -158,9 +158,14 @@ describe('navigationService on the mounted navigator', () => {
   });
 
   it('records the settings screen while open and the history list once closed', async () => {
+    // The shell takes touches once its splash has revealed it.
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
     const app = renderAppNavigator();
     await app.mount();
     await app.go({ routeName: 'Main' });
+    await act(() => jest.advanceTimersByTime(500));
+    await act(() => jest.advanceTimersByTime(1000));
+    jest.useRealTimers();
     await fireEvent.press(screen.getByRole('button', { name: translate('SETTINGS') }));
     await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(app.recordedRoutes()).toEqual(['Loading', 'CallHistory', 'Settings', 'CallHistory']);
@@ -168,7 +173,8 @@ describe('navigationService on the mounted navigator', () => {
 });
 
 describe('navigationService before the navigator is mounted', () => {
-  beforeEach(() => jest.useFakeTimers());
+  // The splash animation runs on setImmediate.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
   afterEach(() => jest.useRealTimers());
 
   type App = ReturnType<typeof renderAppNavigator>;
