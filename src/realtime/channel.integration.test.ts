@@ -189,4 +189,15 @@ describe('reconnection and disconnection', () => {
     expect(app.count('WEBSOCKETS_DISCONNECTED')).toBe(0);
     expect(app.count('RECONNECT_WEBSOCKETS')).toBe(0);
   });
+
+  it('disconnect while the connection is still being set up leaves nothing behind', async () => {
+    app = await signedInChannel(under.settings, webTransport());
+    app.store.dispatch(connectWebsockets());
+    app.store.dispatch(disconnectWebsockets());
+
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    expect((await simChannel()).connections).toEqual([]);
+    expect(app.count('WEBSOCKETS_CONNECTED')).toBe(0);
+    expect(app.count('RECONNECT_WEBSOCKETS')).toBe(0);
+  });
 });
