@@ -5,7 +5,6 @@ import { createTestStore } from '../../../test/testStore';
 import { translate } from '../../i18n/translate';
 import { VALIDATE_DEFAULT_ACCOUNT } from '../accountActions';
 import { LoadingScreen, STALLED_AFTER_MS } from './LoadingScreen';
-import { translate } from '../../i18n/translate';
 import { renderScreen } from './testing/renderScreen';
 
 const validations = (types: () => string[]) =>
