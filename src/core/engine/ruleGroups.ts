@@ -1,4 +1,5 @@
 import { audioRules } from '../../calls/audioRules';
+import { callScreenRules } from '../../calls/callScreenRules';
 import { callStatusRules } from '../../calls/callStatusRules';
 import { doNotCallRules } from '../../calls/doNotCallRules';
 import { callRules } from '../../calls/rules';
@@ -23,7 +24,7 @@ const pending = (name: string): RuleGroup => ({ name, rules: [] });
 /** The rule groups in the order in which their rules see every action. */
 export const ruleGroups: readonly RuleGroup[] = [
   sessionRules,
-  pending('callScreen'),
+  callScreenRules,
   callRules,
   pending('contacts'),
   accountRules,

@@ -6,6 +6,11 @@ import type { CallScreenBridge } from './types';
 const isAndroid = Platform.OS === 'android';
 // ConnectionService exists from Android 6 (API level 23).
 const hasConnectionService = isAndroid && Number(Platform.Version) >= 23;
+const usable = !isAndroid || hasConnectionService;
+
+// A managed phone account (not self-managed): the system call screen rings and shows the calls,
+// which is why the set-up asks the user to enable the account.
+const PHONE_ACCOUNT = { selfManaged: false, additionalPermissions: [] as string[] };
 
 async function isPhoneAccountEnabled(): Promise<boolean> {
   if (!isAndroid) return true;
@@ -18,32 +23,72 @@ async function isPhoneAccountEnabled(): Promise<boolean> {
   }
 }
 
+/**
+ * Requests to the system call screen are made whether or not it can take them (no ConnectionService,
+ * no enabled phone account); such a request does nothing and never throws into the caller.
+ */
+function tolerated<A extends unknown[]>(request: (...args: A) => unknown) {
+  return (...args: A): void => {
+    if (!usable) return;
+    try {
+      request(...args);
+    } catch {
+      // Nothing to show it on.
+    }
+  };
+}
+
+// The set-up runs once, from the permission walk-through; a later process must still register the
+// account's handle and tell the connection service that calls may come and go.
+function readyPhoneAccount(): void {
+  if (!hasConnectionService) return;
+  try {
+    RNCallKeep.registerPhoneAccount({
+      ios: { appName: '' },
+      android: {
+        ...PHONE_ACCOUNT,
+        alertTitle: '',
+        alertDescription: '',
+        cancelButton: '',
+        okButton: '',
+      },
+    });
+    RNCallKeep.registerAndroidEvents();
+    RNCallKeep.setAvailable(true);
+  } catch {
+    // Without the native module the app shows its own call screen.
+  }
+}
+
 /** CallKit on iOS, a ConnectionService phone account on Android. */
 export function createCallScreenBridge(): CallScreenBridge {
   // Events must reach the app even when no screen ever set the bridge up in this process.
-  if (isAndroid) RNCallKeep.registerAndroidEvents();
+  readyPhoneAccount();
   return {
-    isAvailable: () => !isAndroid || hasConnectionService,
+    isAvailable: () => usable,
     supportsConnectionService: () => hasConnectionService,
     setUp: async (options) => {
       await RNCallKeep.setup({
         ios: options.ios,
-        android: { ...options.android, additionalPermissions: [] },
+        android: { ...options.android, ...PHONE_ACCOUNT },
       });
+      if (hasConnectionService) RNCallKeep.setAvailable(true);
     },
     isPhoneAccountEnabled,
-    displayIncomingCall: (callUuid, handle, name) =>
+    displayIncomingCall: tolerated((callUuid: string, handle: string, name: string) =>
       RNCallKeep.displayIncomingCall(callUuid, handle, name, 'number', false),
-    startOutgoingCall: (callUuid, handle, name) =>
+    ),
+    startOutgoingCall: tolerated((callUuid: string, handle: string, name: string) =>
       RNCallKeep.startCall(callUuid, handle, name, 'number', false),
-    reportConnected: (callUuid) => {
+    ),
+    reportConnected: tolerated((callUuid: string) => {
       if (!isAndroid) RNCallKeep.reportConnectedOutgoingCallWithUUID(callUuid);
-    },
-    setCallActive: (callUuid) => {
+    }),
+    setCallActive: tolerated((callUuid: string) => {
       if (isAndroid) RNCallKeep.setCurrentCallActive(callUuid);
-    },
-    endCall: (callUuid) => RNCallKeep.endCall(callUuid),
-    endAllCalls: () => RNCallKeep.endAllCalls(),
+    }),
+    endCall: tolerated((callUuid: string) => RNCallKeep.endCall(callUuid)),
+    endAllCalls: tolerated(() => RNCallKeep.endAllCalls()),
     onAnswer: (listener) => {
       RNCallKeep.addEventListener('answerCall', ({ callUUID }) => listener(callUUID));
     },
