@@ -2,6 +2,8 @@ import { describeInBrowser } from './support/inBrowser';
 import { openJourneys, type Journeys } from './support/journeys';
 import {
   button,
+  looksOf,
+  PRIMARY,
   reportScreenshots,
   screenshot,
   shown,
@@ -87,6 +89,11 @@ describeInBrowser('dead ends of the sign-in chain in the browser', () => {
       await screenshot(page, pageName);
       const buttons = await page.getByRole('button').allTextContents();
       expect(buttons).toEqual(withSupport ? [t.CONTACT_US, t.LOGOUT] : [t.LOGOUT]);
+      expect(await looksOf(button(page, t.LOGOUT))).toMatchObject({
+        height: 60,
+        background: PRIMARY,
+        color: 'rgb(255, 255, 255)',
+      });
 
       await button(page, t.LOGOUT).click();
       await shown(button(page, t.SIGN_IN_WITH_EMAIL));

@@ -4,7 +4,9 @@ import { openJourneys, type Journeys } from './support/journeys';
 import {
   button,
   input,
+  looksOf,
   openCredentials,
+  PRIMARY,
   reportScreenshots,
   screenshot,
   shown,
@@ -18,6 +20,7 @@ import {
 } from './support/screens';
 
 const { en, es, pl } = texts;
+const WHITE = 'rgb(255, 255, 255)';
 
 describeInBrowser('first sign-in in the browser', () => {
   let journeys: Journeys;
@@ -40,9 +43,17 @@ describeInBrowser('first sign-in in the browser', () => {
     const { page } = app;
     await shown(button(page, pl.SIGN_IN_WITH_EMAIL));
     await screenshot(page, 'login');
+    expect(await looksOf(button(page, pl.SIGN_IN_WITH_EMAIL))).toMatchObject({
+      height: 60,
+      color: WHITE,
+    });
 
     await openCredentials(page);
     await screenshot(page, 'login-credentials');
+    expect(await looksOf(button(page, pl.LOG_IN))).toMatchObject({
+      height: 60,
+      background: WHITE,
+    });
     await submitCredentials(page, 'demo@qova.test', 'not-the-password');
     expect(await app.nextDialog()).toBe(pl.BAD_CREDENTIALS);
     expect(await input(page, pl.EMAIL_ADDRESS).inputValue()).toBe('demo@qova.test');
@@ -57,9 +68,19 @@ describeInBrowser('first sign-in in the browser', () => {
     await submitCredentials(page, 'demo@qova.test', DEMO_PASSWORD);
     await shown(page.getByRole('progressbar'));
     await screenshot(page, 'login-progress');
+    const cover = await page.evaluate(() => {
+      const { width, height } = document.documentElement.getBoundingClientRect();
+      return getComputedStyle(document.elementFromPoint(width / 2, height - 5)!).backgroundColor;
+    });
+    expect(cover).toBe(PRIMARY);
 
     await shown(text(page, en.WE_NEED_PERMISSIONS));
     await screenshot(page, 'get-permissions');
+    expect(await looksOf(button(page, en.NEXT))).toMatchObject({
+      height: 60,
+      background: PRIMARY,
+      color: WHITE,
+    });
     await walkThrough(page, en);
     await screenshot(page, 'shell-recents');
     expect(app.dialogs).toEqual([pl.BAD_CREDENTIALS]);

@@ -35,6 +35,22 @@ export const text = (page: Page, value: string) => page.getByText(value, { exact
 export const input = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true });
 
+export const PRIMARY = 'rgb(1, 185, 191)';
+
+/** The drawn size and colours of a control, its text colour taken from its first child. */
+export function looksOf(locator: Locator) {
+  return locator.first().evaluate((element) => {
+    const { width, height } = element.getBoundingClientRect();
+    const label = element.firstElementChild ?? element;
+    return {
+      width: Math.round(width),
+      height: Math.round(height),
+      background: getComputedStyle(element).backgroundColor,
+      color: getComputedStyle(label).color,
+    };
+  });
+}
+
 /** Opens the e-mail form from the welcome screen. */
 export async function openCredentials(page: Page, t: Texts = pl): Promise<void> {
   await (await shown(button(page, t.SIGN_IN_WITH_EMAIL))).click();
