@@ -1,5 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 
+import { callScreens } from '../../call-screen/callScreens';
 import { dialScreens } from '../../dial/dialScreens';
 import { noticeScreens } from '../../permissions/notices/noticeScreens';
 import { RootScreen } from '../../permissions/root/RootScreen';
@@ -24,6 +25,7 @@ export const screenRegistry: ScreenRegistry = {
     ...noticeScreens,
     GetPermissions: GetPermissionsScreen,
     ...dialScreens,
+    ...callScreens,
   },
   fallback: PlaceholderScreen,
   shells: { Root: RootScreen },
