@@ -10,9 +10,11 @@ import type { Ids } from '../platform/ids/types';
 import type { InCallAudio } from '../platform/inCallAudio/types';
 import type { KeyboardFacility } from '../platform/keyboard/types';
 import type { LocalNotifications } from '../platform/localNotifications/types';
+import type { SipFacility } from '../platform/sip/types';
 import type { AnalyticsService } from '../analytics/types';
 import type { Localisation } from '../i18n/types';
 import type { NavigationService } from './navigation/types';
+import type { SipLeg } from '../realtime/sip/sipLeg';
 import type { WebsocketService } from '../realtime/websocketTypes';
 import type { Settings } from '../readSettings';
 
@@ -27,6 +29,8 @@ export interface DeviceFacilities {
   keyboard: KeyboardFacility;
   googleSignIn: GoogleSignIn;
   addressBook: AddressBook;
+  /** Builds SIP user agents. */
+  sip: SipFacility;
 }
 
 /** The one record handed to every rule: the named services plus the device facilities. */
@@ -37,6 +41,8 @@ export interface Dependencies extends ApiServices, DeviceFacilities {
   callScreenBridge: CallScreenBridge;
   /** The current media session of the SIP leg, for keypad tones. */
   mediaSession: CurrentMediaSession;
+  /** The SIP user agent with its current media session and remote stream. */
+  sipLeg: SipLeg;
   websocketService: WebsocketService;
   navigationService: NavigationService;
   analyticsService: AnalyticsService;

@@ -18,6 +18,7 @@ import { createNetworkStatus } from './network';
 import { createRuntimePermissions } from './permissions';
 import type { Platform } from './platform';
 import { createPush } from './push';
+import { createSip } from './sip';
 import { createDeviceStores } from './storage';
 
 /** Builds the facilities of this target; each import resolves to the target's own adapter. */
@@ -43,5 +44,6 @@ export function createPlatform({ appName }: { appName: string }): Platform {
     network: createNetworkStatus(),
     addressBook: createAddressBook(),
     channelTransport: createChannelTransport(),
+    sip: createSip(),
   };
 }

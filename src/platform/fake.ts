@@ -15,6 +15,7 @@ import { fakeNetworkStatus } from './network/fake';
 import { fakeRuntimePermissions } from './permissions/fake';
 import type { Platform } from './platform';
 import { fakePush } from './push/fake';
+import { fakeSip } from './sip/fake';
 
 let uuidCount = 0;
 
@@ -41,6 +42,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     network: fakeNetworkStatus(),
     addressBook: fakeAddressBook(),
     channelTransport: fakeChannelTransport().transport,
+    sip: fakeSip().sip,
     ...overrides,
   };
 }

@@ -17,6 +17,7 @@ import type { LocalNotifications } from './localNotifications/types';
 import type { NetworkStatus } from './network/types';
 import type { RuntimePermissions } from './permissions/types';
 import type { Push } from './push/types';
+import type { SipFacility } from './sip/types';
 import type { DeviceStores } from './storage/deviceStores';
 
 /** Every device facility of the target the app runs on. */
@@ -41,4 +42,5 @@ export interface Platform {
   network: NetworkStatus;
   addressBook: AddressBook;
   channelTransport: ChannelTransport;
+  sip: SipFacility;
 }

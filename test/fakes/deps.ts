@@ -5,6 +5,8 @@ import { readSettings } from '../../src/readSettings';
 import { fakeAddressBook } from '../../src/platform/addressBook/fake';
 import { fakeGoogleSignIn } from '../../src/platform/googleSignIn/fake';
 import { fakeInCallAudio } from '../../src/platform/inCallAudio/fake';
+import { fakeSip } from '../../src/platform/sip/fake';
+import { createSipLeg } from '../../src/realtime/sip/sipLeg';
 import { fakeErrorReporting } from './errorReporting';
 import { fakeNavigationService } from './navigation';
 
@@ -34,6 +36,7 @@ let uuidCount = 0;
 export function fakeDeps(overrides: Partial<Dependencies> = {}) {
   const errorReporting = fakeErrorReporting();
   const navigationService = fakeNavigationService();
+  const sipLeg = overrides.sipLeg ?? createSipLeg();
   const deps = {
     callPanelService: recordingService(),
     projectService: recordingService(),
@@ -59,7 +62,9 @@ export function fakeDeps(overrides: Partial<Dependencies> = {}) {
     keyboard: recordingService(),
     googleSignIn: fakeGoogleSignIn(),
     addressBook: fakeAddressBook(),
-    mediaSession: { current: () => null },
+    sip: fakeSip().sip,
+    sipLeg,
+    mediaSession: sipLeg,
     ids: { uuid: () => `00000000-0000-4000-8000-${String(++uuidCount).padStart(12, '0')}` },
     ...overrides,
   } as Dependencies;

@@ -6,6 +6,7 @@ import { callRules } from '../../calls/rules';
 import { pushNotificationRules } from '../../notifications/rules';
 import { channelRules } from '../../realtime/channelRules';
 import { rtpRules } from '../../realtime/rtp/rules';
+import { sipMediaRules } from '../../realtime/sip/rules';
 import { callerNumberRules } from '../../numbers/rules';
 import { callHistoryRules } from '../../history/rules';
 import { contactFormRules } from '../../contactForm/rules';
@@ -28,7 +29,7 @@ export const ruleGroups: readonly RuleGroup[] = [
   callRules,
   pending('contacts'),
   accountRules,
-  pending('sipMedia'),
+  sipMediaRules,
   rtpRules,
   callHistoryRules,
   projectRules,

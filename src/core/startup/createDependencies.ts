@@ -2,9 +2,9 @@ import { createAnalyticsService } from '../../analytics/analyticsService';
 import { readCommonContext } from '../../analytics/commonContext';
 import type { ApiServices } from '../../api/services';
 import { config } from '../../config';
-import { noMediaSession } from '../../dial/mediaSessionSeam';
 import { localisation } from '../../i18n/localisation';
 import type { Platform } from '../../platform/platform';
+import { createSipLeg } from '../../realtime/sip/sipLeg';
 import { createWebsocketService } from '../../realtime/websocketService';
 import type { Dependencies } from '../dependencies';
 import type { NavigationService } from '../navigation/types';
@@ -18,6 +18,7 @@ export function createDependencies(
   /** Reads the store, which exists by the time any rule logs an event. */
   getState: () => RootState,
 ): Dependencies {
+  const sipLeg = createSipLeg();
   return {
     ...services,
     settings: config,
@@ -43,8 +44,9 @@ export function createDependencies(
     keyboard: platform.keyboard,
     googleSignIn: platform.googleSignIn,
     addressBook: platform.addressBook,
-    // Placeholder until the SIP leg hands out its current session.
-    mediaSession: noMediaSession,
+    sip: platform.sip,
+    sipLeg,
+    mediaSession: sipLeg,
     inCallAudio: platform.inCallAudio,
     callScreenBridge: platform.callScreenBridge,
   };

@@ -16,6 +16,7 @@ import { accountsReducer } from '../../session/accountsSlice';
 import { loginReducer } from '../../session/loginSlice';
 import { websocketsReducer } from '../../realtime/slice';
 import { rtpReducer } from '../../realtime/rtp/slice';
+import { webrtcReducer } from '../../realtime/sip/slice';
 import {
   allFields,
   finiteNumber,
@@ -97,6 +98,7 @@ export const sliceTable = [
   slice('accounts', accountsReducer),
   slice('project', projectReducer),
   slice('numbers', numbersReducer),
+  slice('webrtc', webrtcReducer),
   slice('callHistory', callHistoryReducer),
   slice('login', loginReducer),
   slice('audio', audioReducer),

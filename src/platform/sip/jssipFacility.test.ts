@@ -1,0 +1,124 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- modules loaded inside the isolated registry */
+import { EventEmitter } from 'events';
+
+import { createJsSipFacility, type JsSipModule } from './jssipFacility';
+import type { RemoteStream, SipMediaSession } from './types';
+
+const SETTINGS = {
+  ws_servers: 'ws://127.0.0.1:8080/sip',
+  uri: 'sip:agent@sip.test',
+  authorization_user: 'agent',
+  password: 'secret',
+  register: true,
+  session_timers: false,
+};
+
+/** Just enough of JsSIP to see what the adapter hands it and to fire its events. */
+function fakeJsSip() {
+  const built: { config: Record<string, unknown>; ua: EventEmitter & Record<string, jest.Mock> }[] =
+    [];
+  class WebSocketInterface {
+    constructor(readonly url: string) {}
+  }
+  class UA extends EventEmitter {
+    start = jest.fn();
+    stop = jest.fn();
+    constructor(config: Record<string, unknown>) {
+      super();
+      built.push({ config, ua: this as never });
+    }
+  }
+  return { module: { UA, WebSocketInterface } as unknown as JsSipModule, built };
+}
+
+class FakeRtcSession extends EventEmitter {
+  answer = jest.fn();
+  sendDTMF = jest.fn();
+  connection: { getSenders: () => { track: { kind: string } | null }[] } | undefined;
+}
+
+describe('the SIP stack on JsSIP', () => {
+  it('builds a user agent from every setting with one WebSocket to the given address', () => {
+    const jssip = fakeJsSip();
+    const agent = createJsSipFacility(() => jssip.module, jest.fn()).createUserAgent(
+      SETTINGS,
+      SETTINGS.ws_servers,
+    );
+    const [{ config, ua }] = jssip.built;
+    expect(config).toEqual({ ...SETTINGS, sockets: [{ url: SETTINGS.ws_servers }] });
+
+    agent.start();
+    agent.stop();
+    expect([ua.start.mock.calls.length, ua.stop.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('passes on only sessions the platform offers, with their streams, failures and microphone', () => {
+    const jssip = fakeJsSip();
+    const agent = createJsSipFacility(() => jssip.module, jest.fn()).createUserAgent(
+      SETTINGS,
+      SETTINGS.ws_servers,
+    );
+    const offered: SipMediaSession[] = [];
+    const streams: RemoteStream[] = [];
+    const causes: string[] = [];
+    agent.on('sessionOffered', (session) => {
+      offered.push(session);
+      session.on('remoteStream', (stream) => streams.push(stream));
+      session.on('failed', (cause) => causes.push(cause));
+    });
+    const { ua } = jssip.built[0];
+    const local = new FakeRtcSession();
+    const remote = new FakeRtcSession();
+    ua.emit('newRTCSession', { originator: 'local', session: local });
+    ua.emit('newRTCSession', { originator: 'remote', session: remote });
+    expect(offered).toHaveLength(1);
+
+    const connection = new EventEmitter() as EventEmitter & { addEventListener: unknown };
+    connection.addEventListener = connection.on.bind(connection);
+    remote.emit('peerconnection', { peerconnection: connection });
+    const stream = { id: 'remote-1' };
+    connection.emit('track', { streams: [stream] });
+    remote.emit('failed', { originator: 'system', cause: 'WebRTC Error' });
+    expect(streams).toEqual([stream]);
+    expect(causes).toEqual(['WebRTC Error']);
+
+    expect(offered[0].localStream()).toBeNull();
+    const microphone = { kind: 'audio' };
+    remote.connection = {
+      getSenders: () => [{ track: microphone }, { track: { kind: 'video' } }, { track: null }],
+    };
+    expect(offered[0].localStream()?.getAudioTracks()).toEqual([microphone]);
+  });
+
+  it('accepts the platform settings with the real library, and refuses settings without a uri', () => {
+    const sip = createJsSipFacility(() => require('jssip') as JsSipModule, jest.fn());
+    expect(() => sip.createUserAgent(SETTINGS, SETTINGS.ws_servers)).not.toThrow();
+    const { uri: _uri, ...withoutUri } = SETTINGS;
+    expect(() => sip.createUserAgent(withoutUri, SETTINGS.ws_servers)).toThrow();
+    expect(() => sip.createUserAgent(SETTINGS, 'http://not-a-socket')).toThrow();
+  });
+});
+
+describe('loading on the phones', () => {
+  it('waits for the first user agent, and puts WebRTC on the globals before JsSIP loads', () => {
+    jest.isolateModules(() => {
+      const loaded: string[] = [];
+      jest.doMock('react-native-webrtc', () => {
+        loaded.push('react-native-webrtc');
+        return { registerGlobals: () => loaded.push('registerGlobals') };
+      });
+      jest.doMock('jssip', () => {
+        loaded.push('jssip');
+        return fakeJsSip().module;
+      });
+      const { createSip } = require('./index.native');
+      require('../../core/startup/createDependencies');
+      const sip = createSip();
+      expect(loaded).toEqual([]);
+
+      sip.createUserAgent(SETTINGS, SETTINGS.ws_servers);
+      sip.createUserAgent(SETTINGS, SETTINGS.ws_servers);
+      expect(loaded).toEqual(['react-native-webrtc', 'registerGlobals', 'jssip']);
+    });
+  });
+});

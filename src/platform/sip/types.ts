@@ -1,0 +1,56 @@
+import type { LocalAudioStream } from '../inCallAudio/types';
+
+/** A remote audio stream of a media session (a WebRTC `MediaStream`), held and played as it is. */
+export interface RemoteStream {
+  readonly id: string;
+}
+
+/** How a media session is answered. */
+export interface SipAnswerOptions {
+  mediaConstraints: { audio: boolean; video: boolean };
+  rtcOfferConstraints: { offerToReceiveAudio: boolean };
+}
+
+export interface SipMediaSessionEvents {
+  /** A remote stream was added to the session's peer connection. */
+  remoteStream: (stream: RemoteStream) => void;
+  /** The session failed, with the stack's cause text ("WebRTC Error", "Canceled", ...). */
+  failed: (cause: string) => void;
+}
+
+/** A media session the platform placed towards the user agent. */
+export interface SipMediaSession {
+  on<E extends keyof SipMediaSessionEvents>(event: E, handler: SipMediaSessionEvents[E]): void;
+  answer(options: SipAnswerOptions): void;
+  sendDTMF(tone: string, options?: Record<string, unknown>): void;
+  /** The microphone stream the session sends, once answered. */
+  localStream(): LocalAudioStream | null;
+}
+
+export interface SipUserAgentEvents {
+  /** The WebSocket to the SIP server opened. */
+  connected: () => void;
+  /** The WebSocket to the SIP server closed, or could not be opened. */
+  disconnected: () => void;
+  registrationFailed: () => void;
+  sessionOffered: (session: SipMediaSession) => void;
+}
+
+export interface SipUserAgent {
+  on<E extends keyof SipUserAgentEvents>(event: E, handler: SipUserAgentEvents[E]): void;
+  /** Connects and registers. */
+  start(): void;
+  /** Unregisters and closes the WebSocket. */
+  stop(): void;
+}
+
+/** The SIP-over-WebSocket stack with WebRTC audio on this target. */
+export interface SipFacility {
+  /**
+   * A user agent with these settings and a WebSocket transport to `webSocketAddress` as its only
+   * socket; it connects nothing until started. Throws when the settings make no user agent.
+   */
+  createUserAgent(settings: Record<string, unknown>, webSocketAddress: string): SipUserAgent;
+  /** Plays the remote audio where the platform does not do it by itself. */
+  playRemoteStream(stream: RemoteStream | null): void;
+}

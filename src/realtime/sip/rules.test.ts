@@ -1,0 +1,291 @@
+import { Observable, of, throwError } from 'rxjs';
+
+import { recordingService } from '../../../test/fakes/deps';
+import { createTestStore } from '../../../test/testStore';
+import type { CallPanelService } from '../../api/callPanel/callPanelService';
+import type { NotificationService } from '../../api/callPanel/notificationService';
+import type { SipConfig } from '../../api/callPanel/types';
+import { recordCallAnswered, recordCallStart } from '../../calls/actions';
+import { storageKey } from '../../core/persistence/persistor';
+import { keypadToneClicked } from '../../dial/actions';
+import { dialRules } from '../../dial/rules';
+import { fakeInCallAudio } from '../../platform/inCallAudio/fake';
+import type { LocalStreamProvider } from '../../platform/inCallAudio/types';
+import { fakeSip } from '../../platform/sip/fake';
+import { logout } from '../../session/actions';
+import { sessionRules } from '../../session/sessionRules';
+import { connectWebsocketsSuccess } from '../actions';
+import { getSipConfig, startWebrtc } from './actions';
+import { sipMediaRules } from './rules';
+import { webrtcConfigSelector } from './selectors';
+
+const WS_SESSION_ID = '3b5d7f91-2c4e-4a6b-8d0f-1e3a5c7b9d20';
+const DTMF = { duration: 100, interToneGap: 70, transportType: 'INFO' };
+const configFor = (user: string): SipConfig => ({
+  webrtc: {
+    ws_servers: 'ws://sip.test/sip',
+    uri: `sip:${user}@sip.test`,
+    authorization_user: user,
+    password: `secret-${user}`,
+    register: true,
+  },
+  dtmfOptions: DTMF,
+});
+const CALL = {
+  callId: 'c-1',
+  recordId: 11,
+  msisdn: '48601234567',
+  incomingCall: false,
+  firstName: 'Ada',
+  lastName: 'Nowak',
+};
+const AUDIO_ONLY = {
+  mediaConstraints: { audio: true, video: false },
+  rtcOfferConstraints: { offerToReceiveAudio: true },
+};
+
+/** A signed-in store with a channel session; each configuration request answers the next user. */
+async function setup(getSipConfigAnswer?: CallPanelService['getSipConfig']) {
+  const sip = fakeSip();
+  const inCallAudio = fakeInCallAudio();
+  let requests = 0;
+  const callPanelService = recordingService<CallPanelService>({
+    getSipConfig: getSipConfigAnswer ?? (() => of(configFor(`agent-${++requests}`))),
+  });
+  const test = createTestStore({
+    ruleGroups: [sessionRules, sipMediaRules, dialRules],
+    deps: {
+      sip: sip.sip,
+      inCallAudio,
+      callPanelService,
+      notificationService: recordingService<NotificationService>({
+        unregisterPushSession: () => of(undefined),
+      }),
+    },
+    secureSaved: {
+      [storageKey('auth')]: JSON.stringify({ accessToken: 'access', account: { domain: 'acme' } }),
+    },
+  });
+  await test.persistor.restored;
+  test.store.dispatch(connectWebsocketsSuccess(WS_SESSION_ID));
+  test.dispatched.length = 0;
+  const localStreamProvider = () =>
+    inCallAudio.calls.filter((call) => call.name === 'setLocalStreamProvider').at(-1)
+      ?.args[0] as LocalStreamProvider;
+  return { ...test, sip, callPanelService, localStreamProvider };
+}
+
+const sipTypes = (types: string[]) => types.filter((type) => /SIP|WEBRTC/.test(type));
+
+describe('building the user agent', () => {
+  it('fetches the configuration, builds and starts an agent from it, and replaces the previous one', async () => {
+    const { store, sip, types, callPanelService } = await setup();
+    store.dispatch(getSipConfig(WS_SESSION_ID));
+
+    expect(callPanelService.calls).toEqual([{ name: 'getSipConfig', args: [WS_SESSION_ID] }]);
+    expect(types()).toEqual([
+      'GET_SIP_CONFIG',
+      'GET_SIP_CONFIG_SUCCESS',
+      'START_WEBRTC',
+      'START_WEBRTC_SUCCESS',
+      'SAVE_WEBRTC_CONFIG',
+    ]);
+    const first = sip.latest();
+    expect(first.settings).toEqual(configFor('agent-1').webrtc);
+    expect(first.webSocketAddress).toBe('ws://sip.test/sip');
+    expect(first.running).toBe(true);
+    expect(webrtcConfigSelector(store.getState())).toEqual(configFor('agent-1'));
+
+    store.dispatch(startWebrtc(configFor('agent-2')));
+    expect(sip.agents.map((agent) => agent.running)).toEqual([false, true]);
+    expect(webrtcConfigSelector(store.getState())).toEqual(configFor('agent-2'));
+  });
+
+  it.each([
+    ['no uri', { webrtc: { ws_servers: 'ws://sip.test/sip' } }],
+    ['no WebSocket address', { webrtc: { uri: 'sip:a@sip.test' } }],
+    ['no settings at all', {}],
+  ])(
+    'fails with %s, runs no agent, and a later valid configuration still starts one',
+    async (_case, broken) => {
+      const { store, sip, types } = await setup();
+      store.dispatch(startWebrtc(configFor('agent-1')));
+      store.dispatch(startWebrtc(broken as SipConfig));
+
+      expect(sipTypes(types()).slice(-2)).toEqual(['START_WEBRTC', 'START_WEBRTC_FAILURE']);
+      expect(sip.agents.some((agent) => agent.running)).toBe(false);
+
+      store.dispatch(startWebrtc(configFor('agent-3')));
+      expect(sip.latest().running).toBe(true);
+      expect(types().slice(-2)).toEqual(['START_WEBRTC_SUCCESS', 'SAVE_WEBRTC_CONFIG']);
+    },
+  );
+
+  it('reports a failed configuration request and builds nothing', async () => {
+    const error = { status: 503, response: null, message: 'unavailable' };
+    const { store, sip, dispatched } = await setup(() => throwError(() => error));
+    store.dispatch(getSipConfig(WS_SESSION_ID));
+
+    expect(dispatched.map(({ type }) => type)).toEqual([
+      'GET_SIP_CONFIG',
+      'GET_SIP_CONFIG_FAILURE',
+    ]);
+    expect(dispatched[1].payload).toEqual({ error });
+    expect(sip.agents).toEqual([]);
+  });
+});
+
+describe('media sessions', () => {
+  it('answers every offered session at once with audio only, even with no call expected', async () => {
+    const { store, sip, deps, localStreamProvider } = await setup();
+    store.dispatch(getSipConfig(WS_SESSION_ID));
+    const session = sip.latest().offerSession();
+
+    expect(store.getState().call.currentCall).toBeNull();
+    expect(session.answers).toEqual([AUDIO_ONLY]);
+    expect(deps.sipLeg.webrtcSession).toBe(session);
+    // Mute reaches the microphone of the answered session.
+    expect(localStreamProvider()()).toBe(session.microphone);
+
+    const stream = { id: 'remote-1' };
+    session.addRemoteStream(stream);
+    expect(deps.sipLeg.rtcStream).toBe(stream);
+    expect(sip.played).toEqual([stream]);
+  });
+
+  it('sends keypad tones into the later of two sessions, with the configured options', async () => {
+    const { store, sip } = await setup();
+    store.dispatch(getSipConfig(WS_SESSION_ID));
+    const first = sip.latest().offerSession();
+    const second = sip.latest().offerSession();
+    store.dispatch(keypadToneClicked('5'));
+
+    expect(first.tones).toEqual([]);
+    expect(second.tones).toEqual([{ tone: '5', options: DTMF }]);
+  });
+
+  it.each([
+    ['WebRTC Error', 1],
+    ['Canceled', 0],
+    ['Rejected', 0],
+  ])('reports a session failing with "%s" %i time(s)', async (cause, reports) => {
+    const { store, sip, errorReporting } = await setup();
+    store.dispatch(getSipConfig(WS_SESSION_ID));
+    sip.latest().offerSession().fail(cause);
+
+    const sent = errorReporting.reports.filter((report) => report.kind === 'exception');
+    expect(sent.map((report) => report.message)).toEqual(reports ? ['Error: WebRTC Error'] : []);
+  });
+});
+
+describe('failed registrations', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('ask for a fresh configuration about a second after each failure, each building a new agent', async () => {
+    const { store, sip, dispatched, callPanelService } = await setup();
+    const asked: number[] = [];
+    const start = Date.now();
+    store.subscribe(() => {
+      if (dispatched.at(-1)?.type === 'GET_SIP_CONFIG') asked.push(Date.now() - start);
+    });
+    store.dispatch(startWebrtc(configFor('agent-0')));
+
+    sip.latest().registrationFailed();
+    jest.advanceTimersByTime(999);
+    expect(asked).toEqual([]);
+    jest.advanceTimersByTime(1);
+    sip.latest().registrationFailed();
+    jest.advanceTimersByTime(1000);
+
+    expect(asked).toEqual([1000, 2000]);
+    expect(callPanelService.calls.map(({ args }) => args)).toEqual([
+      [WS_SESSION_ID],
+      [WS_SESSION_ID],
+    ]);
+    expect(sip.agents.map((agent) => agent.settings.uri)).toEqual([
+      'sip:agent-0@sip.test',
+      'sip:agent-1@sip.test',
+      'sip:agent-2@sip.test',
+    ]);
+    expect(sip.agents.map((agent) => agent.running)).toEqual([false, false, true]);
+  });
+});
+
+describe('a lost SIP WebSocket', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  async function connectedAgent() {
+    const test = await setup();
+    test.store.dispatch(startWebrtc(configFor('agent-0')));
+    const agent = test.sip.latest();
+    agent.connected();
+    return { ...test, agent };
+  }
+
+  it('restarts the agent at once outside a call, each time it is lost', async () => {
+    const { agent } = await connectedAgent();
+    agent.disconnected();
+    expect([agent.stops, agent.starts]).toEqual([1, 2]);
+    agent.connected();
+    agent.disconnected();
+    expect([agent.stops, agent.starts]).toEqual([2, 3]);
+    expect(agent.running).toBe(true);
+  });
+
+  it('is left alone during a call, then and later', async () => {
+    const { store, agent } = await connectedAgent();
+    store.dispatch(recordCallStart(CALL));
+    store.dispatch(recordCallAnswered());
+    agent.disconnected();
+    jest.advanceTimersByTime(60_000);
+    expect([agent.stops, agent.starts]).toEqual([0, 1]);
+  });
+
+  it('is not restarted when it never opened, or belongs to a replaced agent', async () => {
+    const { store, sip, agent } = await connectedAgent();
+    store.dispatch(startWebrtc(configFor('agent-1')));
+    agent.disconnected();
+    sip.latest().disconnected();
+    expect(sip.agents.map(({ starts, stops }) => [starts, stops])).toEqual([
+      [1, 1],
+      [1, 0],
+    ]);
+  });
+});
+
+describe('sign-out', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('stops the agent, forgets its session and configuration, and drops a pending retry', async () => {
+    const { store, sip, deps, localStreamProvider } = await setup();
+    store.dispatch(getSipConfig(WS_SESSION_ID));
+    const agent = sip.latest();
+    agent.offerSession();
+    agent.registrationFailed();
+
+    store.dispatch(logout());
+    jest.advanceTimersByTime(5000);
+
+    expect(agent.running).toBe(false);
+    expect(sip.agents).toHaveLength(1);
+    expect(deps.sipLeg.current()).toBeNull();
+    expect(localStreamProvider()()).toBeNull();
+    expect(webrtcConfigSelector(store.getState())).toBeNull();
+  });
+
+  it('builds no agent from a configuration that arrives after it', async () => {
+    let answer!: (config: SipConfig) => void;
+    const { store, sip, types } = await setup(
+      () => new Observable<SipConfig>((subscriber) => void (answer = (c) => subscriber.next(c))),
+    );
+    store.dispatch(getSipConfig(WS_SESSION_ID));
+    store.dispatch(logout());
+    answer(configFor('late'));
+
+    expect(sipTypes(types())).toEqual(['GET_SIP_CONFIG', 'GET_SIP_CONFIG_SUCCESS']);
+    expect(sip.agents).toEqual([]);
+  });
+});

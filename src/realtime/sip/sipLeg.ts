@@ -1,0 +1,50 @@
+import type { LocalAudioStream } from '../../platform/inCallAudio/types';
+import type { RemoteStream, SipMediaSession, SipUserAgent } from '../../platform/sip/types';
+
+/**
+ * The SIP user agent with its current media session and remote stream: one of each for the
+ * whole app, held outside the store because none of them is data.
+ */
+export interface SipLeg {
+  UA: SipUserAgent | null;
+  /** The media session most recently offered to the user agent. */
+  webrtcSession: SipMediaSession | null;
+  /** The remote stream most recently added to a media session. */
+  rtcStream: RemoteStream | null;
+  /** The current media session, for keypad tones. */
+  current(): SipMediaSession | null;
+  /** The microphone stream of the current media session, for mute. */
+  localStream(): LocalAudioStream | null;
+  /** Runs `retry` later, unless the leg is stopped first. */
+  later(retry: () => void, ms: number): void;
+  /** Unregisters and closes the user agent, and forgets it with its session and stream. */
+  stop(): void;
+}
+
+export function createSipLeg(): SipLeg {
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+  const leg: SipLeg = {
+    UA: null,
+    webrtcSession: null,
+    rtcStream: null,
+    current: () => leg.webrtcSession,
+    localStream: () => leg.webrtcSession?.localStream() ?? null,
+    later(retry, ms) {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        retry();
+      }, ms);
+      timers.add(timer);
+    },
+    stop() {
+      timers.forEach(clearTimeout);
+      timers.clear();
+      const ua = leg.UA;
+      leg.UA = null;
+      leg.webrtcSession = null;
+      leg.rtcStream = null;
+      ua?.stop();
+    },
+  };
+  return leg;
+}

@@ -1,0 +1,72 @@
+import { IN_CALL } from '../../calls/types';
+import { callStateSelector } from '../../calls/selectors';
+import type { Dependencies } from '../../core/dependencies';
+import type { RuleStore } from '../../core/engine/types';
+import type { SipAnswerOptions, SipMediaSession, SipUserAgent } from '../../platform/sip/types';
+import { websocketSessionIdSelector } from '../selectors';
+import { getSipConfig } from './actions';
+
+/** How long after a failed registration a fresh configuration is asked for. */
+export const REGISTRATION_RETRY_MS = 1000;
+
+/** The cause a media session fails with when WebRTC itself broke; the only failure reported. */
+export const WEBRTC_ERROR = 'WebRTC Error';
+
+// The SIP session is only the audio path of a call: audio both ways, never video.
+const AUDIO_ONLY: SipAnswerOptions = {
+  mediaConstraints: { audio: true, video: false },
+  rtcOfferConstraints: { offerToReceiveAudio: true },
+};
+
+type HandlerDeps = Pick<Dependencies, 'sip' | 'sipLeg' | 'errorReporting'>;
+
+function answerAtOnce(session: SipMediaSession, { sip, sipLeg, errorReporting }: HandlerDeps) {
+  sipLeg.webrtcSession = session;
+  session.on('remoteStream', (stream) => {
+    sipLeg.rtcStream = stream;
+    sip.playRemoteStream(stream);
+  });
+  session.on('failed', (cause) => {
+    if (cause === WEBRTC_ERROR) errorReporting.captureException(new Error(WEBRTC_ERROR));
+  });
+  try {
+    session.answer(AUDIO_ONLY);
+  } catch (error) {
+    // A session the platform cancelled before it could be answered.
+    errorReporting.captureException(error);
+  }
+}
+
+/**
+ * What the app does with the events of one user agent. Events of an agent that has since been
+ * stopped or replaced are ignored: its stopping closes its socket too.
+ */
+export function attachUserAgentHandlers(ua: SipUserAgent, store: RuleStore, deps: HandlerDeps) {
+  const { sipLeg } = deps;
+  const isCurrent = () => sipLeg.UA === ua;
+  // Only a socket that was open counts as lost; the stack retries a failed opening by itself.
+  let socketOpen = false;
+
+  ua.on('connected', () => {
+    socketOpen = true;
+  });
+  ua.on('disconnected', () => {
+    const lost = socketOpen && isCurrent();
+    socketOpen = false;
+    // In a call a restart would cut the call's audio; the stack reconnects the socket itself.
+    if (!lost || callStateSelector(store.getState()) === IN_CALL) return;
+    ua.stop();
+    ua.start();
+  });
+  ua.on('registrationFailed', () => {
+    if (!isCurrent()) return;
+    sipLeg.later(() => {
+      const wsSessionId = websocketSessionIdSelector(store.getState());
+      // Signed out or between sessions: there is nothing to register for.
+      if (wsSessionId) store.dispatch(getSipConfig(wsSessionId));
+    }, REGISTRATION_RETRY_MS);
+  });
+  ua.on('sessionOffered', (session) => {
+    if (isCurrent()) answerAtOnce(session, deps);
+  });
+}
