@@ -48,5 +48,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     backgroundColor: '#EFEFF0',
   },
-  input: { flex: 1, height: '100%', fontSize: 16, color: 'black', paddingVertical: 0 },
+  // The rounded bar itself shows where the field is: no browser focus ring inside it.
+  input: {
+    flex: 1,
+    height: '100%',
+    fontSize: 16,
+    color: 'black',
+    paddingVertical: 0,
+    outlineWidth: 0,
+  },
 });

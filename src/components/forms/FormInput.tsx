@@ -49,5 +49,6 @@ const styles = StyleSheet.create({
   gap: { marginBottom: 16 },
   invalid: { borderWidth: 1, borderColor: 'white' },
   picture: { width: 22, height: 22, marginRight: 12 },
-  input: { flex: 1, height: '100%', fontSize: 16, color: 'white' },
+  // The field's own box shows where it is: no browser focus ring inside the rounded box.
+  input: { flex: 1, height: '100%', fontSize: 16, color: 'white', outlineWidth: 0 },
 });

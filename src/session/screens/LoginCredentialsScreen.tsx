@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -34,6 +34,10 @@ export function LoginCredentialsScreen() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const signedIn = useSignedInHere();
+  // Once the session is being set up there is no way back to a form that is gone.
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerBackVisible: !signedIn, gestureEnabled: !signedIn });
+  }, [navigation, signedIn]);
   return (
     <View style={styles.screen}>
       <FadeInView visible={!signedIn} style={styles.screen}>
