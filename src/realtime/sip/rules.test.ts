@@ -175,6 +175,11 @@ describe('media sessions', () => {
 
     const sent = errorReporting.reports.filter((report) => report.kind === 'exception');
     expect(sent.map((report) => report.message)).toEqual(reports ? ['Error: WebRTC Error'] : []);
+    // The report carries the configuration as the last action and in the state, without credentials.
+    expect(sent.map((report) => (report.extra.lastAction as { type: string }).type)).toEqual(
+      reports ? ['SAVE_WEBRTC_CONFIG'] : [],
+    );
+    expect(JSON.stringify(sent)).not.toContain('secret-');
   });
 });
 
