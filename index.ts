@@ -1,7 +1,3 @@
-import { registerRootComponent } from 'expo';
+import { launch } from './src/core/startup/launch';
 
-import { config } from './src/config';
-import { startProcess } from './src/core/startup/startProcess';
-import { createPlatform } from './src/platform/createPlatform';
-
-startProcess(createPlatform({ appName: config.APP_NAME }), registerRootComponent);
+launch();

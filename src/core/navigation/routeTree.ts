@@ -25,6 +25,8 @@ export interface ScreenNode {
   name: RouteName;
   /** A fixed, untranslated header title. */
   title?: string;
+  /** A header title looked up in the agent's language. */
+  titleKey?: string;
   titleBar?: TitleBarHeader;
   headerBackVisible?: boolean;
   tab?: TabItem;
@@ -180,7 +182,7 @@ export const appRouteTree: NavigatorNode = {
           kind: 'stack',
           name: 'Project',
           headerStyle: 'plain',
-          children: [screen('PreselectProjects', { title: 'Projects' })],
+          children: [screen('PreselectProjects', { titleKey: 'PROJECTS' })],
         },
       ],
     },

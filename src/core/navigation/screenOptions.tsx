@@ -37,6 +37,7 @@ export function stackScreenOptions(route: RouteNode): NativeStackNavigationOptio
   const { titleBar } = route;
   return {
     ...(route.title !== undefined && { title: route.title }),
+    ...(route.titleKey !== undefined && { title: translate(route.titleKey) }),
     ...(route.headerBackVisible !== undefined && { headerBackVisible: route.headerBackVisible }),
     ...(titleBar && { header: (props) => <TitleBarStackHeader {...props} titleBar={titleBar} /> }),
   };

@@ -1,11 +1,10 @@
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { logoAspectRatio, logoImage } from '../../assets/images/logo';
 import { AppButton } from '../../components/AppButton';
 import { primaryColor } from '../../components/colors';
+import { LogoSplash } from '../../components/LogoSplash';
 import { useTranslate } from '../../i18n/useTranslate';
 import { validateDefaultAccount } from '../accountActions';
 import { logout } from '../actions';
@@ -15,8 +14,6 @@ import { logout } from '../actions';
  * keeps failing, no network); after this long the screen offers a way out.
  */
 export const STALLED_AFTER_MS = 10_000;
-
-// No translation key says "try again"; shown the same in every language.
 
 /** The first screen: starts the sign-in chain and stays until a rule of it navigates away. */
 export function LoadingScreen() {
@@ -37,16 +34,7 @@ export function LoadingScreen() {
   };
 
   return (
-    <View style={styles.screen}>
-      <StatusBar hidden />
-      <Image
-        source={logoImage}
-        style={styles.logo}
-        resizeMode="contain"
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel="QOVA"
-      />
+    <LogoSplash>
       {stalled && (
         <View style={styles.wayOut}>
           <AppButton
@@ -65,17 +53,10 @@ export function LoadingScreen() {
           />
         </View>
       )}
-    </View>
+    </LogoSplash>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: primaryColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  logo: { width: 265, height: undefined, aspectRatio: logoAspectRatio },
   wayOut: { position: 'absolute', left: 0, right: 0, bottom: 64, gap: 24 },
 });
