@@ -8,6 +8,7 @@ const config = getDefaultConfig(__dirname);
 // The build's own reporting key, read from the same app config the app reads at run time.
 const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true });
 const reportingKey = exp.extra?.settings?.SENTRY_DSN ?? '';
+const analyticsKey = exp.extra?.settings?.AMPLITUDE_API_KEY ?? '';
 
 const LEFT_OUT = path.join(__dirname, 'src/platform/errorReporting/sentryLeftOut.ts');
 // Session replay and the feedback widget, which the app does not use.
@@ -39,6 +40,8 @@ const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   // Without a key the SDK never starts, so a build without one does not carry it at all.
   if (!reportingKey && moduleName === '@sentry/react-native') return { type: 'empty' };
+  // The same for the keyed analytics service: without its key no event goes there.
+  if (!analyticsKey && moduleName === '@amplitude/analytics-react-native') return { type: 'empty' };
   if (isLeftOut(context, moduleName)) return { type: 'sourceFile', filePath: LEFT_OUT };
   const resolve = upstreamResolve ?? context.resolveRequest;
   if (ONE_BUILD.test(moduleName))
