@@ -1,16 +1,17 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
 /**
- * While the screen is focused the hardware back button does nothing: the call's end is the only
- * way out. Focus scoping leaves the back button working on screens pushed over it.
+ * While the screen is in front the hardware back button does nothing: the call's end is the only
+ * way out. Over a screen pushed on top (the in-call keypad) back works as usual.
  */
 export function useHardwareBackConsumed(): void {
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-      return () => subscription.remove();
-    }, []),
-  );
+  const navigation = useNavigation();
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
+      navigation.isFocused(),
+    );
+    return () => subscription.remove();
+  }, [navigation]);
 }

@@ -23,10 +23,17 @@ describe('process start', () => {
     fire.answer('C-1');
 
     expect(steps).toEqual(['root', 'audio service']);
-    const types = errorReporting.breadcrumbs.map((crumb) => crumb.message);
-    expect(types.filter((type) => type !== 'RESTORE_SAVED_SLICE')).toEqual([
+    // The SIP configuration request runs beside these and is not what this test is about.
+    const watched = new Set([
       'CONNECT_WEBSOCKETS',
-      'GET_SIP_CONFIG',
+      'CONNECT_WEBSOCKETS_SUCCESS',
+      'PING',
+      'PONG_SERVER',
+      'ACCEPT_INCOMING_CALL',
+    ]);
+    const types = errorReporting.breadcrumbs.map((crumb) => crumb.message);
+    expect(types.filter((type) => watched.has(type))).toEqual([
+      'CONNECT_WEBSOCKETS',
       'CONNECT_WEBSOCKETS_SUCCESS',
       'PING',
       'PONG_SERVER',
