@@ -90,15 +90,15 @@ export async function shownShell(page: Page, t: Texts): Promise<void> {
   await shown(page.getByRole('tab', { name: t.CALL_HISTORY }));
 }
 
-export const SCREENSHOTS = join(ROOT, 'dist/screenshots/sign-in');
-let written = 0;
+const SCREENSHOTS = join(ROOT, 'dist/screenshots');
+const written = new Map<string, number>();
 
 /**
  * Saves what the page shows once the splash reveal is over and two shots in a row are equal
  * (animations over), or the last of a bounded number of tries where something keeps moving (a
  * spinner).
  */
-export async function screenshot(page: Page, name: string): Promise<void> {
+export async function screenshot(page: Page, name: string, folder = 'sign-in'): Promise<void> {
   await page
     .getByTestId('app-loader-splash')
     .waitFor({ state: 'detached', timeout: SCREEN_WAIT_MS });
@@ -108,13 +108,14 @@ export async function screenshot(page: Page, name: string): Promise<void> {
     previous = shot;
     shot = await page.screenshot();
   }
-  mkdirSync(SCREENSHOTS, { recursive: true });
-  writeFileSync(join(SCREENSHOTS, `${name}.png`), shot);
-  written += 1;
+  const dir = join(SCREENSHOTS, folder);
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(join(dir, `${name}.png`), shot);
+  written.set(dir, (written.get(dir) ?? 0) + 1);
 }
 
 /** For a file's afterAll: says once where its screenshots went. */
 export function reportScreenshots(): void {
-  if (written > 0)
-    console.log(`${written} screenshots in ${relative(process.cwd(), SCREENSHOTS)}/`);
+  for (const [dir, count] of written)
+    console.log(`${count} screenshots in ${relative(process.cwd(), dir)}/`);
 }
