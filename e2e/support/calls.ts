@@ -1,0 +1,135 @@
+import type { Page } from 'playwright-core';
+
+import type { MediaStats } from '../../sim/callpanel/ports';
+import { REMOTE_AUDIO_ELEMENT_ID } from '../../src/platform/sip/remoteAudioElement';
+import type { AppPage, Journeys } from './journeys';
+import { signIn, texts, walkThrough, type Texts } from './screens';
+
+export const DEMO_AGENT = 'demo@qova.test';
+/** How long the platform side may take to show what the app did (media, tones, events). */
+export const SIM_WAIT_MS = 15_000;
+const POLL_MS = 100;
+
+/**
+ * Reads `read` until `done` holds for its answer, for at most `timeoutMs`, and hands that answer
+ * back; the last answer goes into the error otherwise.
+ */
+export async function waitUntil<T>(
+  what: string,
+  read: () => Promise<T>,
+  done: (value: T) => boolean,
+  timeoutMs = SIM_WAIT_MS,
+): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  let value = await read();
+  while (!done(value)) {
+    if (Date.now() > deadline)
+      throw new Error(`${what} not seen within ${timeoutMs} ms; last: ${JSON.stringify(value)}`);
+    await new Promise((resolve) => setTimeout(resolve, POLL_MS));
+    value = await read();
+  }
+  return value;
+}
+
+export interface AgentSessionView {
+  wsSessionId: string;
+  username: string;
+  started: boolean;
+  channelConnected: boolean;
+  sipRegistered: boolean;
+}
+
+/** The demo agent's session on the platform that is up for calls: channel, agent start, SIP. */
+export async function readyAgent(journeys: Journeys, username = DEMO_AGENT) {
+  const { agentSessions } = await waitUntil(
+    'an agent session with channel, start and SIP registration',
+    () => journeys.simGet<{ agentSessions: AgentSessionView[] }>('/sim/state'),
+    (state) =>
+      state.agentSessions.some(
+        (a) => a.username === username && a.started && a.channelConnected && a.sipRegistered,
+      ),
+  );
+  return agentSessions.find(
+    (a) => a.username === username && a.started && a.channelConnected && a.sipRegistered,
+  )!;
+}
+
+/**
+ * A new page with the demo agent signed in for the first time, on the shell, and its session up
+ * for calls at the platform.
+ */
+export async function signedInForCalls(
+  journeys: Journeys,
+  t: Texts = texts.en,
+): Promise<{ app: AppPage; page: Page; wsSessionId: string }> {
+  const app = await journeys.newPage();
+  await signIn(app.page, DEMO_AGENT);
+  await walkThrough(app.page, t);
+  const { wsSessionId } = await readyAgent(journeys);
+  return { app, page: app.page, wsSessionId };
+}
+
+/** The latest media session the platform placed, once `done` holds for it. */
+export async function waitForMedia(
+  journeys: Journeys,
+  done: (media: MediaStats) => boolean,
+  what = 'a media session',
+): Promise<MediaStats> {
+  const list = await waitUntil(
+    what,
+    () => journeys.simGet<MediaStats[]>('/sim/media'),
+    (all) => all.length > 0 && done(all[all.length - 1]),
+  );
+  return list[list.length - 1];
+}
+
+/** An answered audio-only media session with RTP flowing both ways. */
+export const flowingAudio = (media: MediaStats) =>
+  media.state === 'answered' &&
+  media.answerAudioOnly === true &&
+  media.rtpPacketsReceived > 0 &&
+  media.rtpPacketsSent > 0;
+
+/** The DTMF digits the platform received, in order, once there are `count` of them. */
+export async function waitForDtmf(journeys: Journeys, count: number): Promise<string[]> {
+  const digits = await waitUntil(
+    `${count} DTMF digits`,
+    () => journeys.simGet<{ digit: string }[]>('/sim/dtmf'),
+    (all) => all.length >= count,
+  );
+  return digits.map((d) => d.digit);
+}
+
+export interface RecordEventView {
+  type: string;
+  recordId: unknown;
+  reasonId?: unknown;
+  inboundStatusId?: unknown;
+}
+
+/** The record events the call panel accepted, once there are `count` of them. */
+export async function waitForRecordEvents(
+  journeys: Journeys,
+  count = 1,
+): Promise<RecordEventView[]> {
+  return waitUntil(
+    `${count} record events`,
+    () => journeys.simGet<RecordEventView[]>('/sim/record-events'),
+    (all) => all.length >= count,
+  );
+}
+
+/**
+ * How the page's remote-audio element plays: a live audio track in its stream and the element
+ * not paused.
+ */
+export function remoteAudio(page: Page) {
+  return page.evaluate((id) => {
+    const element = document.getElementById(id);
+    if (!(element instanceof HTMLAudioElement))
+      return { present: false, live: false, playing: false };
+    const stream = element.srcObject as MediaStream | null;
+    const live = !!stream?.getAudioTracks().some((track) => track.readyState === 'live');
+    return { present: true, live, playing: !element.paused };
+  }, REMOTE_AUDIO_ELEMENT_ID);
+}
