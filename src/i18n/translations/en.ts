@@ -131,4 +131,8 @@ export const en: TranslationTable = {
   COMPANY_REQUIRED: 'Enter company name',
   // Keys of screens the platform leaves to us.
   TRY_AGAIN: 'Try again',
+  // Names of controls drawn as an icon alone.
+  CALL: 'Call',
+  DELETE: 'Delete',
+  CLOSE: 'Close',
 };

@@ -133,4 +133,8 @@ export const es: TranslationTable = {
   COMPANY_REQUIRED: 'Enter company name',
   // Keys of screens the platform leaves to us.
   TRY_AGAIN: 'Intentar de nuevo',
+  // Names of controls drawn as an icon alone.
+  CALL: 'Llamar',
+  DELETE: 'Borrar',
+  CLOSE: 'Cerrar',
 };

@@ -131,4 +131,8 @@ export const pl = {
   COMPANY_REQUIRED: 'Podaj nazwę firmy',
   // Keys of screens the platform leaves to us.
   TRY_AGAIN: 'Spróbuj ponownie',
+  // Names of controls drawn as an icon alone.
+  CALL: 'Zadzwoń',
+  DELETE: 'Usuń',
+  CLOSE: 'Zamknij',
 } as const satisfies Readonly<Record<string, string>>;
