@@ -51,6 +51,7 @@ export class FakeUserAgent implements SipUserAgent {
   private readonly handlers: Handlers<SipUserAgentEvents> = {
     connected: [],
     disconnected: [],
+    registered: [],
     registrationFailed: [],
     sessionOffered: [],
   };
@@ -82,6 +83,10 @@ export class FakeUserAgent implements SipUserAgent {
 
   disconnected(): void {
     this.handlers.disconnected.forEach((handler) => handler());
+  }
+
+  registered(): void {
+    this.handlers.registered.forEach((handler) => handler());
   }
 
   registrationFailed(): void {

@@ -32,6 +32,7 @@ export interface SipUserAgentEvents {
   connected: () => void;
   /** The WebSocket to the SIP server closed, or could not be opened. */
   disconnected: () => void;
+  registered: () => void;
   registrationFailed: () => void;
   sessionOffered: (session: SipMediaSession) => void;
 }

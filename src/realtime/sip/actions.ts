@@ -9,6 +9,10 @@ export const START_WEBRTC = 'START_WEBRTC';
 export const START_WEBRTC_SUCCESS = 'START_WEBRTC_SUCCESS';
 export const START_WEBRTC_FAILURE = 'START_WEBRTC_FAILURE';
 export const SAVE_WEBRTC_CONFIG = 'SAVE_WEBRTC_CONFIG';
+// What the user agent reports of its registration and its socket.
+export const SIP_REGISTERED = 'SIP_REGISTERED';
+export const SIP_REGISTRATION_FAILED = 'SIP_REGISTRATION_FAILED';
+export const SIP_TRANSPORT_LOST = 'SIP_TRANSPORT_LOST';
 
 export const getSipConfig = createAction(GET_SIP_CONFIG, (wsSessionId: string) => ({
   payload: { wsSessionId },
@@ -25,3 +29,6 @@ export const startWebrtcFailure = createAction(START_WEBRTC_FAILURE);
 export const saveWebrtcConfig = createAction(SAVE_WEBRTC_CONFIG, (config: SipConfig) => ({
   payload: { config },
 }));
+export const sipRegistered = createAction(SIP_REGISTERED);
+export const sipRegistrationFailed = createAction(SIP_REGISTRATION_FAILED);
+export const sipTransportLost = createAction(SIP_TRANSPORT_LOST);

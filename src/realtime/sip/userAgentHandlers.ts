@@ -4,7 +4,7 @@ import type { Dependencies } from '../../core/dependencies';
 import type { RuleStore } from '../../core/engine/types';
 import type { SipAnswerOptions, SipMediaSession, SipUserAgent } from '../../platform/sip/types';
 import { websocketSessionIdSelector } from '../selectors';
-import { getSipConfig } from './actions';
+import { getSipConfig, sipRegistered, sipRegistrationFailed, sipTransportLost } from './actions';
 
 /** How long after a failed registration a fresh configuration is asked for. */
 export const REGISTRATION_RETRY_MS = 1000;
@@ -53,13 +53,18 @@ export function attachUserAgentHandlers(ua: SipUserAgent, store: RuleStore, deps
   ua.on('disconnected', () => {
     const lost = socketOpen && isCurrent();
     socketOpen = false;
+    if (lost) store.dispatch(sipTransportLost());
     // In a call a restart would cut the call's audio; the stack reconnects the socket itself.
     if (!lost || callStateSelector(store.getState()) === IN_CALL) return;
     ua.stop();
     ua.start();
   });
+  ua.on('registered', () => {
+    if (isCurrent()) store.dispatch(sipRegistered());
+  });
   ua.on('registrationFailed', () => {
     if (!isCurrent()) return;
+    store.dispatch(sipRegistrationFailed());
     sipLeg.later(() => {
       const wsSessionId = websocketSessionIdSelector(store.getState());
       // Signed out or between sessions: there is nothing to register for.
