@@ -7,9 +7,3 @@ export interface ToneSession {
 export interface CurrentMediaSession {
   current(): ToneSession | null | undefined;
 }
-
-/**
- * Placeholder until the SIP leg hands out its current session: with no session no tone is sent,
- * which is also what happens outside a call.
- */
-export const noMediaSession: CurrentMediaSession = { current: () => null };

@@ -1,13 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { primaryColor } from '../../components/colors';
 import { useTranslate } from '../../i18n/useTranslate';
 import { selectDefaultPrefix, selectDialPrefix } from '../actions';
 import type { DialPrefix } from '../types';
+import { SheetHeader } from '../screens/SheetHeader';
 import { PrefixList } from './PrefixList';
 
 export interface PrefixPickerProps {
@@ -37,20 +36,7 @@ export function PrefixPicker({ prefix, onClose }: PrefixPickerProps) {
   );
   return (
     <View style={styles.picker}>
-      <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={close}
-          hitSlop={10}
-        >
-          <MaterialIcons name="close" size={24} color="black" />
-        </Pressable>
-        <Text accessibilityRole="header" style={styles.title}>
-          {translate('PREFIX')}
-        </Text>
-        <View style={styles.balance} />
-      </View>
+      <SheetHeader title={translate('PREFIX')} onClose={close} />
       <PrefixList markedPrefix={prefix?.prefix} onSelect={choose} />
     </View>
   );
@@ -58,7 +44,4 @@ export function PrefixPicker({ prefix, onClose }: PrefixPickerProps) {
 
 const styles = StyleSheet.create({
   picker: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', padding: 16 },
-  title: { flex: 1, textAlign: 'center', fontSize: 18, color: primaryColor },
-  balance: { width: 24 },
 });

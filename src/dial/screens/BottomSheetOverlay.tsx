@@ -9,28 +9,24 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { useTranslate } from '../../i18n/useTranslate';
+
 export interface BottomSheetOverlayProps {
   visible: boolean;
   onClose: () => void;
-  /** Names the backdrop, which closes the overlay. */
-  closeLabel: string;
   children: ReactNode;
 }
 
 /** A white sheet sliding up over a clear backdrop; a tap beside the sheet closes it. */
-export function BottomSheetOverlay({
-  visible,
-  onClose,
-  closeLabel,
-  children,
-}: BottomSheetOverlayProps) {
+export function BottomSheetOverlay({ visible, onClose, children }: BottomSheetOverlayProps) {
+  const translate = useTranslate();
   const { height } = useWindowDimensions();
   const statusBar = Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0;
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={closeLabel}
+        accessibilityLabel={translate('CLOSE')}
         onPress={onClose}
         style={[StyleSheet.absoluteFill, { height: height * 0.3 - statusBar }]}
       />

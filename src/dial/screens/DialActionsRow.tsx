@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { primaryColor } from '../../components/colors';
+import { useTranslate } from '../../i18n/useTranslate';
 
 export interface DialActionsRowProps {
   onCall: () => void;
@@ -11,13 +12,14 @@ export interface DialActionsRowProps {
 
 /** Under the keypad: an empty cell, the call button and the delete key. */
 export function DialActionsRow({ onCall, onDelete, onClear }: DialActionsRowProps) {
+  const translate = useTranslate();
   return (
     <View style={styles.row}>
       <View style={styles.cell} />
       <View style={styles.cell}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Call"
+          accessibilityLabel={translate('CALL')}
           onPress={onCall}
           style={styles.call}
         >
@@ -27,7 +29,7 @@ export function DialActionsRow({ onCall, onDelete, onClear }: DialActionsRowProp
       <View style={styles.cell}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Delete"
+          accessibilityLabel={translate('DELETE')}
           onPress={onDelete}
           onLongPress={onClear}
           hitSlop={12}

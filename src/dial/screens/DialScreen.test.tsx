@@ -1,8 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '../../session/screens/testing/renderScreen';
 import { dangerColor } from '../../components/colors';
 import { PREPARE_CALL } from '../../calls/actions';
+import { changeLanguage } from '../../i18n/translate';
+import { es } from '../../i18n/translations/es';
+import { pl } from '../../i18n/translations/pl';
 import { selectDefaultPrefix } from '../actions';
 import { dialRules } from '../rules';
 import { DialScreen } from './DialScreen';
@@ -44,9 +47,9 @@ describe('dial screen', () => {
 
   it('deletes one character on a press and all on a long press', async () => {
     const { store, press } = await showDial();
-    await press('1', '2', '3', 'Delete');
+    await press('1', '2', '3', pl.DELETE);
     expect(store.getState().dial.dialValue).toBe('12');
-    await fireEvent(key('Delete'), 'longPress');
+    await fireEvent(key(pl.DELETE), 'longPress');
     expect(store.getState().dial.dialValue).toBe('');
   });
 
@@ -54,7 +57,7 @@ describe('dial screen', () => {
     const { press, types } = await showDial();
     await press('1', '2', '3');
     expect(screen.getByTestId('dial-number')).toHaveStyle({ color: 'black' });
-    await press('Call');
+    await press(pl.CALL);
     expect(types()).not.toContain(PREPARE_CALL);
     expect(screen.getByTestId('dial-number')).toHaveStyle({ color: dangerColor });
     await press('4');
@@ -63,7 +66,7 @@ describe('dial screen', () => {
 
   it('calls the current prefix and the typed digits', async () => {
     const { press, dispatched } = await showDial();
-    await press('5', '0', '1', '2', '3', '4', '5', '6', '7', 'Call');
+    await press('5', '0', '1', '2', '3', '4', '5', '6', '7', pl.CALL);
     expect(dispatched.find((action) => action.type === 'DIAL_NUMBER')?.payload).toEqual({
       phoneNumber: '+48501234567',
     });
@@ -75,5 +78,22 @@ describe('dial screen', () => {
     await fireEvent(key('0'), 'longPress');
     await press('4', '9');
     expect(screen.getByRole('button', { name: / DE$/ })).toBeTruthy();
+  });
+
+  it("names its icon buttons in the agent's language; the prefix sheet closes from its close icon", async () => {
+    const { press } = await showDial();
+    await act(() => changeLanguage('es'));
+    try {
+      await press('7', es.DELETE);
+      expect(key(es.CALL)).toBeTruthy();
+      await fireEvent.press(screen.getByRole('button', { name: / PL$/ }));
+      expect(screen.getByRole('header', { name: es.PREFIX })).toBeTruthy();
+      // The close icon and the backdrop beside the sheet both close it.
+      expect(screen.getAllByRole('button', { name: es.CLOSE })).toHaveLength(2);
+      await fireEvent.press(screen.getAllByRole('button', { name: es.CLOSE })[1]);
+      expect(screen.queryByRole('header', { name: es.PREFIX })).toBeNull();
+    } finally {
+      await act(() => changeLanguage('pl'));
+    }
   });
 });

@@ -57,7 +57,7 @@ export function DialScreen() {
       </View>
       <DialActionsRow onCall={call} onDelete={remove} onClear={clear} />
       <CallerNumberOverlay visible={numbersOpen} onClose={closeNumbers} />
-      <BottomSheetOverlay visible={prefixOpen} onClose={closePrefix} closeLabel="Close">
+      <BottomSheetOverlay visible={prefixOpen} onClose={closePrefix}>
         {prefixOpen && <PrefixPicker prefix={dial.prefix} onClose={closePrefix} />}
       </BottomSheetOverlay>
     </SafeAreaView>
