@@ -18,6 +18,20 @@ export function launch(): void {
   const listeners = new Set<() => void>();
   const changed = () => listeners.forEach((listener) => listener());
 
+  function Launch(props: LaunchProps) {
+    const [, redraw] = useState(0);
+    useEffect(() => {
+      const listener = () => redraw((count) => count + 1);
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    }, []);
+    if (root) return createElement(root, props);
+    return failed ? createElement(LaunchFailed) : createElement(LogoSplash);
+  }
+  registerRootComponent(Launch);
+
+  // Only after `expo` is loaded (inline requires load it at `registerRootComponent`): it installs
+  // the loader of split scripts that this import needs.
   import('./startOnThisDevice')
     .then(({ startOnThisDevice }) =>
       startOnThisDevice((registered) => {
@@ -30,16 +44,4 @@ export function launch(): void {
       failed = true;
       changed();
     });
-
-  function Launch(props: LaunchProps) {
-    const [, redraw] = useState(0);
-    useEffect(() => {
-      const listener = () => redraw((count) => count + 1);
-      listeners.add(listener);
-      return () => void listeners.delete(listener);
-    }, []);
-    if (root) return createElement(root, props);
-    return failed ? createElement(LaunchFailed) : createElement(LogoSplash);
-  }
-  registerRootComponent(Launch);
 }
