@@ -1,0 +1,79 @@
+import type { Page } from 'playwright-core';
+
+import { signedInForCalls } from '../support/calls';
+import { describeInBrowser } from '../support/inBrowser';
+import { openJourneys, type Journeys } from '../support/journeys';
+import { gone, reportScreenshots, screenshot, shown, shownShell, texts } from '../support/screens';
+
+const { en } = texts;
+const ANOTHER_DEVICE = en.LOGGED_FROM_ANOTHER_DEVICE;
+
+const notice = (page: Page) => page.getByRole('heading', { name: ANOTHER_DEVICE });
+
+/** Back on the signed-in shell, the notice page gone. */
+async function backOnHistory(page: Page): Promise<void> {
+  await gone(notice(page));
+  await shownShell(page, en);
+}
+
+/** Two painted frames: whatever the app navigated to has been drawn. */
+const painted = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
+
+describeInBrowser('calling blocked by the agent elsewhere, in the browser', () => {
+  let journeys: Journeys;
+
+  beforeAll(async () => {
+    journeys = await openJourneys();
+  }, 240_000);
+
+  afterEach(async () => {
+    await journeys.reset();
+  });
+
+  afterAll(async () => {
+    await journeys?.close();
+    reportScreenshots();
+  });
+
+  it('the browser call panel opening shows "AnotherDeviceLoggedIn" with logout only; its closing returns to the history tab', async () => {
+    const { page } = await signedInForCalls(journeys);
+
+    await journeys.simPost('/sim/browser-panel', { open: true });
+    await shown(notice(page));
+    await shown(page.getByText(en.LOGOUT_FROM_ANOTHER_DEVICE, { exact: true }));
+    await screenshot(page, 'channel-another-device-logged-in', 'calls');
+    expect(await page.getByRole('button').allTextContents()).toEqual([en.LOGOUT]);
+
+    await journeys.simPost('/sim/browser-panel', { open: false });
+    await backOnHistory(page);
+  }, 90_000);
+
+  it("another session's call blocks while it lasts, and not again while the browser panel is open", async () => {
+    const { app, page } = await signedInForCalls(journeys);
+
+    await journeys.simPost('/sim/other-session-call', { action: 'start' });
+    await shown(notice(page));
+    await journeys.simPost('/sim/other-session-call', { action: 'finish' });
+    await backOnHistory(page);
+
+    await journeys.simPost('/sim/browser-panel', { open: true });
+    await shown(notice(page));
+    await journeys.simPost('/sim/other-session-call', { action: 'start' });
+    await journeys.simPost('/sim/other-session-call', { action: 'finish' });
+    // Events arrive in order: once the alert of a later one is up, the call's end has been
+    // handled, and it did not lead away from the notice.
+    await journeys.simPost('/sim/event', { name: 'VOICE_BALANCE_FOR_MSISDN_EMPTY' });
+    expect(await app.nextDialog()).toMatch(/^Insufficient funds to call this number\n/);
+    await painted(page);
+    expect(await notice(page).isVisible()).toBe(true);
+
+    await journeys.simPost('/sim/browser-panel', { open: false });
+    await backOnHistory(page);
+  }, 90_000);
+});
