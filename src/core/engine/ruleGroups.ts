@@ -3,6 +3,7 @@ import { callScreenRules } from '../../calls/callScreenRules';
 import { callStatusRules } from '../../calls/callStatusRules';
 import { doNotCallRules } from '../../calls/doNotCallRules';
 import { callRules } from '../../calls/rules';
+import { contactsRules } from '../../contacts/rules';
 import { pushNotificationRules } from '../../notifications/rules';
 import { channelRules } from '../../realtime/channelRules';
 import { rtpRules } from '../../realtime/rtp/rules';
@@ -10,6 +11,7 @@ import { sipMediaRules } from '../../realtime/sip/rules';
 import { callerNumberRules } from '../../numbers/rules';
 import { callHistoryRules } from '../../history/rules';
 import { contactFormRules } from '../../contactForm/rules';
+import { diagnosticsRules } from '../../diagnostics/rules';
 import { dialRules } from '../../dial/rules';
 import { appRules } from '../app/rules';
 import { financeRules } from '../../finance/rules';
@@ -19,15 +21,14 @@ import { accountRules } from '../../session/accountRules';
 import { userRules } from '../../session/userRules';
 import type { RuleGroup } from './types';
 
-// Placeholder: a feature that has not landed yet keeps its place in the order with no rules.
-const pending = (name: string): RuleGroup => ({ name, rules: [] });
-
 /** The rule groups in the order in which their rules see every action. */
 export const ruleGroups: readonly RuleGroup[] = [
+  // Only notes what happens; first, so that it notes actions in the order they were dispatched.
+  diagnosticsRules,
   sessionRules,
   callScreenRules,
   callRules,
-  pending('contacts'),
+  contactsRules,
   accountRules,
   sipMediaRules,
   rtpRules,

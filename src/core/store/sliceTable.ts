@@ -5,6 +5,7 @@ import { authReducer, type AuthState } from '../../session/authSlice';
 import { audioReducer } from '../../calls/audioSlice';
 import { callReducer } from '../../calls/slice';
 import { callTimerReducer } from '../../calls/timerSlice';
+import { contactsReducer } from '../../contacts/slice';
 import { dialReducer, type DialState } from '../../dial/slice';
 import { callHistoryReducer } from '../../history/slice';
 import { numbersReducer } from '../../numbers/slice';
@@ -95,6 +96,7 @@ export const sliceTable = [
     }),
   ),
   slice('call', callReducer),
+  slice('contacts', contactsReducer),
   slice('accounts', accountsReducer),
   slice('project', projectReducer),
   slice('numbers', numbersReducer),
