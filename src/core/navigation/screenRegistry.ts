@@ -6,6 +6,7 @@ import { noticeScreens } from '../../permissions/notices/noticeScreens';
 import { RootScreen } from '../../permissions/root/RootScreen';
 import { GetPermissionsScreen } from '../../permissions/walkthrough/GetPermissionsScreen';
 import { sessionScreens } from '../../session/screens/sessionScreens';
+import { settingsScreens } from '../../settings/settingsScreens';
 import { PlaceholderScreen } from './placeholders/PlaceholderScreen';
 import type { RouteName } from './routeParams';
 import type { NavigatorName } from './routeTree';
@@ -26,6 +27,7 @@ export const screenRegistry: ScreenRegistry = {
     GetPermissions: GetPermissionsScreen,
     ...dialScreens,
     ...callScreens,
+    ...settingsScreens,
   },
   fallback: PlaceholderScreen,
   shells: { Root: RootScreen },

@@ -1,0 +1,79 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import type { CallerNumber } from '../../api/numbers/types';
+import { primaryColor } from '../../components/colors';
+import { FlagImage } from '../../components/flags/FlagImage';
+
+export interface NumberItemProps {
+  number: CallerNumber;
+  active: boolean;
+  onPress: (number: CallerNumber) => void;
+}
+
+/** Shown, untranslated, while the platform is still setting the number up. */
+export const PENDING_NUMBER = 'Pending...';
+
+const PALE_CYAN = '#EEF9FA';
+const BADGE_GREY = '#D8D8D8';
+
+function NumberItemView({ number, active, onPress }: NumberItemProps) {
+  const { width } = useWindowDimensions();
+  const { label, msisdn, isoCountry } = number;
+  const shownNumber = msisdn || PENDING_NUMBER;
+  const textWidth = { maxWidth: width - 160 };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${label} ${shownNumber}`}
+      accessibilityState={{ selected: active }}
+      onPress={() => onPress(number)}
+      style={[styles.row, active && styles.activeRow]}
+    >
+      <FlagImage
+        countryCode={isoCountry?.toUpperCase()}
+        width={24}
+        height={24}
+        borderRadius={12}
+        small
+      />
+      <View style={styles.texts}>
+        <Text numberOfLines={1} style={[styles.label, textWidth, active && styles.activeLabel]}>
+          {label}
+        </Text>
+        <Text numberOfLines={1} style={[styles.msisdn, textWidth]}>
+          {shownNumber}
+        </Text>
+      </View>
+      <View style={[styles.badge, { backgroundColor: active ? primaryColor : BADGE_GREY }]}>
+        <MaterialIcons name="check" size={16} color="white" />
+      </View>
+    </Pressable>
+  );
+}
+
+/** One caller number of the picker: flag, label and number, and the mark of the current one. */
+export const NumberItem = memo(NumberItemView);
+
+const styles = StyleSheet.create({
+  row: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: 'white',
+  },
+  activeRow: { backgroundColor: PALE_CYAN },
+  texts: { flex: 1, marginLeft: 8 },
+  label: { fontSize: 15, color: 'black', fontWeight: '400' },
+  activeLabel: { color: primaryColor, fontWeight: '600' },
+  msisdn: { fontSize: 13, color: '#6D6D72', marginTop: 2 },
+  badge: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
