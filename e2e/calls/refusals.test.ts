@@ -1,0 +1,97 @@
+import type { Page } from 'playwright-core';
+
+import { signedInForCalls } from '../support/calls';
+import { describeInBrowser } from '../support/inBrowser';
+import { openJourneys, type Journeys } from '../support/journeys';
+import { button, reportScreenshots, screenshot, shown, texts } from '../support/screens';
+
+const { en } = texts;
+const FOLDER = 'calls';
+const SINGLE_CALL = '/callpanel/call-panel/action/single-call';
+const PREPARE = '/backend/single-call/prepare/mobile';
+// Longer than the keypad's long press.
+const LONG_PRESS_MS = 800;
+
+interface LoggedRequest {
+  path: string;
+  body?: unknown;
+}
+
+/** Types an international number on the keypad: a long press on "0" gives the "+". */
+async function typeNumber(page: Page, international: string): Promise<void> {
+  await page.getByRole('tab', { name: en.KEYPAD }).click();
+  await (await shown(button(page, '0'))).click({ delay: LONG_PRESS_MS });
+  for (const digit of international.replace(/^\+/, '')) await button(page, digit).click();
+}
+
+const requestsTo = (journeys: Journeys, path: string) =>
+  journeys.simGet<LoggedRequest[]>(`/sim/requests?path=${encodeURIComponent(path)}`);
+
+const noFundsPage = async (page: Page) => {
+  await shown(page.getByRole('heading', { name: en.NO_MONEY }));
+  await shown(page.getByText(en.ADD_SOME_FUNDS, { exact: true }));
+  expect(await page.getByRole('button').allTextContents()).toEqual([en.CONTACT_US, en.LOGOUT]);
+};
+
+describeInBrowser('calls the platform refuses, in the browser', () => {
+  let journeys: Journeys;
+
+  beforeAll(async () => {
+    journeys = await openJourneys();
+  }, 240_000);
+
+  afterEach(async () => {
+    await journeys.reset();
+  });
+
+  afterAll(async () => {
+    await journeys?.close();
+    reportScreenshots();
+  });
+
+  it.each(['+48600000000', '+48500100100'])(
+    'a number on the do-not-call list (%s) gets one alert and is never placed',
+    async (number) => {
+      const { app, page } = await signedInForCalls(journeys);
+      await typeNumber(page, number);
+      await button(page, en.CALL).click();
+
+      expect(await app.nextDialog()).toBe(
+        'This number is on the Do Not Call List\n\n' +
+          'Sorry, you can\'t call this number as it has been reported as "do not call"',
+      );
+      const [prepared] = await requestsTo(journeys, PREPARE);
+      expect(prepared.body).toMatchObject({ msisdn: number });
+      // Still on the keypad, the number kept, nothing placed.
+      await shown(button(page, en.CALL));
+      await screenshot(page, 'refusal-do-not-call', FOLDER);
+      expect(await requestsTo(journeys, SINGLE_CALL)).toEqual([]);
+      expect(app.dialogs).toHaveLength(1);
+      expect(app.pageErrors).toEqual([]);
+    },
+    90_000,
+  );
+
+  it('a call attempt the call panel refuses for want of funds shows "NoFunds"', async () => {
+    const { app, page } = await signedInForCalls(journeys);
+    await journeys.simPost('/sim/faults', {
+      method: 'POST',
+      path: SINGLE_CALL,
+      status: 402,
+      body: { error: 'payment_required', error_description: 'No funds', message: 'No funds' },
+    });
+    await typeNumber(page, '+48501234567');
+    await button(page, en.CALL).click();
+
+    await noFundsPage(page);
+    await screenshot(page, 'refusal-no-funds', FOLDER);
+    expect(await requestsTo(journeys, SINGLE_CALL)).toHaveLength(1);
+    expect(app.dialogs).toEqual([]);
+  }, 90_000);
+
+  it('the account running out of funds while idle shows "NoFunds"', async () => {
+    const { page } = await signedInForCalls(journeys);
+    await journeys.simPost('/sim/no-funds', {});
+    await noFundsPage(page);
+  }, 90_000);
+});
