@@ -20,6 +20,8 @@ const NEIGHBOURS = [
   'PasswordResetSuccess',
   'ContactForm',
   'ContactFormSuccess',
+  'Settings',
+  'Numbers',
 ] as const;
 
 function RouteName() {
