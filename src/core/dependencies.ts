@@ -12,6 +12,7 @@ import type { KeyboardFacility } from '../platform/keyboard/types';
 import type { LocalNotifications } from '../platform/localNotifications/types';
 import type { SipFacility } from '../platform/sip/types';
 import type { AnalyticsService } from '../analytics/types';
+import type { DiagnosticsTimeline } from '../diagnostics/timeline';
 import type { Localisation } from '../i18n/types';
 import type { NavigationService } from './navigation/types';
 import type { SipLeg } from '../realtime/sip/sipLeg';
@@ -31,6 +32,8 @@ export interface DeviceFacilities {
   addressBook: AddressBook;
   /** Builds SIP user agents. */
   sip: SipFacility;
+  /** What happened to the connections, for support. */
+  diagnostics: DiagnosticsTimeline;
 }
 
 /** The one record handed to every rule: the named services plus the device facilities. */

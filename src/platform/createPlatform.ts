@@ -1,3 +1,4 @@
+import { createDiagnosticsTimeline } from '../diagnostics/timeline';
 import { createAddressBook } from './addressBook';
 import { createAlerts } from './alerts';
 import { createAppAnalytics } from './appAnalytics';
@@ -45,5 +46,6 @@ export function createPlatform({ appName }: { appName: string }): Platform {
     addressBook: createAddressBook(),
     channelTransport: createChannelTransport(),
     sip: createSip(),
+    diagnostics: createDiagnosticsTimeline(),
   };
 }

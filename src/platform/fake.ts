@@ -1,8 +1,10 @@
 import { fakeErrorReporting } from '../../test/fakes/errorReporting';
+import { createDiagnosticsTimeline } from '../diagnostics/timeline';
 import { fakeKeyValueStore } from '../../test/fakes/storage';
 import { fakeAddressBook } from './addressBook/fake';
 import { fakeAppAnalytics } from './appAnalytics/fake';
 import { fakeAppLifecycle } from './appLifecycle/fake';
+import { fakeAudioPlayer } from './audioPlayer/fake';
 import { fakeCallScreenBridge } from './callScreen/fake';
 import { fakeChannelTransport } from './channel/fake';
 import { fakeGoogleSignIn } from './googleSignIn/fake';
@@ -31,7 +33,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     callScreenBridge: fakeCallScreenBridge().bridge,
     push: fakePush(),
     appLifecycle: fakeAppLifecycle(),
-    audioPlayer: { registerPlaybackService: () => undefined },
+    audioPlayer: fakeAudioPlayer().player,
     storage: { plain: fakeKeyValueStore(), secure: fakeKeyValueStore() },
     appAnalytics: fakeAppAnalytics(),
     keyedAnalytics: fakeKeyedAnalytics(),
@@ -43,6 +45,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     addressBook: fakeAddressBook(),
     channelTransport: fakeChannelTransport().transport,
     sip: fakeSip().sip,
+    diagnostics: createDiagnosticsTimeline(),
     ...overrides,
   };
 }

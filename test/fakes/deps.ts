@@ -1,4 +1,5 @@
 import { fakeAnalyticsService } from '../../src/analytics/fake';
+import { createDiagnosticsTimeline } from '../../src/diagnostics/timeline';
 import developmentSettings from '../../config/settings.development.json';
 import type { Dependencies } from '../../src/core/dependencies';
 import { readSettings } from '../../src/readSettings';
@@ -63,6 +64,7 @@ export function fakeDeps(overrides: Partial<Dependencies> = {}) {
     googleSignIn: fakeGoogleSignIn(),
     addressBook: fakeAddressBook(),
     sip: fakeSip().sip,
+    diagnostics: createDiagnosticsTimeline(),
     sipLeg,
     mediaSession: sipLeg,
     ids: { uuid: () => `00000000-0000-4000-8000-${String(++uuidCount).padStart(12, '0')}` },

@@ -45,6 +45,7 @@ export function createDependencies(
     googleSignIn: platform.googleSignIn,
     addressBook: platform.addressBook,
     sip: platform.sip,
+    diagnostics: platform.diagnostics,
     sipLeg,
     mediaSession: sipLeg,
     inCallAudio: platform.inCallAudio,
