@@ -1,0 +1,82 @@
+import { signedInForCalls, waitUntil } from '../support/calls';
+import { describeInBrowser } from '../support/inBrowser';
+import { openJourneys, type Journeys } from '../support/journeys';
+import { button, shown } from '../support/screens';
+
+interface SimChannel {
+  connections: { wsSessionId: string; subscribed: boolean }[];
+  received: { wsSessionId: string; command: string }[];
+}
+
+interface SimSip {
+  registrations: { wsSessionId: string }[];
+  attempts: { status: number }[];
+}
+
+const connectFrames = (channel: SimChannel, id: string) =>
+  channel.received.filter((frame) => frame.wsSessionId === id && frame.command === 'CONNECT')
+    .length;
+
+const registered = (sip: SimSip) => sip.attempts.filter((attempt) => attempt.status === 200).length;
+
+const requestCount = async (journeys: Journeys, path: string) =>
+  (await journeys.simGet<unknown[]>(`/sim/requests?path=${encodeURIComponent(path)}`)).length;
+
+const SIP_CONFIG = '/callpanel/sip-config';
+const AGENT_START = '/callpanel/call-panel/action/start';
+
+describeInBrowser('lost connections come back, in the browser', () => {
+  let journeys: Journeys;
+
+  beforeAll(async () => {
+    journeys = await openJourneys();
+  }, 240_000);
+
+  afterEach(async () => {
+    await journeys.reset();
+  });
+
+  afterAll(async () => {
+    await journeys?.close();
+  });
+
+  it('the event channel dropped while idle comes back with the same session id, and an incoming call still arrives', async () => {
+    const { page, wsSessionId } = await signedInForCalls(journeys);
+    const starts = await requestCount(journeys, AGENT_START);
+
+    await journeys.simPost('/sim/channel/drop', { wsSessionId });
+    const channel = await waitUntil(
+      'a second CONNECT of the same session, subscribed',
+      () => journeys.simGet<SimChannel>('/sim/channel'),
+      (now) =>
+        connectFrames(now, wsSessionId) === 2 &&
+        now.connections.some((c) => c.wsSessionId === wsSessionId && c.subscribed),
+    );
+    expect(channel.connections.map((c) => c.wsSessionId)).toEqual([wsSessionId]);
+    // Relays measured and the agent started again; the SIP leg kept its configuration.
+    await waitUntil(
+      'the agent started again',
+      () => requestCount(journeys, AGENT_START),
+      (count) => count > starts,
+    );
+    expect(await requestCount(journeys, SIP_CONFIG)).toBe(1);
+
+    await journeys.simPost('/sim/incoming', { msisdn: '48600300400' });
+    await shown(button(page, 'Accept'));
+    await shown(button(page, 'Decline'));
+  }, 90_000);
+
+  it('the SIP socket dropped outside a call registers the agent again', async () => {
+    const { wsSessionId } = await signedInForCalls(journeys);
+    const before = registered(await journeys.simGet<SimSip>('/sim/sip'));
+
+    await journeys.simPost('/sim/sip/drop', { wsSessionId });
+    await waitUntil(
+      'a new registration of the same channel session',
+      () => journeys.simGet<SimSip>('/sim/sip'),
+      (sip) =>
+        registered(sip) > before && sip.registrations.some((r) => r.wsSessionId === wsSessionId),
+    );
+    expect(await requestCount(journeys, SIP_CONFIG)).toBe(1);
+  }, 90_000);
+});
