@@ -135,4 +135,6 @@ export const en: TranslationTable = {
   CALL: 'Call',
   DELETE: 'Delete',
   CLOSE: 'Close',
+  PREVIOUS_NUMBER: 'Previous number',
+  NEXT_NUMBER: 'Next number',
 };

@@ -137,4 +137,6 @@ export const es: TranslationTable = {
   CALL: 'Llamar',
   DELETE: 'Borrar',
   CLOSE: 'Cerrar',
+  PREVIOUS_NUMBER: 'Número anterior',
+  NEXT_NUMBER: 'Número siguiente',
 };

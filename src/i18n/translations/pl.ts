@@ -135,4 +135,6 @@ export const pl = {
   CALL: 'Zadzwoń',
   DELETE: 'Usuń',
   CLOSE: 'Zamknij',
+  PREVIOUS_NUMBER: 'Poprzedni numer',
+  NEXT_NUMBER: 'Następny numer',
 } as const satisfies Readonly<Record<string, string>>;
