@@ -15,16 +15,6 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-// The route tree repeats a navigator's name in its first screen on purpose (routes are addressed
-// by those names); React Navigation's development warning about it is expected here, others are not.
-const warn = console.warn;
-beforeEach(() =>
-  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).startsWith('Found screens with the same name nested')) warn(...args);
-  }),
-);
-afterEach(() => jest.restoreAllMocks());
-
 /** The real navigators on a real test store, driven through a real navigation service. */
 function renderAppNavigator() {
   const harness = createTestStore();

@@ -11,7 +11,7 @@ import { ONLINE } from '../../platform/network/fake';
 import type { NetworkState } from '../../platform/network/types';
 import { CONNECT_WEBSOCKETS } from '../../realtime/actions';
 import { SET_BLOCK_INCOMING_CALLS } from '../../session/userActions';
-import { keepRepeatedNameWarningOut, showAppAt, type DeviceOptions } from '../testing/showAppAt';
+import { showAppAt, type DeviceOptions } from '../testing/showAppAt';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -22,12 +22,8 @@ beforeAll(() => changeLanguage('en'));
 // The testing library's async events settle on setImmediate; only the clocks are faked.
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-  keepRepeatedNameWarningOut();
 });
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.useRealTimers());
 
 const showRoot = (device: DeviceOptions = {}) => showAppAt('Root', device);
 

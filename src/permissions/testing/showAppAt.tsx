@@ -23,18 +23,6 @@ export interface DeviceOptions {
   network?: NetworkState;
 }
 
-const warn = console.warn;
-
-/**
- * The route tree repeats a navigator's name in its first screen on purpose; React Navigation's
- * development warning about it is expected, others are not. Undone by `jest.restoreAllMocks`.
- */
-export function keepRepeatedNameWarningOut() {
-  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).startsWith('Found screens with the same name nested')) warn(...args);
-  });
-}
-
 /** Test harness: the app's navigators on a test store and a fake device. */
 export async function showAppAt(route: RouteName, device: DeviceOptions = {}) {
   const harness = createTestStore();

@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { SET_PERMISSION_SCREEN_SHOWN } from '../../core/app/actions';
 import { changeLanguage } from '../../i18n/translate';
 import type { RuntimePermission } from '../../platform/permissions/types';
-import { keepRepeatedNameWarningOut, showAppAt, type DeviceOptions } from '../testing/showAppAt';
+import { showAppAt, type DeviceOptions } from '../testing/showAppAt';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -14,12 +14,8 @@ beforeAll(() => changeLanguage('en'));
 // The testing library's async events settle on setImmediate; only the clocks are faked.
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-  keepRepeatedNameWarningOut();
 });
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.useRealTimers());
 
 const ANDROID_TEXTS = {
   alertTitle: 'Permissions required',
