@@ -1,4 +1,5 @@
 import { fakeErrorReporting } from '../../../test/fakes/errorReporting';
+import { fakeAudioPlayer } from '../../platform/audioPlayer/fake';
 import { fakeCallScreenBridge } from '../../platform/callScreen/fake';
 import { fakePlatform } from '../../platform/fake';
 import { fakePush } from '../../platform/push/fake';
@@ -16,7 +17,10 @@ describe('process start', () => {
       errorReporting: { ...errorReporting, wrap: (root) => root },
       push,
       callScreenBridge: bridge,
-      audioPlayer: { registerPlaybackService: () => steps.push('audio service') },
+      audioPlayer: {
+        ...fakeAudioPlayer().player,
+        registerPlaybackService: () => steps.push('audio service'),
+      },
     });
     startProcess(platform, () => steps.push('root'));
     await settle();
