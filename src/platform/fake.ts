@@ -5,7 +5,6 @@ import { fakeAddressBook } from './addressBook/fake';
 import { fakeAppAnalytics } from './appAnalytics/fake';
 import { fakeAppLifecycle } from './appLifecycle/fake';
 import { fakeAudioPlayer } from './audioPlayer/fake';
-import { fakeAudioPlayer } from './audioPlayer/fake';
 import { fakeCallScreenBridge } from './callScreen/fake';
 import { fakeChannelTransport } from './channel/fake';
 import { fakeGoogleSignIn } from './googleSignIn/fake';
