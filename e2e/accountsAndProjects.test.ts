@@ -65,7 +65,7 @@ describeInBrowser('several accounts and projects in the browser', () => {
     expect(await rowsOf(page, accounts)).toEqual(accounts);
 
     await button(page, 'Globex Support').click();
-    await shown(text(page, 'Projects'));
+    await shown(text(page, es.PROJECTS));
     await shown(button(page, 'Support EN'));
     await screenshot(page, 'preselect-projects');
     // Inactive projects of the account are not offered.
