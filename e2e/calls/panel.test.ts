@@ -10,10 +10,11 @@ const ANOTHER_DEVICE = en.LOGGED_FROM_ANOTHER_DEVICE;
 
 const notice = (page: Page) => page.getByRole('heading', { name: ANOTHER_DEVICE });
 
-/** Back on the signed-in shell, the notice page gone. */
+/** Back on the signed-in shell at the history tab, the notice page gone. */
 async function backOnHistory(page: Page): Promise<void> {
   await gone(notice(page));
   await shownShell(page, en);
+  await shown(page.getByRole('tab', { name: en.CALL_HISTORY, selected: true }));
 }
 
 /** Two painted frames: whatever the app navigated to has been drawn. */
@@ -42,7 +43,8 @@ describeInBrowser('calling blocked by the agent elsewhere, in the browser', () =
   });
 
   it('the browser call panel opening shows "AnotherDeviceLoggedIn" with logout only; its closing returns to the history tab', async () => {
-    const { page } = await signedInForCalls(journeys);
+    const { app, page } = await signedInForCalls(journeys);
+    await page.getByRole('tab', { name: en.KEYPAD }).click();
 
     await journeys.simPost('/sim/browser-panel', { open: true });
     await shown(notice(page));
@@ -52,6 +54,7 @@ describeInBrowser('calling blocked by the agent elsewhere, in the browser', () =
 
     await journeys.simPost('/sim/browser-panel', { open: false });
     await backOnHistory(page);
+    expect(app.pageErrors).toEqual([]);
   }, 90_000);
 
   it("another session's call blocks while it lasts, and not again while the browser panel is open", async () => {

@@ -22,6 +22,7 @@ const registered = (sip: SimSip) => sip.attempts.filter((attempt) => attempt.sta
 const requestCount = async (journeys: Journeys, path: string) =>
   (await journeys.simGet<unknown[]>(`/sim/requests?path=${encodeURIComponent(path)}`)).length;
 
+const DROPPED_SOCKET = /^WebSocket connection to '\S+' failed: /;
 const SIP_CONFIG = '/callpanel/sip-config';
 const AGENT_START = '/callpanel/call-panel/action/start';
 
@@ -41,7 +42,7 @@ describeInBrowser('lost connections come back, in the browser', () => {
   });
 
   it('the event channel dropped while idle comes back with the same session id, and an incoming call still arrives', async () => {
-    const { page, wsSessionId } = await signedInForCalls(journeys);
+    const { app, page, wsSessionId } = await signedInForCalls(journeys);
     const starts = await requestCount(journeys, AGENT_START);
 
     await journeys.simPost('/sim/channel/drop', { wsSessionId });
@@ -64,10 +65,12 @@ describeInBrowser('lost connections come back, in the browser', () => {
     await journeys.simPost('/sim/incoming', { msisdn: '48600300400' });
     await shown(button(page, 'Accept'));
     await shown(button(page, 'Decline'));
+    // The browser's own line about the socket the simulator closed is all there is.
+    expect(app.pageErrors.filter((line) => !DROPPED_SOCKET.test(line))).toEqual([]);
   }, 90_000);
 
   it('the SIP socket dropped outside a call registers the agent again', async () => {
-    const { wsSessionId } = await signedInForCalls(journeys);
+    const { app, wsSessionId } = await signedInForCalls(journeys);
     const before = registered(await journeys.simGet<SimSip>('/sim/sip'));
 
     await journeys.simPost('/sim/sip/drop', { wsSessionId });
@@ -78,5 +81,6 @@ describeInBrowser('lost connections come back, in the browser', () => {
         registered(sip) > before && sip.registrations.some((r) => r.wsSessionId === wsSessionId),
     );
     expect(await requestCount(journeys, SIP_CONFIG)).toBe(1);
+    expect(app.pageErrors).toEqual([]);
   }, 90_000);
 });
