@@ -137,4 +137,8 @@ export const en: TranslationTable = {
   CLOSE: 'Close',
   PREVIOUS_NUMBER: 'Previous number',
   NEXT_NUMBER: 'Next number',
+  PLAY: 'Play',
+  PAUSE: 'Pause',
+  REWIND: 'Rewind',
+  FAST_FORWARD: 'Fast forward',
 };

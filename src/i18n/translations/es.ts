@@ -139,4 +139,8 @@ export const es: TranslationTable = {
   CLOSE: 'Cerrar',
   PREVIOUS_NUMBER: 'Número anterior',
   NEXT_NUMBER: 'Número siguiente',
+  PLAY: 'Reproducir',
+  PAUSE: 'Pausa',
+  REWIND: 'Retroceder',
+  FAST_FORWARD: 'Avanzar',
 };

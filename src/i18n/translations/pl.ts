@@ -137,4 +137,8 @@ export const pl = {
   CLOSE: 'Zamknij',
   PREVIOUS_NUMBER: 'Poprzedni numer',
   NEXT_NUMBER: 'Następny numer',
+  PLAY: 'Odtwórz',
+  PAUSE: 'Wstrzymaj',
+  REWIND: 'Przewiń do tyłu',
+  FAST_FORWARD: 'Przewiń do przodu',
 } as const satisfies Readonly<Record<string, string>>;
