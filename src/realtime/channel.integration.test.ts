@@ -69,13 +69,13 @@ async function signedInChannel(settings: Settings, transport: ChannelTransport) 
   const services = createApiServices(http, settings, ids);
   const errorReporting = fakeErrorReporting();
   const websocketService = createWebsocketService({ settings, errorReporting, transport });
-  const timeline: { type: string; at: number }[] = [];
+  const timeline: { type: string }[] = [];
   const clock: RuleGroup = {
     name: 'clock',
     rules: [
       (action$) =>
         action$.pipe(
-          tap(({ type }) => timeline.push({ type, at: Date.now() })),
+          tap(({ type }) => timeline.push({ type })),
           ignoreElements(),
         ),
     ],
@@ -150,16 +150,18 @@ describe.each([
 });
 
 describe('reconnection and disconnection', () => {
-  it('a dropped socket comes back about a second later with the same id, measures again and starts the agent again', async () => {
+  // The pause before the reconnection is pinned on a fake clock in websocketService.test.ts.
+  it('a dropped socket comes back with the same id, measures again and starts the agent again', async () => {
     const { app, id } = await connected();
     await app.seen('START_AGENT');
 
     await under.scenario.post('/channel/drop', { wsSessionId: id });
     await app.seen('RECONNECT_WEBSOCKETS');
-    const at = (type: string) => app.timeline.find((entry) => entry.type === type)!.at;
-    const pause = at('RECONNECT_WEBSOCKETS') - at('WEBSOCKETS_DISCONNECTED');
-    expect(pause).toBeGreaterThanOrEqual(950);
-    expect(pause).toBeLessThan(3000);
+    expect(
+      app.timeline
+        .map((entry) => entry.type)
+        .filter((type) => type === 'WEBSOCKETS_DISCONNECTED' || type === 'RECONNECT_WEBSOCKETS'),
+    ).toEqual(['WEBSOCKETS_DISCONNECTED', 'RECONNECT_WEBSOCKETS']);
 
     await app.seen('WEBSOCKETS_CONNECTED', 2);
     await subscribedConnection(id);
