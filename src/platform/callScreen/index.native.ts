@@ -1,6 +1,8 @@
 import { Platform } from 'react-native';
 import RNCallKeep from 'react-native-callkeep';
 
+import { onCallKeepEvent } from './callKeepEvents';
+import { reportedCalls } from './reportedCalls';
 import type { CallScreenBridge } from './types';
 
 const isAndroid = Platform.OS === 'android';
@@ -75,9 +77,12 @@ export function createCallScreenBridge(): CallScreenBridge {
       if (hasConnectionService) RNCallKeep.setAvailable(true);
     },
     isPhoneAccountEnabled,
-    displayIncomingCall: tolerated((callUuid: string, handle: string, name: string) =>
-      RNCallKeep.displayIncomingCall(callUuid, handle, name, 'number', false),
-    ),
+    displayIncomingCall: tolerated((callUuid: string, handle: string, name: string) => {
+      // iOS: a VoIP push has already put this call on CallKit; take it over instead.
+      const reported = isAndroid ? null : reportedCalls.claim(callUuid);
+      if (reported) RNCallKeep.updateDisplay(reported, name || handle, handle);
+      else RNCallKeep.displayIncomingCall(callUuid, handle, name, 'number', false);
+    }),
     startOutgoingCall: tolerated((callUuid: string, handle: string, name: string) =>
       RNCallKeep.startCall(callUuid, handle, name, 'number', false),
     ),
@@ -87,26 +92,36 @@ export function createCallScreenBridge(): CallScreenBridge {
     setCallActive: tolerated((callUuid: string) => {
       if (isAndroid) RNCallKeep.setCurrentCallActive(callUuid);
     }),
-    endCall: tolerated((callUuid: string) => RNCallKeep.endCall(callUuid)),
-    endAllCalls: tolerated(() => RNCallKeep.endAllCalls()),
+    endCall: tolerated((callUuid: string) =>
+      RNCallKeep.endCall(reportedCalls.systemCallUuid(callUuid)),
+    ),
+    endAllCalls: tolerated(() => {
+      RNCallKeep.endAllCalls();
+      reportedCalls.clear();
+    }),
+    // An answer or end pressed before the app took a pushed call over waits for it.
     onAnswer: (listener) => {
-      RNCallKeep.addEventListener('answerCall', ({ callUUID }) => listener(callUUID));
+      reportedCalls.onEarly('answer', () => listener(''));
+      onCallKeepEvent('answerCall', ({ callUUID }) => {
+        if (!reportedCalls.holdEarly(callUUID, 'answer')) listener(callUUID);
+      });
     },
     onEnd: (listener) => {
-      RNCallKeep.addEventListener('endCall', ({ callUUID }) => listener(callUUID));
+      reportedCalls.onEarly('end', () => listener(''));
+      onCallKeepEvent('endCall', ({ callUUID }) => {
+        if (!reportedCalls.holdEarly(callUUID, 'end')) listener(callUUID);
+      });
     },
     onDtmf: (listener) => {
-      RNCallKeep.addEventListener('didPerformDTMFAction', ({ digits, callUUID }) =>
-        listener(digits, callUUID),
-      );
+      onCallKeepEvent('didPerformDTMFAction', ({ digits, callUUID }) => listener(digits, callUUID));
     },
     onMuteToggled: (listener) => {
-      RNCallKeep.addEventListener('didPerformSetMutedCallAction', ({ muted, callUUID }) =>
+      onCallKeepEvent('didPerformSetMutedCallAction', ({ muted, callUUID }) =>
         listener(muted, callUUID),
       );
     },
     onStartCallRequested: (listener) => {
-      RNCallKeep.addEventListener('didReceiveStartCallAction', ({ handle, callUUID }) =>
+      onCallKeepEvent('didReceiveStartCallAction', ({ handle, callUUID }) =>
         listener(handle, callUUID ?? ''),
       );
     },
