@@ -4,10 +4,10 @@ import type { Page } from 'playwright-core';
 
 import type { Journeys } from '../../e2e/support/journeys';
 import { jssipBundle } from '../../sim/browser/jssipBundle';
-import { agentHeaders, login } from '../../sim/testkit/client';
+import { login } from '../../sim/testkit/client';
 
 /** An agent of another account than the app's, so that neither sees the other's call events. */
-const BARE_AGENT = { username: 'pl@qova.test', domain: 'initech', projectId: 1005 };
+const BARE_AGENT = { username: 'pl@qova.test', domain: 'initech' };
 const BLANK_PATH = '/bench-blank';
 
 interface BareWindow {
@@ -36,12 +36,17 @@ export interface BareAgent {
  */
 export async function openBareAgent(journeys: Journeys): Promise<BareAgent> {
   const { url } = journeys.sim;
-  const token = await login(url, BARE_AGENT.username);
   const headers = {
-    ...(await agentHeaders(url)),
-    authorization: `Bearer ${token}`,
+    authorization: `Bearer ${await login(url, BARE_AGENT.username)}`,
     account: BARE_AGENT.domain,
+    'Content-Type': 'application/json',
   };
+  const projects = (await (await fetch(`${url}/backend/projects`, { headers })).json()) as {
+    id: number;
+    status: string;
+  }[];
+  const projectId = projects.find((p) => p.status === 'ACTIVE')?.id;
+  if (projectId === undefined) throw new Error(`${BARE_AGENT.domain} has no active project`);
   const wsSessionId = randomUUID();
   const config = await (
     await fetch(`${url}/callpanel/sip-config?wsSessionId=${wsSessionId}`, { headers })
@@ -50,7 +55,7 @@ export async function openBareAgent(journeys: Journeys): Promise<BareAgent> {
     method: 'POST',
     headers,
     body: JSON.stringify({
-      campaignId: BARE_AGENT.projectId,
+      campaignId: projectId,
       appType: 'MOBILE',
       wsSessionId,
       rtpMetrics: [],
@@ -59,6 +64,8 @@ export async function openBareAgent(journeys: Journeys): Promise<BareAgent> {
   if (!started.ok) throw new Error(`agent start: ${started.status} ${await started.text()}`);
 
   const context = await journeys.browser.newContext();
+  // A page answered by the browser itself counts as one from outside this machine: without this
+  // permission Chromium keeps it from the simulator's loopback address.
   await context.grantPermissions(['local-network-access'], { origin: url });
   await context.route(`${url}${BLANK_PATH}`, (route) =>
     route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>bare</title>' }),
@@ -105,7 +112,7 @@ export async function openBareAgent(journeys: Journeys): Promise<BareAgent> {
         return pressed;
       };
     },
-    { sipConfig: config, headers, wsSessionId, projectId: BARE_AGENT.projectId },
+    { sipConfig: config, headers, wsSessionId, projectId },
   );
   await page.waitForFunction(() => window.registered === true, undefined, { timeout: 10_000 });
   return { page, placeCall: () => page.evaluate(() => window.placeCall()) };
