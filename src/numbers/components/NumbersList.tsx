@@ -29,9 +29,22 @@ export function NumbersList({ navigation, onClose }: NumbersListProps) {
   const currentId = useSelector(userNumberSelector)?.mainCallerId?.id;
   const [searchValue, setSearchValue] = useState('');
 
+  // Loaded when created and whenever the host screen comes back into focus; the host's first
+  // focus follows the creation at once and would only ask the same again.
   useEffect(() => {
     dispatch(getProjectNumbers());
-    return navigation.addListener('focus', () => dispatch(getProjectNumbers()));
+    let left = false;
+    const offBlur = navigation.addListener('blur', () => {
+      left = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (left) dispatch(getProjectNumbers());
+      left = false;
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
   }, [dispatch, navigation]);
 
   const shown = useMemo(

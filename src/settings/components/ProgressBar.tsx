@@ -61,6 +61,7 @@ export function ProgressBar({
     <View style={[{ height }, row && styles.row]}>
       <View
         style={[styles.frame, { borderColor, borderWidth, borderRadius }]}
+        accessible
         accessibilityRole="progressbar"
         accessibilityValue={{ min: 0, max: 100, now: Math.round(target * 100) }}
       >
