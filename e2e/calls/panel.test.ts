@@ -3,7 +3,16 @@ import type { Page } from 'playwright-core';
 import { signedInForCalls } from '../support/calls';
 import { describeInBrowser } from '../support/inBrowser';
 import { openJourneys, type Journeys } from '../support/journeys';
-import { gone, reportScreenshots, screenshot, shown, shownShell, texts } from '../support/screens';
+import { typeNumber } from '../support/keypad';
+import {
+  button,
+  gone,
+  reportScreenshots,
+  screenshot,
+  shown,
+  shownShell,
+  texts,
+} from '../support/screens';
 
 const { en } = texts;
 const ANOTHER_DEVICE = en.LOGGED_FROM_ANOTHER_DEVICE;
@@ -76,6 +85,24 @@ describeInBrowser('calling blocked by the agent elsewhere, in the browser', () =
     await painted(page);
     expect(await notice(page).isVisible()).toBe(true);
 
+    await journeys.simPost('/sim/browser-panel', { open: false });
+    await backOnHistory(page);
+  }, 90_000);
+
+  it('the browser call panel opening during a call leaves the call screen alone; the call ends on the notice', async () => {
+    await journeys.simPost('/sim/config', { outboundAnswerAfterMs: null });
+    const { page } = await signedInForCalls(journeys);
+    await typeNumber(page, '+48501234567');
+    await button(page, en.CALL).click();
+    const hangUp = await shown(button(page, 'Hang up'));
+
+    await journeys.simPost('/sim/browser-panel', { open: true });
+    await journeys.simPost('/sim/call/answer', {});
+    await shown(page.getByText(/^\d\d:\d\d$/));
+    expect(await notice(page).isVisible()).toBe(false);
+
+    await hangUp.click();
+    await shown(notice(page));
     await journeys.simPost('/sim/browser-panel', { open: false });
     await backOnHistory(page);
   }, 90_000);

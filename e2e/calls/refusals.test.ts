@@ -3,25 +3,17 @@ import type { Page } from 'playwright-core';
 import { signedInForCalls } from '../support/calls';
 import { describeInBrowser } from '../support/inBrowser';
 import { openJourneys, type Journeys } from '../support/journeys';
+import { typeNumber } from '../support/keypad';
 import { button, reportScreenshots, screenshot, shown, texts } from '../support/screens';
 
 const { en } = texts;
 const FOLDER = 'calls';
 const SINGLE_CALL = '/callpanel/call-panel/action/single-call';
 const PREPARE = '/backend/single-call/prepare/mobile';
-// Longer than the keypad's long press.
-const LONG_PRESS_MS = 800;
 
 interface LoggedRequest {
   path: string;
   body?: unknown;
-}
-
-/** Types an international number on the keypad: a long press on "0" gives the "+". */
-async function typeNumber(page: Page, international: string): Promise<void> {
-  await page.getByRole('tab', { name: en.KEYPAD }).click();
-  await (await shown(button(page, '0'))).click({ delay: LONG_PRESS_MS });
-  for (const digit of international.replace(/^\+/, '')) await button(page, digit).click();
 }
 
 const requestsTo = (journeys: Journeys, path: string) =>
