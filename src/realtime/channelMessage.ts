@@ -1,3 +1,4 @@
+import { eventParamsProblem, MAX_EVENT_TEXT_LENGTH } from './eventParams';
 import { isServerEventName, type ServerEventName } from './serverEventNames';
 
 /** One event of the channel, as the platform sends it. */
@@ -22,6 +23,7 @@ const EVENT_NAME_SHAPE = /^[A-Z][A-Z0-9_]{0,63}$/;
 
 /** Reads a MESSAGE body; what is dropped says why, never what it held. */
 export function readChannelMessage(body: string): ReadMessage {
+  if (body.length > MAX_EVENT_TEXT_LENGTH) return { problem: 'oversized' };
   let value: unknown;
   try {
     value = JSON.parse(body);
@@ -41,6 +43,8 @@ export function readChannelMessage(body: string): ReadMessage {
       extra: EVENT_NAME_SHAPE.test(name) ? { name } : undefined,
     };
   }
+  const wrong = eventParamsProblem(name, params);
+  if (wrong) return { problem: wrong, extra: { name } };
   return { message: { name, params: { ...params, sessions } } };
 }
 

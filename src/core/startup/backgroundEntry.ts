@@ -13,7 +13,7 @@ export function startBackgroundEntry(
 ): void {
   // A push service that cannot answer (no Play services, say) must not stop the start.
   const report = (error: unknown) => errorReporting.captureException(error);
-  push.setMessageListener(createPushListener({ device, callScreenBridge }, store));
+  push.setMessageListener(createPushListener({ device, callScreenBridge, errorReporting }, store));
   push.refreshToken().catch(report);
   push.deliverQueuedNotifications().catch(report);
   registerCallScreenEvents(callScreenBridge, store.dispatch);

@@ -4,9 +4,10 @@ import {
   PING_NOTIFICATION,
   pingNotification,
   pushNotificationMessage,
-  type PushMessage,
 } from '../../notifications/actions';
-import type { PushListener, PushNotification } from '../../platform/push/types';
+import { readPushMessage } from '../../notifications/pushMessage';
+import type { ErrorReporting } from '../../platform/errorReporting/types';
+import type { PushListener } from '../../platform/push/types';
 import { connectWebsockets } from '../../realtime/actions';
 import type { AnyAction } from '../store/action';
 import type { RootState } from '../store/sliceTable';
@@ -22,18 +23,6 @@ const CALL_EVENT_NAMES: ReadonlySet<string> = new Set([
   'INCOMING_CALL_NOT_ANSWERED',
 ]);
 
-function readPushMessage(notification: PushNotification): PushMessage | null {
-  const text = notification.data?.message;
-  if (typeof text !== 'string') return null;
-  try {
-    const record: unknown = JSON.parse(text);
-    const name = (record as { name?: unknown } | null)?.name;
-    return typeof name === 'string' ? (record as PushMessage) : null;
-  } catch {
-    return null;
-  }
-}
-
 interface PushTarget {
   dispatch(action: AnyAction): unknown;
   getState(): RootState;
@@ -44,15 +33,24 @@ interface PushTarget {
  * notification says; without the system call screen the event itself arrives over the channel.
  */
 export function createPushListener(
-  facilities: SystemCallScreenFacilities,
+  facilities: SystemCallScreenFacilities & {
+    errorReporting?: Pick<ErrorReporting, 'captureMessage'>;
+  },
   { dispatch, getState }: PushTarget,
 ): PushListener {
   return async (notification) => {
     const usable = await canUseSystemCallScreen(facilities, getState);
     dispatch(connectWebsockets());
     if (!usable) return;
-    const message = readPushMessage(notification);
-    if (!message) return;
+    const read = readPushMessage(notification);
+    if ('problem' in read) {
+      facilities.errorReporting?.captureMessage(
+        `Push message dropped: ${read.problem}`,
+        read.extra,
+      );
+      return;
+    }
+    const { message } = read;
     if (message.name === PING_NOTIFICATION) {
       dispatch(pingNotification());
     } else if (CALL_EVENT_NAMES.has(message.name)) {
