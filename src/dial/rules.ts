@@ -20,8 +20,8 @@ import {
   validateNumber,
   validateNumberSuccess,
 } from './actions';
+import { webrtcConfigSelector } from '../realtime/sip/selectors';
 import { prepareCallRequestFor } from './contactForNumber';
-import { webrtcConfigSelector } from './foreignSelectors';
 import { isoCountryToPrefix } from './isoCountryToPrefix';
 import { loadValidation } from './loadValidation';
 import { formatNumberWithPrefix, getCountryCode } from './phoneNumbers';
@@ -84,7 +84,7 @@ const dial: Rule = (action$, store, deps) =>
     map((request: PrepareCallRequest) => prepareCall(request)),
   );
 
-const sendTone: Rule = (action$, store, { mediaSession }) =>
+const sendTone: Rule = (action$, store, { mediaSession, errorReporting }) =>
   action$.pipe(
     ofType(keypadToneClicked),
     tap((action) => {
@@ -92,9 +92,13 @@ const sendTone: Rule = (action$, store, { mediaSession }) =>
       const config = webrtcConfigSelector(store.getState());
       if (!session || !config) return;
       try {
-        session.sendDTMF(action.payload.character, config.dtmfOptions);
-      } catch {
+        session.sendDTMF(
+          action.payload.character,
+          config.dtmfOptions as Record<string, unknown> | undefined,
+        );
+      } catch (error) {
         // A session that is ending refuses tones; the next tone tries again.
+        errorReporting.captureException(error);
       }
     }),
     mergeMap(() => EMPTY),

@@ -90,6 +90,31 @@ describe('the SIP stack on JsSIP', () => {
     expect(offered[0].localStream()?.getAudioTracks()).toEqual([microphone]);
   });
 
+  it('sends tones with a copy of the options, which the library writes into', () => {
+    const jssip = fakeJsSip();
+    const agent = createJsSipFacility(() => jssip.module, jest.fn()).createUserAgent(
+      SETTINGS,
+      SETTINGS.ws_servers,
+    );
+    let offered: SipMediaSession | undefined;
+    agent.on('sessionOffered', (session) => (offered = session));
+    const remote = new FakeRtcSession();
+    // As JsSIP does: the clamped duration goes back into the given options.
+    remote.sendDTMF.mockImplementation((_tone: string, options: { duration: number }) => {
+      options.duration = Math.max(options.duration, 70);
+    });
+    jssip.built[0].ua.emit('newRTCSession', { originator: 'remote', session: remote });
+    const held = Object.freeze({ duration: 40, transportType: 'INFO' });
+
+    offered!.sendDTMF('1', held);
+    offered!.sendDTMF('#', held);
+    expect(remote.sendDTMF.mock.calls).toEqual([
+      ['1', { duration: 70, transportType: 'INFO' }],
+      ['#', { duration: 70, transportType: 'INFO' }],
+    ]);
+    expect(held).toEqual({ duration: 40, transportType: 'INFO' });
+  });
+
   it('accepts the platform settings with the real library, and refuses settings without a uri', () => {
     const sip = createJsSipFacility(() => require('jssip') as JsSipModule, jest.fn());
     expect(() => sip.createUserAgent(SETTINGS, SETTINGS.ws_servers)).not.toThrow();

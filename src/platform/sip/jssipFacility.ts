@@ -35,7 +35,9 @@ function mediaSession(session: RTCSession): SipMediaSession {
       }
     },
     answer: (options) => session.answer(options),
-    sendDTMF: (tone, options) => session.sendDTMF(tone, options as DTMFOptions),
+    // JsSIP writes its clamped durations back into the options it is given; the held options
+    // (frozen in the store) are handed over as a copy.
+    sendDTMF: (tone, options) => session.sendDTMF(tone, { ...options } as DTMFOptions),
     localStream: () => localStreamOf(session),
   };
 }
