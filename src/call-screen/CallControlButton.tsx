@@ -37,7 +37,7 @@ export function CallControlButton({ label, title, onPress }: CallControlButtonPr
   return (
     <RoundButton
       accessibilityLabel={title}
-      accessibilityState={isSwitch ? { selected: switchedOn } : undefined}
+      selected={isSwitch ? switchedOn : undefined}
       caption={title}
       circleStyle={[styles.ring, { borderColor: switchedOn ? primaryColor : 'white' }]}
       onPress={onPress}

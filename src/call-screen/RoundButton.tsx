@@ -1,13 +1,5 @@
 import type { ReactNode } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type AccessibilityState,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { androidRipple, pressedOpacity } from '../components/pressFeedback';
 
@@ -16,7 +8,8 @@ export const ROUND_BUTTON_SIZE = 56;
 interface RoundButtonProps {
   /** The accessible name, when it differs from the caption or there is none. */
   accessibilityLabel: string;
-  accessibilityState?: AccessibilityState;
+  /** A switch's state, for the controls that are switches. */
+  selected?: boolean;
   caption?: string;
   circleStyle: StyleProp<ViewStyle>;
   onPress: () => void;
@@ -26,7 +19,7 @@ interface RoundButtonProps {
 /** A round 56-point button with its caption in small white type under it. */
 export function RoundButton({
   accessibilityLabel,
-  accessibilityState,
+  selected,
   caption,
   circleStyle,
   onPress,
@@ -37,7 +30,8 @@ export function RoundButton({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
-        accessibilityState={accessibilityState}
+        // The aria form reaches the browser too; the browser build drops `accessibilityState`.
+        aria-selected={selected}
         onPress={onPress}
         android_ripple={androidRipple}
         style={({ pressed }) => [

@@ -30,7 +30,8 @@ function PrefixListItemView({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${name} ${prefix}`}
-      accessibilityState={{ selected: marked }}
+      // The aria form reaches the browser too; the browser build drops `accessibilityState`.
+      aria-selected={marked}
       onPress={() => onPress(isoCountry, prefix)}
       style={[styles.row, { backgroundColor: marked ? PALE : 'white' }]}
     >
