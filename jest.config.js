@@ -26,6 +26,13 @@ module.exports = {
       transform: { '\\.[jt]sx?$': ['babel-jest', { configFile: './babel.node.config.js' }] },
     },
     {
+      // The native projects that expo prebuild makes from app.config.ts and plugins/.
+      displayName: 'native',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/plugins/**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', { configFile: './babel.node.config.js' }] },
+    },
+    {
       displayName: 'sim',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/sim/**/*.test.ts'],
