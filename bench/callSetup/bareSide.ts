@@ -8,7 +8,8 @@ import { login } from '../../sim/testkit/client';
 
 /** An agent of another account than the app's, so that neither sees the other's call events. */
 const BARE_AGENT = { username: 'pl@qova.test', domain: 'initech' };
-const BLANK_PATH = '/bench-blank';
+/** No such file: the simulator answers its short not-found text, and nothing of the app loads. */
+const BLANK_PATH = '/bench-blank.html';
 
 interface BareWindow {
   registered: boolean;
@@ -64,14 +65,10 @@ export async function openBareAgent(journeys: Journeys): Promise<BareAgent> {
   if (!started.ok) throw new Error(`agent start: ${started.status} ${await started.text()}`);
 
   const context = await journeys.browser.newContext();
-  // A page answered by the browser itself counts as one from outside this machine: without this
-  // permission Chromium keeps it from the simulator's loopback address.
-  await context.grantPermissions(['local-network-access'], { origin: url });
-  await context.route(`${url}${BLANK_PATH}`, (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>bare</title>' }),
-  );
   const page = await context.newPage();
+  // A page the simulator itself answers, so that Chromium counts it as one of this machine.
   await page.goto(`${url}${BLANK_PATH}`);
+  await page.evaluate(() => document.body.replaceChildren());
   await page.addScriptTag({ content: await jssipBundle() });
   // tsx names the functions it compiles through a helper that a page does not have.
   await page.addScriptTag({ content: 'window.__name = (target) => target;' });
