@@ -141,4 +141,9 @@ export const en: TranslationTable = {
   PAUSE: 'Pause',
   REWIND: 'Rewind',
   FAST_FORWARD: 'Fast forward',
+  FULL_SCREEN_INTENT_REQUIRED_TITLE: 'QOVA Mobile requires a permission to show incoming calls',
+  FULL_SCREEN_INTENT_REQUIRED_TEXT:
+    "To show incoming calls over the lock screen our app requires the full-screen notifications permission. Please provide it in the phone's settings",
+  INCOMING_CALL_NOTICE: 'Incoming call',
+  ONGOING_CALL_NOTICE: 'Ongoing call',
 };

@@ -143,4 +143,10 @@ export const es: TranslationTable = {
   PAUSE: 'Pausa',
   REWIND: 'Retroceder',
   FAST_FORWARD: 'Avanzar',
+  FULL_SCREEN_INTENT_REQUIRED_TITLE:
+    'QOVA Mobile necesita un permiso para mostrar las llamadas entrantes',
+  FULL_SCREEN_INTENT_REQUIRED_TEXT:
+    'Para mostrar las llamadas entrantes sobre la pantalla de bloqueo nuestra aplicación necesita el permiso de notificaciones a pantalla completa. Concédelo en los ajustes del teléfono',
+  INCOMING_CALL_NOTICE: 'Llamada entrante',
+  ONGOING_CALL_NOTICE: 'Llamada en curso',
 };

@@ -141,4 +141,10 @@ export const pl = {
   PAUSE: 'Wstrzymaj',
   REWIND: 'Przewiń do tyłu',
   FAST_FORWARD: 'Przewiń do przodu',
+  FULL_SCREEN_INTENT_REQUIRED_TITLE:
+    'QOVA Mobile wymaga uprawnienia do pokazywania połączeń przychodzących',
+  FULL_SCREEN_INTENT_REQUIRED_TEXT:
+    'Aby pokazywać połączenia przychodzące na ekranie blokady, nasza aplikacja wymaga uprawnienia do powiadomień pełnoekranowych. Nadaj je w ustawieniach telefonu',
+  INCOMING_CALL_NOTICE: 'Połączenie przychodzące',
+  ONGOING_CALL_NOTICE: 'Trwające połączenie',
 } as const satisfies Readonly<Record<string, string>>;
