@@ -110,6 +110,8 @@ function report(results: Record<Side, Marks[]>) {
 
 async function main() {
   const rounds = argument('rounds', 9);
+  if (!Number.isInteger(rounds) || rounds < 1)
+    throw new Error(`--rounds takes a whole number from 1 on, not ${rounds}`);
   const journeys = await openJourneys();
   try {
     await noScriptedDelays(journeys);
