@@ -13,3 +13,8 @@ export const callDetailsSelector = createSelector(
   callHistorySelector,
   (history) => history.callDetails,
 );
+
+/** The missed inbound calls, in the order of the list. */
+export const notAnsweredCallsSelector = createSelector(callsSelector, (calls) =>
+  calls.filter((call) => call.direction === 'INBOUND' && call.answered === false),
+);

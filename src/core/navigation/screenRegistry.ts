@@ -1,7 +1,9 @@
 import type { ComponentType, ReactNode } from 'react';
 
 import { callScreens } from '../../call-screen/callScreens';
+import { contactsScreens } from '../../contacts/contactsScreens';
 import { dialScreens } from '../../dial/dialScreens';
+import { historyScreens } from '../../history/historyScreens';
 import { noticeScreens } from '../../permissions/notices/noticeScreens';
 import { RootScreen } from '../../permissions/root/RootScreen';
 import { GetPermissionsScreen } from '../../permissions/walkthrough/GetPermissionsScreen';
@@ -26,7 +28,9 @@ export const screenRegistry: ScreenRegistry = {
     ...noticeScreens,
     GetPermissions: GetPermissionsScreen,
     ...dialScreens,
+    ...historyScreens,
     ...callScreens,
+    ...contactsScreens,
     ...settingsScreens,
   },
   fallback: PlaceholderScreen,

@@ -1,0 +1,79 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import type { CallRecord } from '../../api/callHistory/types';
+import { prepareCall } from '../../calls/actions';
+import { dangerColor, primaryColor } from '../../components/colors';
+import { getContactData } from '../../components/contactNames';
+import { pressedOpacity } from '../../components/pressFeedback';
+import { useTranslate } from '../../i18n/useTranslate';
+import { getCallDetails } from '../actions';
+import { relativeTimeText } from '../relativeTime';
+import { CallTypeIcon } from './CallTypeIcon';
+
+const NARROW_WINDOW = 350;
+const INFO_REACH = { top: 10, bottom: 10, left: 10, right: 10 };
+
+export interface CallHistoryRowProps {
+  call: CallRecord;
+  referenceTime: number;
+}
+
+/** One call of the history: call back from the middle, open the details from the info button. */
+export function CallHistoryRow({ call, referenceTime }: CallHistoryRowProps) {
+  const dispatch = useDispatch();
+  const t = useTranslate();
+  const narrow = useWindowDimensions().width < NARROW_WINDOW;
+  const name = getContactData(call.contactName, call.contactSurname, call.msisdn || t('ANONYMOUS'));
+  return (
+    <View style={styles.row}>
+      <View style={styles.icon}>
+        <CallTypeIcon answered={call.answered} direction={call.direction} />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${t('CALL')} ${name}`}
+        onPress={() => dispatch(prepareCall({ msisdn: call.msisdn ?? '' }))}
+        style={({ pressed }) => [styles.middle, pressed && { opacity: pressedOpacity }]}
+      >
+        <Text
+          numberOfLines={1}
+          style={[styles.name, { color: call.answered ? 'black' : dangerColor }]}
+        >
+          {name}
+        </Text>
+        {call.msisdn ? <Text style={styles.number}>{call.msisdn}</Text> : null}
+      </Pressable>
+      <Text numberOfLines={1} style={[styles.time, narrow && styles.narrowTime]}>
+        {relativeTimeText(call.startDate, referenceTime)}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${t('DETAILS')} ${name}`}
+        hitSlop={INFO_REACH}
+        onPress={() => dispatch(getCallDetails(call.id))}
+        style={styles.info}
+      >
+        <MaterialIcons name="info-outline" size={16} color={primaryColor} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 60,
+    paddingRight: 16,
+    backgroundColor: 'white',
+  },
+  icon: { width: 44, alignItems: 'center' },
+  middle: { flex: 1, paddingVertical: 10, justifyContent: 'center' },
+  name: { fontSize: 16, maxWidth: 135 },
+  number: { marginTop: 2, fontSize: 13, color: '#8e8e93' },
+  time: { marginLeft: 8, fontSize: 13, color: '#8e8e93' },
+  narrowTime: { maxWidth: 100 },
+  info: { marginLeft: 10 },
+});
