@@ -1,7 +1,9 @@
-import { signedInForCalls, waitUntil } from '../support/calls';
+import { DEMO_AGENT, signedInForCalls, waitUntil } from '../support/calls';
 import { describeInBrowser } from '../support/inBrowser';
 import { openJourneys, type Journeys } from '../support/journeys';
-import { button, shown } from '../support/screens';
+import { button, shown, shownShell, signIn, texts } from '../support/screens';
+
+const { en } = texts;
 
 interface SimChannel {
   connections: { wsSessionId: string; subscribed: boolean }[];
@@ -82,5 +84,22 @@ describeInBrowser('lost connections come back, in the browser', () => {
     );
     expect(await requestCount(journeys, SIP_CONFIG)).toBe(1);
     expect(app.pageErrors).toEqual([]);
+  }, 90_000);
+
+  it('a channel refused for an expired token asks to sign in again, and comes back with the same session id', async () => {
+    const { page, wsSessionId } = await signedInForCalls(journeys);
+    await journeys.simPost('/sim/tokens/expire', {});
+    await journeys.simPost('/sim/channel/drop', { wsSessionId });
+
+    await shown(button(page, en.SIGN_IN_WITH_EMAIL));
+    await signIn(page, DEMO_AGENT, { t: en });
+    await shownShell(page, en);
+    await waitUntil(
+      'the same session subscribed again',
+      () => journeys.simGet<SimChannel>('/sim/channel'),
+      (now) => now.connections.some((c) => c.wsSessionId === wsSessionId && c.subscribed),
+    );
+    await journeys.simPost('/sim/incoming', { msisdn: '48600300400' });
+    await shown(button(page, 'Accept'));
   }, 90_000);
 });

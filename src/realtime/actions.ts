@@ -11,6 +11,8 @@ export const WEBSOCKETS_DISCONNECTED = 'WEBSOCKETS_DISCONNECTED';
 export const DISCONNECT_WEBSOCKETS = 'DISCONNECT_WEBSOCKETS';
 export const DISCONNECT_THEN_CONNECT_WEBSOCKETS = 'DISCONNECT_THEN_CONNECT_WEBSOCKETS';
 export const WEBSOCKET_MESSAGE = 'WEBSOCKET_MESSAGE';
+/** The platform refused the channel's CONNECT frame, the first time for this access token. */
+export const WEBSOCKETS_REFUSED = 'WEBSOCKETS_REFUSED';
 
 export const connectWebsockets = createAction(CONNECT_WEBSOCKETS);
 export const connectWebsocketsSuccess = createAction(
@@ -21,6 +23,7 @@ export const reconnectWebsockets = createAction(RECONNECT_WEBSOCKETS);
 export const reconnectWebsocketsSuccess = createAction(RECONNECT_WEBSOCKETS_SUCCESS);
 export const websocketsConnected = createAction(WEBSOCKETS_CONNECTED);
 export const websocketsDisconnected = createAction(WEBSOCKETS_DISCONNECTED);
+export const websocketsRefused = createAction(WEBSOCKETS_REFUSED);
 export const disconnectWebsockets = createAction(DISCONNECT_WEBSOCKETS);
 export const disconnectThenConnectWebsockets = createAction(DISCONNECT_THEN_CONNECT_WEBSOCKETS);
 export const websocketMessage = createAction(

@@ -9,13 +9,14 @@ import type { RtpService } from '../api/rtp/rtpService';
 import type { Relay } from '../api/rtp/types';
 import { callPanelConnected } from '../core/app/actions';
 import { storageKey } from '../core/persistence/persistor';
-import { changeAccount, logout, setUserAccount } from '../session/actions';
+import { changeAccount, getNewTokenSuccess, logout, setUserAccount } from '../session/actions';
 import { sessionRules } from '../session/sessionRules';
 import {
   connectWebsockets,
   disconnectThenConnectWebsockets,
   disconnectWebsockets,
   reconnectWebsockets,
+  websocketsRefused,
 } from './actions';
 import type { ChannelMessage } from './channelMessage';
 import { channelRules } from './channelRules';
@@ -295,5 +296,25 @@ describe('reconnection and disconnection', () => {
       'GET_SIP_CONFIG',
       'CONNECT_WEBSOCKETS_SUCCESS',
     ]);
+  });
+
+  it('a refused channel shows the sign-in screen, and the reconnection takes the new token', async () => {
+    const test = await setup();
+    const id = connected(test);
+    test.store.dispatch(websocketsRefused());
+    expect(test.types()).toEqual(['WEBSOCKETS_REFUSED', 'UNAUTHORIZED', 'NAVIGATE']);
+    expect(test.navigationService.calls).toContainEqual({
+      kind: 'navigate',
+      request: { routeName: 'Login' },
+    });
+
+    test.store.dispatch(
+      getNewTokenSuccess({ accessToken: 'access-2', refreshToken: 'refresh-2', expiresIn: 3600 }),
+    );
+    test.channel.dropped();
+    expect(test.channel.connects[1].session).toMatchObject({
+      accessToken: 'access-2',
+      websocketSessionId: id,
+    });
   });
 });

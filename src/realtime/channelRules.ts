@@ -8,6 +8,7 @@ import type { Rule, RuleGroup, RuleStore } from '../core/engine/types';
 import type { AnyAction } from '../core/store/action';
 import type { RootState } from '../core/store/sliceTable';
 import { pushSessionIdSelector } from '../notifications/selectors';
+import { unauthorized } from '../session/actions';
 import {
   authAccessTokenSelector,
   authAccountSelector,
@@ -24,6 +25,7 @@ import {
   reconnectWebsocketsSuccess,
   websocketMessage,
   websocketsConnected,
+  websocketsRefused,
 } from './actions';
 import { isForSession, type ChannelMessage } from './channelMessage';
 import { websocketSessionIdSelector } from './selectors';
@@ -128,6 +130,14 @@ const unblockWhenOtherSessionCallEnds: Rule = (action$, store) =>
     map(() => unblockCalling()),
   );
 
+// As an unauthorised answer does: the agent signs in again, and the reconnection that keeps
+// trying takes the new token.
+const signInAgainWhenRefused: Rule = (action$) =>
+  action$.pipe(
+    ofType(websocketsRefused),
+    map(() => unauthorized()),
+  );
+
 export const channelRules: RuleGroup = {
   name: 'serverEvents',
   rules: [
@@ -139,5 +149,6 @@ export const channelRules: RuleGroup = {
     disconnectThenConnect,
     blockWhileOtherSessionCalls,
     unblockWhenOtherSessionCallEnds,
+    signInAgainWhenRefused,
   ],
 };

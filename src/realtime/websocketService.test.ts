@@ -209,3 +209,38 @@ describe('closing', () => {
     expect(types()).toEqual([]);
   });
 });
+
+describe('refusals', () => {
+  it('a refused CONNECT is announced once per access token, and again after the channel was up', () => {
+    const { connect, types } = setup();
+    const refusedAgain = (session = SESSION) => {
+      const client = connect(session);
+      client.error();
+      client.closed();
+      jest.advanceTimersByTime(1000);
+    };
+    refusedAgain();
+    refusedAgain();
+    const renewed = { ...SESSION, accessToken: 'access-2' };
+    refusedAgain(renewed);
+    const up = connect(renewed);
+    up.connected();
+    // An ERROR frame on an open channel is not a refusal of the CONNECT.
+    up.error();
+    up.closed();
+    jest.advanceTimersByTime(1000);
+    refusedAgain(renewed);
+
+    expect(types().filter((type) => type !== 'RECONNECT_WEBSOCKETS')).toEqual([
+      'WEBSOCKETS_REFUSED',
+      'WEBSOCKETS_DISCONNECTED',
+      'WEBSOCKETS_DISCONNECTED',
+      'WEBSOCKETS_REFUSED',
+      'WEBSOCKETS_DISCONNECTED',
+      'WEBSOCKETS_CONNECTED',
+      'WEBSOCKETS_DISCONNECTED',
+      'WEBSOCKETS_REFUSED',
+      'WEBSOCKETS_DISCONNECTED',
+    ]);
+  });
+});

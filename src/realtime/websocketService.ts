@@ -9,6 +9,7 @@ import {
   websocketMessage,
   websocketsConnected,
   websocketsDisconnected,
+  websocketsRefused,
 } from './actions';
 import { readChannelMessage } from './channelMessage';
 import type { ChannelDispatch, ChannelSession, WebsocketService } from './websocketTypes';
@@ -31,6 +32,8 @@ interface Connection {
   client: Client;
   /** Ended by the app: nothing more of it reaches the store. */
   ended: boolean;
+  /** CONNECTED received. */
+  opened: boolean;
   closed: boolean;
   reconnection: ReturnType<typeof setTimeout> | null;
 }
@@ -67,6 +70,9 @@ export function createWebsocketService({
   transport,
 }: WebsocketServiceSetup): WebsocketService {
   let current: Connection | null = null;
+  // The access token whose CONNECT was refused and already reported: the retries every second
+  // with the same token are not reported again.
+  let refusedToken: string | null | undefined;
 
   // Whatever the store does with an event, the channel goes on.
   const deliverer = (dispatch: ChannelDispatch) => (action: AnyAction) => {
@@ -86,6 +92,7 @@ export function createWebsocketService({
       const connection: Connection = {
         client: undefined as unknown as Client,
         ended: false,
+        opened: false,
         closed: false,
         reconnection: null,
       };
@@ -116,6 +123,8 @@ export function createWebsocketService({
         debug: () => undefined,
         onConnect: () => {
           if (connection.ended) return;
+          connection.opened = true;
+          refusedToken = undefined;
           deliver(websocketsConnected());
           if (connection.ended) return;
           try {
@@ -129,6 +138,15 @@ export function createWebsocketService({
           } catch (error) {
             errorReporting.captureException(error, { channel: 'subscribe' });
           }
+        },
+        // An ERROR frame before CONNECTED refuses the CONNECT, whose only variable part is the
+        // session: the retries go on, but with a token the platform no longer takes they would
+        // go on unseen while the app looks ready for calls.
+        onStompError: () => {
+          if (connection.ended || connection.opened) return;
+          if (refusedToken === session.accessToken) return;
+          refusedToken = session.accessToken;
+          deliver(websocketsRefused());
         },
         onWebSocketClose: () => {
           if (connection.ended || connection.closed) return;

@@ -45,6 +45,11 @@ export class FakeStompClient {
     for (const { onMessage } of this.subscriptions) onMessage({ body } as IMessage);
   }
 
+  /** The server's ERROR frame. */
+  error(message = 'refused') {
+    this.config.onStompError!({ headers: { message } } as unknown as IFrame);
+  }
+
   /** The socket closes. */
   closed() {
     this.config.onWebSocketClose!({} as CloseEvent);
