@@ -4,6 +4,7 @@ import type { AddressBook } from '../platform/addressBook/types';
 import type { Alerts } from '../platform/alerts/types';
 import type { CallScreenBridge } from '../platform/callScreen/types';
 import type { DeviceInfo } from '../platform/device/types';
+import type { CallForegroundService } from '../platform/foregroundService/types';
 import type { ErrorReporting } from '../platform/errorReporting/types';
 import type { GoogleSignIn } from '../platform/googleSignIn/types';
 import type { Ids } from '../platform/ids/types';
@@ -42,6 +43,8 @@ export interface Dependencies extends ApiServices, DeviceFacilities {
   settings: Settings;
   inCallAudio: InCallAudio;
   callScreenBridge: CallScreenBridge;
+  /** Android: the foreground service a call runs in. */
+  callService: CallForegroundService;
   /** The current media session of the SIP leg, for keypad tones. */
   mediaSession: CurrentMediaSession;
   /** The SIP user agent with its current media session and remote stream. */

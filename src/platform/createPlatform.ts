@@ -8,6 +8,7 @@ import { createCallScreenBridge } from './callScreen';
 import { createChannelTransport } from './channel';
 import { createDeviceInfo } from './device';
 import { createErrorReporting } from './errorReporting';
+import { createCallForegroundService } from './foregroundService';
 import { createGoogleSignIn } from './googleSignIn';
 import { createIds } from './ids';
 import { createInCallAudio } from './inCallAudio';
@@ -32,6 +33,7 @@ export function createPlatform({ appName }: { appName: string }): Platform {
     ids: createIds(),
     inCallAudio: createInCallAudio(),
     callScreenBridge: createCallScreenBridge(),
+    callService: createCallForegroundService(appName),
     push: createPush(),
     appLifecycle: createAppLifecycle(),
     audioPlayer: createAudioPlayer(),

@@ -7,6 +7,7 @@ import { fakeAppLifecycle } from './appLifecycle/fake';
 import { fakeAudioPlayer } from './audioPlayer/fake';
 import { fakeCallScreenBridge } from './callScreen/fake';
 import { fakeChannelTransport } from './channel/fake';
+import { fakeCallForegroundService } from './foregroundService/fake';
 import { fakeGoogleSignIn } from './googleSignIn/fake';
 import { fakeInCallAudio } from './inCallAudio/fake';
 import { fakeKeyedAnalytics } from './keyedAnalytics/fake';
@@ -31,6 +32,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     ids: { uuid: () => `00000000-0000-4000-9000-${String(++uuidCount).padStart(12, '0')}` },
     inCallAudio: fakeInCallAudio(),
     callScreenBridge: fakeCallScreenBridge().bridge,
+    callService: fakeCallForegroundService(),
     push: fakePush(),
     appLifecycle: fakeAppLifecycle(),
     audioPlayer: fakeAudioPlayer().player,

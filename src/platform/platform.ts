@@ -7,6 +7,7 @@ import type { AudioPlayer } from './audioPlayer/types';
 import type { CallScreenBridge } from './callScreen/types';
 import type { ChannelTransport } from './channel/types';
 import type { DeviceInfo } from './device/types';
+import type { CallForegroundService } from './foregroundService/types';
 import type { AppErrorReporting } from './errorReporting/appErrorReporting';
 import type { GoogleSignIn } from './googleSignIn/types';
 import type { Ids } from './ids/types';
@@ -30,6 +31,7 @@ export interface Platform {
   ids: Ids;
   inCallAudio: InCallAudio;
   callScreenBridge: CallScreenBridge;
+  callService: CallForegroundService;
   push: Push;
   appLifecycle: AppLifecycle;
   audioPlayer: AudioPlayer;

@@ -4,6 +4,7 @@ import developmentSettings from '../../config/settings.development.json';
 import type { Dependencies } from '../../src/core/dependencies';
 import { readSettings } from '../../src/readSettings';
 import { fakeAddressBook } from '../../src/platform/addressBook/fake';
+import { fakeCallForegroundService } from '../../src/platform/foregroundService/fake';
 import { fakeGoogleSignIn } from '../../src/platform/googleSignIn/fake';
 import { fakeInCallAudio } from '../../src/platform/inCallAudio/fake';
 import { fakeSip } from '../../src/platform/sip/fake';
@@ -51,6 +52,7 @@ export function fakeDeps(overrides: Partial<Dependencies> = {}) {
     doNotCallService: recordingService(),
     inCallAudio: fakeInCallAudio(),
     callScreenBridge: recordingService(),
+    callService: fakeCallForegroundService(),
     websocketService: recordingService(),
     analyticsService: fakeAnalyticsService(),
     navigationService,

@@ -1,5 +1,6 @@
 import { audioRules } from '../../calls/audioRules';
 import { callScreenRules } from '../../calls/callScreenRules';
+import { callServiceRules } from '../../calls/callServiceRules';
 import { callStatusRules } from '../../calls/callStatusRules';
 import { doNotCallRules } from '../../calls/doNotCallRules';
 import { callRules } from '../../calls/rules';
@@ -44,5 +45,6 @@ export const ruleGroups: readonly RuleGroup[] = [
   appRules,
   financeRules,
   doNotCallRules,
+  callServiceRules,
   contactFormRules,
 ];

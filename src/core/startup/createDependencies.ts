@@ -50,5 +50,6 @@ export function createDependencies(
     mediaSession: sipLeg,
     inCallAudio: platform.inCallAudio,
     callScreenBridge: platform.callScreenBridge,
+    callService: platform.callService,
   };
 }
