@@ -2,6 +2,7 @@ import {
   flag,
   finiteNumber,
   listOf,
+  nestsDeeperThan,
   nullable,
   oneOf,
   recordWith,
@@ -42,14 +43,6 @@ const FIELDS_READ: Record<string, Record<string, FieldKind>> = {
   CURRENT_BLOCKING_INCOMING_CALLS_STATE: { blocked: flag },
 };
 
-function depthOf(value: unknown, limit: number): number {
-  if (value === null || typeof value !== 'object') return 0;
-  if (limit === 0) return 1;
-  let deepest = 0;
-  for (const child of Object.values(value)) deepest = Math.max(deepest, depthOf(child, limit - 1));
-  return deepest + 1;
-}
-
 /**
  * Why an event's params cannot become an action, or null when they can. Names the field,
  * never its value: the values are the caller's number and name.
@@ -59,7 +52,7 @@ export function eventParamsProblem(
   params: Record<string, unknown> | undefined,
 ): string | null {
   if (params === undefined) return FIELDS_READ[eventName] ? 'no params record' : null;
-  if (depthOf(params, MAX_EVENT_DEPTH) > MAX_EVENT_DEPTH) return 'nested too deep';
+  if (nestsDeeperThan(params, MAX_EVENT_DEPTH)) return 'nested too deep';
   const fields = FIELDS_READ[eventName] ?? {};
   const wrong = Object.keys(fields).find((field) => !fields[field](params[field]));
   return wrong === undefined ? null : `wrong ${wrong}`;

@@ -47,6 +47,16 @@ export const someFields = <S>(shape: SavedShape<S>) => shape;
  * The part of a saved copy that its slice may take: only saved fields, only values of their
  * kind. `refused` names the fields left out (never their values, which may be secrets).
  */
+/** Whether a value nests records or lists more than `limit` levels deep; stops looking there. */
+export function nestsDeeperThan(value: unknown, limit: number): boolean {
+  if (value === null || typeof value !== 'object') return false;
+  if (limit === 0) return true;
+  return Object.values(value).some((child) => nestsDeeperThan(child, limit - 1));
+}
+
+/** No saved record nests this deep; every report would have to walk it. */
+export const MAX_SAVED_DEPTH = 8;
+
 export function takeSavedFields(
   shape: SavedShape<unknown>,
   record: Record<string, unknown>,
@@ -55,7 +65,7 @@ export function takeSavedFields(
   const refused: string[] = [];
   for (const [field, value] of Object.entries(record)) {
     const kind = (shape as Record<string, FieldKind | undefined>)[field];
-    if (kind && kind(value)) taken[field] = value;
+    if (kind && kind(value) && !nestsDeeperThan(value, MAX_SAVED_DEPTH)) taken[field] = value;
     else refused.push(field);
   }
   return { record: taken, refused };
