@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { MediaStats } from '../../sim/callpanel/ports';
+import { RINGTONE_ELEMENT_ID } from '../../src/platform/inCallAudio/index.web';
 import { REMOTE_AUDIO_ELEMENT_ID } from '../../src/platform/sip/remoteAudioElement';
 import type { AppPage, Journeys } from './journeys';
 import { signIn, texts, walkThrough, type Texts } from './screens';
@@ -62,11 +63,45 @@ export async function signedInForCalls(
   journeys: Journeys,
   t: Texts = texts.en,
 ): Promise<{ app: AppPage; page: Page; wsSessionId: string }> {
-  const app = await journeys.newPage();
+  const app = await journeys.newPage({ open: false });
+  await watchPeerConnections(app.page);
+  await app.open();
   await signIn(app.page, DEMO_AGENT);
   await walkThrough(app.page, t);
   const { wsSessionId } = await readyAgent(journeys);
   return { app, page: app.page, wsSessionId };
+}
+
+/**
+ * Keeps every peer connection the page makes where tests can read it, so that they can see what
+ * the microphone sends. Must run before the app opens.
+ */
+async function watchPeerConnections(page: Page): Promise<void> {
+  await page.context().addInitScript(() => {
+    const Native = window.RTCPeerConnection;
+    const made: RTCPeerConnection[] = [];
+    Object.assign(window, { peerConnectionsMade: made });
+    window.RTCPeerConnection = class extends Native {
+      constructor(...args: ConstructorParameters<typeof RTCPeerConnection>) {
+        super(...args);
+        made.push(this);
+      }
+    };
+  });
+}
+
+/** Whether each microphone track the latest peer connection sends is enabled (not muted). */
+export function microphoneTracksEnabled(page: Page): Promise<boolean[]> {
+  return page.evaluate(() => {
+    const made = (window as unknown as { peerConnectionsMade: RTCPeerConnection[] })
+      .peerConnectionsMade;
+    const latest = made[made.length - 1];
+    if (!latest) return [];
+    return latest
+      .getSenders()
+      .filter((sender) => sender.track?.kind === 'audio')
+      .map((sender) => sender.track!.enabled);
+  });
 }
 
 /** The latest media session the platform placed, once `done` holds for it. */
@@ -133,3 +168,16 @@ export function remoteAudio(page: Page) {
     return { present: true, live, playing: !element.paused };
   }, REMOTE_AUDIO_ELEMENT_ID);
 }
+
+/** Whether the app's own ringtone element is there and playing. */
+export function ringtone(page: Page) {
+  return page.evaluate((id) => {
+    const element = document.getElementById(id);
+    if (!(element instanceof HTMLAudioElement)) return { present: false, playing: false };
+    return { present: true, playing: !element.paused };
+  }, RINGTONE_ELEMENT_ID);
+}
+
+/** The recents tab, open: where every call ends. */
+export const historyTabOpen = (page: Page, t: Texts = texts.en) =>
+  page.getByRole('tab', { name: t.CALL_HISTORY, selected: true });

@@ -31,7 +31,7 @@ export function CallControls({
   const t = useTranslate();
   const { isMicrophoneMuted, isSpeakerOn } = audio;
   return (
-    <View>
+    <View style={styles.controls}>
       <View style={styles.row}>
         <CallControlButton
           label={isMicrophoneMuted ? 'micOff' : 'micOn'}
@@ -59,5 +59,7 @@ export function CallControls({
 }
 
 const styles = StyleSheet.create({
+  // The full width of the bottom area, so that the row can space its buttons apart.
+  controls: { alignSelf: 'stretch' },
   row: { flexDirection: 'row', justifyContent: 'space-evenly', minHeight: 90, marginBottom: 10 },
 });

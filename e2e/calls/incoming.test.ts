@@ -1,0 +1,100 @@
+import {
+  flowingAudio,
+  historyTabOpen,
+  remoteAudio,
+  ringtone,
+  signedInForCalls,
+  waitForMedia,
+  waitForRecordEvents,
+  waitUntil,
+} from '../support/calls';
+import { describeInBrowser } from '../support/inBrowser';
+import { openJourneys, type Journeys } from '../support/journeys';
+import { button, reportScreenshots, screenshot, shown, text, texts } from '../support/screens';
+
+const { en } = texts;
+const FOLDER = 'calls';
+// The captions of the ringing panel are fixed English in every language.
+const ACCEPT = 'Accept';
+const DECLINE = 'Decline';
+const RINGING = 'Tarnivox';
+
+describeInBrowser('an incoming call in the browser, with real media', () => {
+  let journeys: Journeys;
+
+  beforeAll(async () => {
+    journeys = await openJourneys();
+  }, 240_000);
+
+  afterEach(async () => {
+    await journeys.reset();
+  });
+
+  afterAll(async () => {
+    await journeys?.close();
+    reportScreenshots();
+  });
+
+  /** The simulator rings the agent; the app shows the ringing panel and rings itself. */
+  async function ringAgent() {
+    const signedIn = await signedInForCalls(journeys);
+    const { page } = signedIn;
+    await journeys.simPost('/sim/incoming', { msisdn: '+48601234567' });
+    await shown(text(page, RINGING));
+    await shown(text(page, 'Anna Kowalska'));
+    await shown(button(page, ACCEPT));
+    await shown(button(page, DECLINE));
+    expect(await button(page, en.HANG_UP).count()).toBe(0);
+    await waitUntil(
+      'the ringtone playing',
+      () => ringtone(page),
+      (state) => state.playing,
+    );
+    return signedIn;
+  }
+
+  it('rings, is accepted, carries audio both ways and ends from the platform with its status', async () => {
+    const { app, page } = await ringAgent();
+    await screenshot(page, 'incoming-ringing', FOLDER);
+
+    await button(page, ACCEPT).click();
+    await shown(button(page, en.HANG_UP));
+    expect(await ringtone(page)).toEqual({ present: true, playing: false });
+    await waitForMedia(journeys, flowingAudio, 'an answered audio-only session with RTP both ways');
+    await waitUntil(
+      'the remote audio playing',
+      () => remoteAudio(page),
+      (state) => state.live && state.playing,
+    );
+    await waitUntil(
+      'the running time past 00:00',
+      () => page.getByTestId('call-status').textContent(),
+      (value) => /^\d\d:\d\d$/.test(value ?? '') && value !== '00:00',
+    );
+
+    await journeys.simPost('/sim/call/end', {});
+    await shown(historyTabOpen(page));
+    const events = await waitForRecordEvents(journeys);
+    expect(events.map((event) => event.type)).toEqual(['INCOMING_CALL_STATUS']);
+    expect(app.pageErrors).toEqual([]);
+  }, 120_000);
+
+  it('a declined call stops ringing and ends on the history tab', async () => {
+    const { app, page } = await ringAgent();
+    await button(page, DECLINE).click();
+    await shown(historyTabOpen(page));
+    expect(await ringtone(page)).toEqual({ present: true, playing: false });
+    const { calls } = await journeys.simGet<{ calls: { state: string }[] }>('/sim/state');
+    expect(calls.map((call) => call.state)).toEqual(['ended']);
+    expect(app.pageErrors).toEqual([]);
+  }, 120_000);
+
+  it('a call nobody takes stops ringing and ends on the history tab', async () => {
+    await journeys.simPost('/sim/config', { incomingRingTimeoutMs: 2000 });
+    const { app, page } = await ringAgent();
+    await shown(historyTabOpen(page));
+    expect(await ringtone(page)).toEqual({ present: true, playing: false });
+    expect(await journeys.simGet('/sim/record-events')).toEqual([]);
+    expect(app.pageErrors).toEqual([]);
+  }, 120_000);
+});

@@ -1,0 +1,99 @@
+import {
+  flowingAudio,
+  microphoneTracksEnabled,
+  remoteAudio,
+  signedInForCalls,
+  waitForDtmf,
+  waitForMedia,
+  waitForRecordEvents,
+  waitUntil,
+} from '../support/calls';
+import { describeInBrowser } from '../support/inBrowser';
+import { openJourneys, type Journeys } from '../support/journeys';
+import { button, input, reportScreenshots, screenshot, shown, texts } from '../support/screens';
+
+const { en } = texts;
+const FOLDER = 'calls';
+
+describeInBrowser('an outbound call in the browser, with real media', () => {
+  let journeys: Journeys;
+
+  beforeAll(async () => {
+    journeys = await openJourneys();
+  }, 240_000);
+
+  afterEach(async () => {
+    await journeys.reset();
+  });
+
+  afterAll(async () => {
+    await journeys?.close();
+    reportScreenshots();
+  });
+
+  it('dials from the keypad, talks both ways, mutes, sends tones and hangs up to the history', async () => {
+    // The callee answers when the journey says so.
+    await journeys.simPost('/sim/config', { outboundAnswerAfterMs: null });
+    const { app, page } = await signedInForCalls(journeys);
+
+    await page.getByRole('tab', { name: en.KEYPAD }).click();
+    // The browser's region is the United States: the number is Polish.
+    await (await shown(page.getByRole('button', { name: `${en.PREFIX} US` }))).click();
+    await input(page, en.SEARCH).fill('Pols');
+    await shown(button(page, 'Polska +48'));
+    await screenshot(page, 'prefix-picker', FOLDER);
+    await button(page, 'Polska +48').click();
+    await shown(page.getByRole('button', { name: `${en.PREFIX} PL` }));
+    for (const digit of '501234567') await (await shown(button(page, digit))).click();
+    const display = page.getByTestId('dial-number');
+    expect(await display.inputValue()).toBe('+48 501 234 567');
+    await screenshot(page, 'dial-pad', FOLDER);
+
+    await button(page, en.CALL).click();
+    const status = page.getByTestId('call-status');
+    await shown(page.getByText(`${en.CALLING}...`, { exact: true }));
+    await screenshot(page, 'call-calling', FOLDER);
+
+    // The platform's media session: answered with audio only, audio flowing both ways.
+    await waitForMedia(journeys, flowingAudio, 'an answered audio-only session with RTP both ways');
+    const audio = await waitUntil(
+      'the remote audio playing',
+      () => remoteAudio(page),
+      (state) => state.live && state.playing,
+    );
+    expect(audio).toEqual({ present: true, live: true, playing: true });
+
+    await journeys.simPost('/sim/call/answer', {});
+    await waitUntil(
+      'the running time past 00:00',
+      () => status.textContent(),
+      (value) => /^\d\d:\d\d$/.test(value ?? '') && value !== '00:00',
+    );
+    await screenshot(page, 'call-in-call', FOLDER);
+
+    const mute = button(page, en.MUTE);
+    expect(await mute.getAttribute('aria-selected')).toBe('false');
+    expect(await microphoneTracksEnabled(page)).toEqual([true]);
+    await mute.click();
+    await waitUntil(
+      'the mute control switched on',
+      () => mute.getAttribute('aria-selected'),
+      (selected) => selected === 'true',
+    );
+    expect(await microphoneTracksEnabled(page)).toEqual([false]);
+    await screenshot(page, 'call-muted', FOLDER);
+
+    await button(page, en.KEYPAD_CALL).click();
+    for (const key of ['1', '2', '#']) await (await shown(button(page, key))).click();
+    await screenshot(page, 'call-in-call-keypad', FOLDER);
+    expect(await waitForDtmf(journeys, 3)).toEqual(['1', '2', '#']);
+    await shown(page.getByText('12#', { exact: true }));
+
+    await button(page, 'Back').click();
+    await (await shown(button(page, en.HANG_UP))).click();
+    await shown(page.getByRole('tab', { name: en.CALL_HISTORY, selected: true }));
+    const events = await waitForRecordEvents(journeys);
+    expect(events.map((event) => event.type)).toEqual(['REFUSE']);
+    expect(app.pageErrors).toEqual([]);
+  }, 120_000);
+});
