@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { MARK, malformedBody, wellFormedEvent } from '../../test/fuzz/arbitraries';
 import { signedInApp, type SignedInApp } from '../../test/fuzz/inputHarness';

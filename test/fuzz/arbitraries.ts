@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import type { PushNotification } from '../../src/platform/push/types';
 import { MAX_EVENT_DEPTH, MAX_EVENT_TEXT_LENGTH } from '../../src/realtime/eventParams';

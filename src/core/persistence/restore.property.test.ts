@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { createTestStore } from '../../../test/testStore';
 import { createReportFilters } from '../../platform/errorReporting/reportFilters';
