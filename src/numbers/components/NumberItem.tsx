@@ -27,7 +27,7 @@ function NumberItemView({ number, active, onPress }: NumberItemProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${label} ${shownNumber}`}
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       onPress={() => onPress(number)}
       style={[styles.row, active && styles.activeRow]}
     >

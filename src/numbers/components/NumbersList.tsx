@@ -56,7 +56,8 @@ export function NumbersList({ navigation, onClose }: NumbersListProps) {
     ({ id }: CallerNumber) => {
       dispatch(setUserNumber(id));
       if (onClose) onClose();
-      else navigation.navigate('Settings');
+      // Back to the settings screen under the picker, not a second one on top of it.
+      else navigation.navigate('Settings', undefined, { pop: true });
     },
     [dispatch, navigation, onClose],
   );

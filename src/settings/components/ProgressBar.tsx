@@ -63,7 +63,9 @@ export function ProgressBar({
         style={[styles.frame, { borderColor, borderWidth, borderRadius }]}
         accessible
         accessibilityRole="progressbar"
-        accessibilityValue={{ min: 0, max: 100, now: Math.round(target * 100) }}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(target * 100)}
       >
         <View style={[StyleSheet.absoluteFill, { backgroundColor: fillColor }]} />
         <Animated.View

@@ -70,11 +70,7 @@ describe('settings screen', () => {
     expect(shown('600 min')).toBeTruthy();
     expect(shown('Available funds')).toBeTruthy();
     expect(shown('42.50 EUR')).toBeTruthy();
-    expect(screen.getByRole('progressbar')).toHaveProp('accessibilityValue', {
-      min: 0,
-      max: 100,
-      now: 15,
-    });
+    expect(screen.getByRole('progressbar')).toHaveProp('aria-valuenow', 15);
   });
 
   it.each([
@@ -111,11 +107,7 @@ describe('settings screen', () => {
   ])('a voice balance %s', async (_, voice, voiceBalanceSeconds, width, now) => {
     await showSettings({ voice, subscription: { voiceBalanceSeconds } });
     expect(screen.getByTestId('progress-bar-fill')).toHaveStyle({ width });
-    expect(screen.getByRole('progressbar')).toHaveProp('accessibilityValue', {
-      min: 0,
-      max: 100,
-      now,
-    });
+    expect(screen.getByRole('progressbar')).toHaveProp('aria-valuenow', now);
   });
 
   it("keeps the user's do-not-disturb choice while the flag is unset, then follows the platform", async () => {
