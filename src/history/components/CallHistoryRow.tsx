@@ -27,7 +27,7 @@ export function CallHistoryRow({ call, referenceTime }: CallHistoryRowProps) {
   const narrow = useWindowDimensions().width < NARROW_WINDOW;
   const name = getContactData(call.contactName, call.contactSurname, call.msisdn || t('ANONYMOUS'));
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID={`call-${call.id}`}>
       <View style={styles.icon}>
         <CallTypeIcon answered={call.answered} direction={call.direction} />
       </View>

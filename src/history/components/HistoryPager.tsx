@@ -49,7 +49,7 @@ export function HistoryPager({ pages, referenceTime }: HistoryPagerProps) {
             key={page.titleKey}
             accessibilityRole="tab"
             accessibilityLabel={t(page.titleKey)}
-            accessibilityState={{ selected: index === selected }}
+            aria-selected={index === selected}
             onPress={() => open(index)}
             style={[styles.title, { width: width / pages.length }]}
           >

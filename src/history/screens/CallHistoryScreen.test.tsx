@@ -1,0 +1,171 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import type { CallRecord } from '../../api/callHistory/types';
+import { dangerColor } from '../../components/colors';
+import { changeLanguage } from '../../i18n/translate';
+import { currentBlockingIncomingCallsState } from '../../session/userActions';
+import { getCallHistorySuccess } from '../actions';
+import { showHistory } from '../testing/showHistory';
+
+const NOW = Date.parse('2026-03-10T12:00:00Z');
+const MINUTE = 60_000;
+let now = NOW;
+
+beforeEach(() => {
+  changeLanguage('en');
+  now = NOW;
+  jest.spyOn(Date, 'now').mockImplementation(() => now);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const record = (id: number, fields: Partial<CallRecord> = {}): CallRecord => ({
+  id,
+  msisdn: `4860000000${id}`,
+  direction: 'OUTBOUND',
+  answered: true,
+  startDate: new Date(NOW - 5 * MINUTE).toISOString(),
+  ...fields,
+});
+
+const row = (id: number) => within(screen.getByTestId(`call-${id}`));
+const page = (title: string) => fireEvent.press(screen.getByRole('tab', { name: title }));
+const historyLoads = (types: () => string[]) =>
+  types().filter((type) => type === 'GET_CALL_HISTORY').length;
+
+async function refocus(navigation: Awaited<ReturnType<typeof showHistory>>['navigation']) {
+  await act(() => navigation.navigate('Dial'));
+  await act(() => navigation.goBack());
+}
+
+describe('history screen', () => {
+  it('shows the empty state until the first answer, then the list; reloads at every focus', async () => {
+    const { store, types, navigation } = await showHistory();
+    expect(screen.getByText('No recent calls')).toBeTruthy();
+    expect(screen.getByText("Don't wait and make your first call now!")).toBeTruthy();
+    expect(historyLoads(types)).toBe(1);
+
+    await act(() => store.dispatch(getCallHistorySuccess([record(1)])));
+    expect(screen.queryByText('No recent calls')).toBeNull();
+    expect(screen.getByRole('tab', { name: 'All' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Call 48600000001' })).toBeTruthy();
+
+    await refocus(navigation);
+    expect(historyLoads(types)).toBe(2);
+  });
+
+  it('"Start calling" opens the keypad', async () => {
+    await showHistory();
+    await fireEvent.press(screen.getByRole('button', { name: 'Start calling' }));
+    expect(screen.getByText('route Dial')).toBeTruthy();
+  });
+
+  const cases: [string, CallRecord, string, string | null, string, boolean][] = [
+    [
+      'a caller without number or name',
+      record(1, { msisdn: '' }),
+      'Anonymous',
+      null,
+      'call-made',
+      false,
+    ],
+    [
+      'a first name only',
+      record(2, { contactName: 'Anna' }),
+      'Anna',
+      '48600000002',
+      'call-made',
+      false,
+    ],
+    [
+      'a missed inbound call',
+      record(3, {
+        direction: 'INBOUND',
+        answered: false,
+        contactName: 'Ola',
+        contactSurname: 'Nowak',
+      }),
+      'Ola Nowak',
+      '48600000003',
+      'call-missed',
+      true,
+    ],
+    [
+      'an unanswered outbound call',
+      record(4, { answered: false }),
+      '48600000004',
+      '48600000004',
+      'call-missed-outgoing',
+      false,
+    ],
+    [
+      'an "OUTBOUND CALL"',
+      record(5, { direction: 'OUTBOUND CALL' }),
+      '48600000005',
+      '48600000005',
+      'call-made',
+      false,
+    ],
+  ];
+
+  it.each(cases)('%s', async (_case, call, firstLine, secondLine, icon, missed) => {
+    await showHistory({ before: [getCallHistorySuccess([call])] });
+    const callArea = within(screen.getByRole('button', { name: `Call ${firstLine}` }));
+    const lines = callArea.getAllByText(/./);
+    expect(lines.map((line) => line.props.children)).toEqual([
+      firstLine,
+      ...(secondLine ? [secondLine] : []),
+    ]);
+    expect(lines[0]).toHaveStyle({ color: call.answered ? 'black' : dangerColor });
+    expect(row(call.id as number).getByText('5 minutes ago')).toBeTruthy();
+    expect(row(call.id as number).getByTestId(`call-type-${icon}`)).toBeTruthy();
+
+    await page('Not answered');
+    expect(screen.queryByTestId(`call-${call.id}`) !== null).toBe(missed);
+  });
+
+  it('calls back from a row, a row without number too, and opens the details from its info button', async () => {
+    const { dispatched } = await showHistory({
+      before: [
+        getCallHistorySuccess([
+          record(1, { contactName: 'Anna' }),
+          record(2, { msisdn: undefined }),
+        ]),
+      ],
+    });
+    await fireEvent.press(screen.getByRole('button', { name: 'Call Anna' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Call Anonymous' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Details Anna' }));
+    expect(
+      dispatched.filter((action) => /^(PREPARE_CALL|GET_CALL_DETAILS)$/.test(action.type)),
+    ).toEqual([
+      { type: 'PREPARE_CALL', payload: { prepareCallRequest: { msisdn: '48600000001' } } },
+      { type: 'PREPARE_CALL', payload: { prepareCallRequest: { msisdn: '' } } },
+      { type: 'GET_CALL_DETAILS', payload: { callId: 1 } },
+    ]);
+  });
+
+  it('keeps the relative times still until the next focus or a new list', async () => {
+    const { store, navigation } = await showHistory({
+      before: [getCallHistorySuccess([record(1)])],
+    });
+    expect(row(1).getByText('5 minutes ago')).toBeTruthy();
+
+    now += 10 * MINUTE;
+    await act(() => store.dispatch(currentBlockingIncomingCallsState(true)));
+    expect(row(1).getByText('5 minutes ago')).toBeTruthy();
+
+    await refocus(navigation);
+    expect(row(1).getByText('15 minutes ago')).toBeTruthy();
+
+    now += 60 * MINUTE;
+    await act(() => store.dispatch(getCallHistorySuccess([record(1)])));
+    expect(row(1).getByText('an hour ago')).toBeTruthy();
+  });
+
+  it('marks its header for the do-not-disturb banner while incoming calls are blocked', async () => {
+    const { store, navigation } = await showHistory();
+    expect(navigation.getCurrentRoute()?.params).toEqual({ isHeaderWithDoNotDisturb: false });
+    await act(() => store.dispatch(currentBlockingIncomingCallsState(true)));
+    expect(navigation.getCurrentRoute()?.params).toEqual({ isHeaderWithDoNotDisturb: true });
+  });
+});

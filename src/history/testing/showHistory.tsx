@@ -1,0 +1,65 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+  useRoute,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { createTestStore } from '../../../test/testStore';
+import type { AnyAction } from '../../core/store/action';
+import { fakeAudioPlayer } from '../../platform/audioPlayer/fake';
+import { fakePlatform } from '../../platform/fake';
+import { PlatformContext } from '../../platform/PlatformContext';
+import { CallDetailsScreen } from '../screens/CallDetailsScreen';
+import { CallHistoryScreen } from '../screens/CallHistoryScreen';
+
+function RouteName() {
+  return <Text>{`route ${useRoute().name}`}</Text>;
+}
+
+const Stack = createNativeStackNavigator();
+const frame = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/**
+ * The history screens on a real test store with no rules (screens only dispatch), the keypad
+ * beside them showing its name, and a recording fake for the audio player.
+ */
+export async function showHistory({
+  route = 'CallHistory',
+  before = [],
+  playsRecordings = true,
+}: {
+  route?: 'CallHistory' | 'CallDetails';
+  before?: AnyAction[];
+  playsRecordings?: boolean;
+} = {}) {
+  const test = createTestStore({ ruleGroups: [] });
+  await test.persistor.restored;
+  before.forEach((action) => test.store.dispatch(action));
+  const audio = fakeAudioPlayer({ playsRecordings });
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  const view = await render(
+    <Provider store={test.store}>
+      <PlatformContext.Provider value={fakePlatform({ audioPlayer: audio.player })}>
+        <SafeAreaProvider initialMetrics={frame}>
+          <NavigationContainer ref={navigation}>
+            <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="CallHistory" component={CallHistoryScreen} />
+              <Stack.Screen name="CallDetails" component={CallDetailsScreen} />
+              <Stack.Screen name="Dial" component={RouteName} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </PlatformContext.Provider>
+    </Provider>,
+  );
+  return { ...test, view, audio, navigation };
+}
