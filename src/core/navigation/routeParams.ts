@@ -55,6 +55,7 @@ export type MessageNavParamList = {
   NoMicrophoneAccess: undefined;
   NoPhoneAccountAccess: undefined;
   NoPushNotificationsAccess: undefined;
+  NoFullScreenNotificationsAccess: undefined;
   NoAccounts: undefined;
   AnotherDeviceLoggedIn: undefined;
   AccountExpired: undefined;

@@ -119,6 +119,7 @@ const noticePages: RouteName[] = [
   'NoMicrophoneAccess',
   'NoPhoneAccountAccess',
   'NoPushNotificationsAccess',
+  'NoFullScreenNotificationsAccess',
   'NoAccounts',
   'AnotherDeviceLoggedIn',
   'AccountExpired',

@@ -6,7 +6,7 @@ import type { Platform } from '../../platform/platform';
 /** What the buttons of the notice pages do. */
 export interface NoticeActionContext {
   dispatch: Dispatch;
-  platform: Pick<Platform, 'links' | 'callScreenBridge' | 'permissions'>;
+  platform: Pick<Platform, 'links' | 'callScreenBridge' | 'permissions' | 'callService'>;
   /** Back to the signed-in shell, whose mount checks the permissions again. */
   goToRoot: () => void;
 }
@@ -25,6 +25,11 @@ const noticeActions = {
   skipPhoneAccount: async ({ dispatch, goToRoot }: NoticeActionContext) => {
     dispatch(setDismissPhoneAccountsPermission(true));
     goToRoot();
+  },
+  openFullScreenSettings: ({ platform }: NoticeActionContext) =>
+    platform.callService.openFullScreenSettings(),
+  checkFullScreen: async ({ platform, goToRoot }: NoticeActionContext) => {
+    if (await platform.callService.canUseFullScreen()) goToRoot();
   },
   checkNotifications: async ({ platform, goToRoot }: NoticeActionContext) => {
     if ((await platform.permissions.check('notification')) === 'authorized') goToRoot();

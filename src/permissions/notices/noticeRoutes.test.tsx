@@ -8,6 +8,7 @@ import { createNavigationService } from '../../core/navigation/navigationService
 import { changeLanguage } from '../../i18n/translate';
 import { fakeCallScreenBridge, type FakeCallScreenOptions } from '../../platform/callScreen/fake';
 import { fakePlatform } from '../../platform/fake';
+import { fakeCallForegroundService } from '../../platform/foregroundService/fake';
 import { fakeDeviceLinks, type OpenedLink } from '../../platform/linking/fake';
 import { fakeRuntimePermissions } from '../../platform/permissions/fake';
 import type { PermissionStatus } from '../../platform/permissions/types';
@@ -30,6 +31,7 @@ beforeAll(() => changeLanguage('en'));
 interface DeviceOptions {
   callScreen?: FakeCallScreenOptions;
   notification?: PermissionStatus;
+  fullScreenAllowed?: boolean;
 }
 
 /** The app's navigators on a test store and a fake device, shown at one notice route. */
@@ -37,9 +39,11 @@ async function showNotice(route: NoticeRoute, device: DeviceOptions = {}) {
   const harness = createTestStore();
   const links = fakeDeviceLinks();
   const permissions = fakeRuntimePermissions({ notification: device.notification });
+  const callService = fakeCallForegroundService({ fullScreenAllowed: device.fullScreenAllowed });
   const platform = fakePlatform({
     links,
     permissions,
+    callService,
     callScreenBridge: fakeCallScreenBridge(device.callScreen).bridge,
   });
   const navigationService = createNavigationService({ errorReporting: harness.errorReporting });
@@ -55,6 +59,7 @@ async function showNotice(route: NoticeRoute, device: DeviceOptions = {}) {
     ...harness,
     links,
     permissions,
+    callService,
     press: async (name: string) => {
       await fireEvent.press(screen.getByRole(/button|link/, { name }));
       await act(async () => undefined);
@@ -85,6 +90,12 @@ describe.each<{ route: NoticeRoute; title: string; text: string; buttons: string
     title: 'QOVA Mobile requires a push notifications access',
     text: "To answer calls our app requires a push notifications access. Please provide it in the phone's settings.",
     buttons: ['Go to settings', 'Next'],
+  },
+  {
+    route: 'NoFullScreenNotificationsAccess',
+    title: 'QOVA Mobile requires a permission to show incoming calls',
+    text: "To show incoming calls over the lock screen our app requires the full-screen notifications permission. Please provide it in the phone's settings",
+    buttons: ['Go to settings', 'Check permissions'],
   },
   {
     route: 'NoAccounts',
@@ -248,6 +259,25 @@ describe.each<{
     const notice = await showNotice(route, device);
     await notice.press(press);
     expect(notice.links.opened).toEqual(opened);
+    expect(notice.currentRoute()).toBe(shown);
+    expect(notice.types()).not.toContain(LOGOUT);
+  });
+});
+
+describe('full-screen notices page', () => {
+  it('opens their page of the system settings', async () => {
+    const notice = await showNotice('NoFullScreenNotificationsAccess');
+    await notice.press('Go to settings');
+    expect(notice.callService.settingsOpened).toBe(1);
+    expect(notice.currentRoute()).toBe('NoFullScreenNotificationsAccess');
+  });
+
+  it.each([
+    [false, 'NoFullScreenNotificationsAccess'],
+    [true, 'CallHistory'],
+  ])('checking with the notices allowed %s shows %s', async (fullScreenAllowed, shown) => {
+    const notice = await showNotice('NoFullScreenNotificationsAccess', { fullScreenAllowed });
+    await notice.press('Check permissions');
     expect(notice.currentRoute()).toBe(shown);
     expect(notice.types()).not.toContain(LOGOUT);
   });

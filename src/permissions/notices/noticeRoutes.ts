@@ -57,6 +57,16 @@ export const noticeRoutes: Readonly<Record<NoticeRoute, NoticeEntry>> = {
     button: { textKey: 'GO_TO_SETTINGS', action: 'openAppSettings' },
     secondButton: { textKey: 'NEXT', action: 'checkNotifications' },
   },
+  // Android 14 and later: the incoming-call notice that opens the app over the lock screen.
+  NoFullScreenNotificationsAccess: {
+    titleKey: 'FULL_SCREEN_INTENT_REQUIRED_TITLE',
+    textKey: 'FULL_SCREEN_INTENT_REQUIRED_TEXT',
+    imageSource: noticePictures.permissions,
+    icon: 'notifications-none',
+    hideLogout: true,
+    button: { textKey: 'GO_TO_SETTINGS', action: 'openFullScreenSettings' },
+    secondButton: { textKey: CHECK_PERMISSIONS, action: 'checkFullScreen' },
+  },
   NoAccounts: {
     titleKey: 'EMAIL_WITHOUT_ACCOUNT',
     textKey: 'CREATE_FREE_ACCOUNT',

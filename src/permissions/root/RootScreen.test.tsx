@@ -59,6 +59,27 @@ describe('Root checks', () => {
       route: 'NoPushNotificationsAccess',
     },
     {
+      when: 'Android 14 refuses full-screen notices and the app rings itself',
+      device: {
+        callScreen: { phoneAccountEnabled: false, connectionService: false },
+        callService: { fullScreenRevocable: true, fullScreenAllowed: false },
+      },
+      route: 'NoFullScreenNotificationsAccess',
+    },
+    {
+      when: 'Android 14 refuses full-screen notices but the system call screen rings',
+      device: { callService: { fullScreenRevocable: true, fullScreenAllowed: false } },
+      route: 'CallHistory',
+    },
+    {
+      when: 'an older Android, where full-screen notices cannot be refused',
+      device: {
+        callScreen: { phoneAccountEnabled: false, connectionService: false },
+        callService: { fullScreenRevocable: false, fullScreenAllowed: false },
+      },
+      route: 'CallHistory',
+    },
+    {
       when: 'Android refuses notifications, which it never asks',
       device: { permissions: { notification: 'denied' } },
       route: 'CallHistory',

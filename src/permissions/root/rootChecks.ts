@@ -6,9 +6,13 @@ import type { RouteName } from '../../core/navigation/routeParams';
 import type { RootState } from '../../core/store/sliceTable';
 import type { Platform } from '../../platform/platform';
 import type { RuntimePermission } from '../../platform/permissions/types';
+import { canUseSystemCallScreen } from '../../core/startup/canUseSystemCallScreen';
 
 export interface RootCheckContext {
-  platform: Pick<Platform, 'device' | 'permissions' | 'callScreenBridge' | 'errorReporting'>;
+  platform: Pick<
+    Platform,
+    'device' | 'permissions' | 'callScreenBridge' | 'callService' | 'errorReporting'
+  >;
   getState: () => RootState;
   dispatch: Dispatch;
   navigate: (routeName: RouteName) => void;
@@ -39,6 +43,13 @@ async function checkPhoneAccount({ platform, getState, dispatch, navigate }: Roo
   else if (!registered && !dismissed) navigate('NoPhoneAccountAccess');
 }
 
+// Only where the app rings itself does its notice need to open the app over the lock screen.
+async function checkFullScreenNotifications({ platform, getState, navigate }: RootCheckContext) {
+  if (!platform.callService.isFullScreenRevocable()) return;
+  if (await canUseSystemCallScreen(platform, getState)) return;
+  if (!(await platform.callService.canUseFullScreen())) navigate('NoFullScreenNotificationsAccess');
+}
+
 async function checkMicrophone(context: RootCheckContext) {
   if (!(await isGranted(context, 'microphone'))) context.navigate('NoMicrophoneAccess');
 }
@@ -49,10 +60,11 @@ async function checkMicrophone(context: RootCheckContext) {
  */
 export async function runRootChecks(context: RootCheckContext): Promise<void> {
   await Promise.all(
-    [checkNotifications, checkPhoneAccount, checkMicrophone].map((check) =>
-      check(context).catch((error: unknown) =>
-        context.platform.errorReporting.captureException(error),
-      ),
+    [checkNotifications, checkPhoneAccount, checkFullScreenNotifications, checkMicrophone].map(
+      (check) =>
+        check(context).catch((error: unknown) =>
+          context.platform.errorReporting.captureException(error),
+        ),
     ),
   );
 }

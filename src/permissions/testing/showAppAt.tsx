@@ -10,6 +10,10 @@ import type { RouteName } from '../../core/navigation/routeParams';
 import { fakeCallScreenBridge, type FakeCallScreenOptions } from '../../platform/callScreen/fake';
 import type { DeviceOs } from '../../platform/device/types';
 import { fakePlatform } from '../../platform/fake';
+import {
+  fakeCallForegroundService,
+  type FakeCallServiceOptions,
+} from '../../platform/foregroundService/fake';
 import { fakeNetworkStatus } from '../../platform/network/fake';
 import type { NetworkState } from '../../platform/network/types';
 import { fakeRuntimePermissions } from '../../platform/permissions/fake';
@@ -20,6 +24,7 @@ export interface DeviceOptions {
   os?: DeviceOs;
   permissions?: Partial<Record<RuntimePermission, PermissionStatus>>;
   callScreen?: FakeCallScreenOptions;
+  callService?: FakeCallServiceOptions;
   network?: NetworkState;
 }
 
@@ -36,6 +41,7 @@ export async function showAppAt(route: RouteName, device: DeviceOptions = {}) {
     device: { os, androidApiLevel: os === 'android' ? 33 : 0 },
     permissions,
     callScreenBridge: callScreen.bridge,
+    callService: fakeCallForegroundService(device.callService),
     network,
   });
   const navigationService = createNavigationService({ errorReporting: harness.errorReporting });
