@@ -79,7 +79,8 @@ export const wellFormedEvent = (ownSession: string) =>
 const wrongValue = fc.oneof(
   secret.map((s) => ({ value: s })),
   secret.map((s) => [s, 1]),
-  fc.double(),
+  // NaN and the infinities would be written as null, which is a sound value.
+  fc.double({ noNaN: true, noDefaultInfinity: true }),
   fc.boolean(),
   secret.map((s) => `${s}`).map((s) => ({ nested: { deeper: s } })),
 );
@@ -193,9 +194,12 @@ export const pushOf = (message: unknown) => ({ data: { message } });
 /** A delivered notification that must be reported and dropped. */
 export const malformedPush: fc.Arbitrary<{ kind: MalformedKind; notification: PushNotification }> =
   fc.oneof(
-    malformedBody('')
-      .filter(({ kind }) => kind !== 'wrong envelope')
-      .map(({ kind, body }) => ({ kind, notification: pushOf(body) })),
+    {
+      weight: 4,
+      arbitrary: malformedBody('')
+        .filter(({ kind }) => kind !== 'wrong envelope')
+        .map(({ kind, body }) => ({ kind, notification: pushOf(body) })),
+    },
     wrongShape.map((message) => ({
       kind: 'wrong envelope' as const,
       notification: pushOf(JSON.stringify(message)),
