@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useTranslate } from '../i18n/useTranslate';
+import { noFocusRing } from './noFocusRing';
 
 export interface SearchBarProps {
   searchValue: string;
@@ -25,7 +26,7 @@ export function SearchBar({ searchValue, onUpdate }: SearchBarProps) {
         accessibilityLabel={placeholder}
         role="searchbox"
         autoCorrect={false}
-        style={styles.input}
+        style={[styles.input, noFocusRing]}
       />
       <MaterialIcons
         name="search"

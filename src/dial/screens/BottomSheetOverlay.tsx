@@ -45,6 +45,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
-    overflow: 'hidden',
+    // The backdrop is clear: a soft shadow parts the sheet from the white screen under it.
+    boxShadow: '0 -4px 16px rgba(0, 0, 0, 0.12)',
   },
 });
