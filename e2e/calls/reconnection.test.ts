@@ -1,7 +1,15 @@
 import { DEMO_AGENT, signedInForCalls, waitUntil } from '../support/calls';
 import { describeInBrowser } from '../support/inBrowser';
 import { openJourneys, type Journeys } from '../support/journeys';
-import { button, shown, shownShell, signIn, texts } from '../support/screens';
+import {
+  button,
+  reportScreenshots,
+  screenshot,
+  shown,
+  shownShell,
+  signIn,
+  texts,
+} from '../support/screens';
 
 const { en } = texts;
 
@@ -41,6 +49,7 @@ describeInBrowser('lost connections come back, in the browser', () => {
 
   afterAll(async () => {
     await journeys?.close();
+    reportScreenshots();
   });
 
   it('the event channel dropped while idle comes back with the same session id, and an incoming call still arrives', async () => {
@@ -92,6 +101,7 @@ describeInBrowser('lost connections come back, in the browser', () => {
     await journeys.simPost('/sim/channel/drop', { wsSessionId });
 
     await shown(button(page, en.SIGN_IN_WITH_EMAIL));
+    await screenshot(page, 'channel-refused-sign-in-again', 'calls');
     await signIn(page, DEMO_AGENT, { t: en });
     await shownShell(page, en);
     await waitUntil(
