@@ -57,7 +57,7 @@ describe('call recordings', () => {
     ['without the account header', { account: '' }, 403],
     ["with an account the user doesn't belong to", { account: 'nosuch' }, 403],
   ])('is refused %s', async (_case, change, status) => {
-    const sent = { ...headers, ...change };
+    const sent: Record<string, string> = { ...headers, ...change };
     for (const [name, value] of Object.entries(sent)) if (value === '') delete sent[name];
     const answer = await fetch(`${sim.url}/backend/call/${recorded().id}/recording`, {
       headers: sent,
