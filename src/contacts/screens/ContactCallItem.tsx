@@ -35,7 +35,7 @@ function ContactCallItemView({ call, currentTime }: ContactCallItemProps) {
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={number}
+        accessibilityLabel={`${translate('CALL')} ${number}`}
         onPress={() => dispatch(prepareCall({ msisdn: call.msisdn ?? '' }))}
         style={({ pressed }) => [styles.lines, pressed && { opacity: pressedOpacity }]}
       >
@@ -51,7 +51,7 @@ function ContactCallItemView({ call, currentTime }: ContactCallItemProps) {
       </Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={translate('DETAILS')}
+        accessibilityLabel={`${translate('DETAILS')} ${number}`}
         onPress={() => dispatch(getCallDetails(call.id))}
         hitSlop={10}
         style={styles.info}

@@ -154,8 +154,8 @@ describe('contact details', () => {
     expect(screen.getAllByText('Warsaw office | +48221234567')).toHaveLength(2);
     expect(screen.getByText(en.ANONYMOUS)).toBeTruthy();
 
-    await fireEvent.press(screen.getAllByRole('button', { name: '48501234567' })[1]);
-    await fireEvent.press(screen.getAllByRole('button', { name: en.DETAILS })[2]);
+    await fireEvent.press(screen.getAllByRole('button', { name: `${en.CALL} 48501234567` })[1]);
+    await fireEvent.press(screen.getByRole('button', { name: `${en.DETAILS} ${en.ANONYMOUS}` }));
     expect(payloadsOf(PREPARE_CALL)).toEqual([{ prepareCallRequest: { msisdn: '48501234567' } }]);
     expect(payloadsOf(GET_CALL_DETAILS)).toEqual([{ callId: 3 }]);
   });

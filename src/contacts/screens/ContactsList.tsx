@@ -26,7 +26,7 @@ const keyOf = (contact: DeviceContact) => contact.recordID;
 
 const renderHeader = ({ section }: { section: SectionListData<DeviceContact, Section> }) => (
   <View style={styles.header}>
-    <Text accessibilityRole="header" style={styles.headerText}>
+    <Text accessibilityRole="header" testID="contacts-section" style={styles.headerText}>
       {section.key}
     </Text>
   </View>

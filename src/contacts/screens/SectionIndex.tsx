@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  // Many keys share the height of the list; each takes at most a comfortable line.
-  entry: { flexShrink: 1, maxHeight: 18, minHeight: 8, justifyContent: 'center' },
-  key: { fontSize: 11, fontWeight: '600', color: primaryColor, textAlign: 'center' },
+  // Many keys share the height of the list: each gives up some of its line when they must.
+  entry: { height: 18, flexShrink: 1, minHeight: 10, justifyContent: 'center' },
+  key: { fontSize: 12, fontWeight: '600', color: primaryColor, textAlign: 'center' },
 });
