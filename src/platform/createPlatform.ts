@@ -20,6 +20,7 @@ import { createNetworkStatus } from './network';
 import { createRuntimePermissions } from './permissions';
 import type { Platform } from './platform';
 import { createPush } from './push';
+import { createTextSharing } from './share';
 import { createSip } from './sip';
 import { createDeviceStores } from './storage';
 
@@ -49,5 +50,6 @@ export function createPlatform({ appName }: { appName: string }): Platform {
     channelTransport: createChannelTransport(),
     sip: createSip(),
     diagnostics: createDiagnosticsTimeline(),
+    share: createTextSharing(),
   };
 }

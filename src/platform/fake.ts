@@ -18,6 +18,7 @@ import { fakeNetworkStatus } from './network/fake';
 import { fakeRuntimePermissions } from './permissions/fake';
 import type { Platform } from './platform';
 import { fakePush } from './push/fake';
+import { fakeTextSharing } from './share/fake';
 import { fakeSip } from './sip/fake';
 
 let uuidCount = 0;
@@ -48,6 +49,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     channelTransport: fakeChannelTransport().transport,
     sip: fakeSip().sip,
     diagnostics: createDiagnosticsTimeline(),
+    share: fakeTextSharing(),
     ...overrides,
   };
 }

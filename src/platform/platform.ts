@@ -19,6 +19,7 @@ import type { LocalNotifications } from './localNotifications/types';
 import type { NetworkStatus } from './network/types';
 import type { RuntimePermissions } from './permissions/types';
 import type { Push } from './push/types';
+import type { TextSharing } from './share/types';
 import type { SipFacility } from './sip/types';
 import type { DeviceStores } from './storage/deviceStores';
 
@@ -48,4 +49,5 @@ export interface Platform {
   sip: SipFacility;
   /** Kept beside the facilities so that rules note into it and screens show it. */
   diagnostics: DiagnosticsTimeline;
+  share: TextSharing;
 }
