@@ -58,6 +58,9 @@ const closeSettings = async (page: Page) => {
 
 /** Calls a number from the keypad and sees the call panel place it; then the callee hangs up. */
 async function callFromKeypad(journeys: Journeys, page: Page, callsBefore: number) {
+  // A long press on "Delete" clears what an earlier call left on the keypad.
+  await page.getByRole('tab', { name: en.KEYPAD }).click();
+  await (await shown(button(page, en.DELETE))).click({ delay: 800 });
   await typeNumber(page, '+48501234567');
   await button(page, en.CALL).click();
   const placed = await waitForRequests(journeys, SINGLE_CALL, callsBefore + 1);

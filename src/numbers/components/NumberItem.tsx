@@ -37,6 +37,7 @@ function NumberItemView({ number, active, onPress }: NumberItemProps) {
         height={24}
         borderRadius={12}
         small
+        customStyle={styles.flag}
       />
       <View style={styles.texts}>
         <Text numberOfLines={1} style={[styles.label, textWidth, active && styles.activeLabel]}>
@@ -65,6 +66,8 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
   },
   activeRow: { backgroundColor: PALE_CYAN },
+  // Keeps a white flag (the upper half of the Polish one) apart from a white row.
+  flag: { borderWidth: StyleSheet.hairlineWidth, borderColor: BADGE_GREY },
   texts: { flex: 1, marginLeft: 8 },
   label: { fontSize: 15, color: 'black', fontWeight: '400' },
   activeLabel: { color: primaryColor, fontWeight: '600' },

@@ -14,6 +14,7 @@ import { SettingsRow } from '../components/SettingsRow';
 import { useDoNotDisturbSwitch } from '../useDoNotDisturbSwitch';
 
 const GREY = '#8E8E93';
+const SWITCH_OFF_GREY = '#D8D8D8';
 
 /** The plan card, then do-not-disturb, the caller numbers, the support line and sign-out. */
 export function SettingsScreen() {
@@ -36,7 +37,8 @@ export function SettingsScreen() {
               accessibilityLabel={doNotDisturbText}
               value={doNotDisturb}
               onValueChange={setDoNotDisturb}
-              trackColor={{ true: primaryColor }}
+              trackColor={{ false: SWITCH_OFF_GREY, true: primaryColor }}
+              thumbColor="white"
             />
           }
         >
