@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 import { primaryColor } from '../../components/colors';
 import { FlagImage } from '../../components/flags/FlagImage';
+import { flagOutline } from '../flagOutline';
 
 export interface PrefixListItemProps {
   name: string;
@@ -36,7 +37,14 @@ function PrefixListItemView({
       style={[styles.row, { backgroundColor: marked ? PALE : 'white' }]}
     >
       <View style={styles.left}>
-        <FlagImage countryCode={isoCountry} width={24} height={24} borderRadius={12} small />
+        <FlagImage
+          countryCode={isoCountry}
+          width={24}
+          height={24}
+          borderRadius={12}
+          small
+          customStyle={flagOutline}
+        />
         <Text
           numberOfLines={1}
           style={[styles.name, { maxWidth: width - 160 }, marked ? styles.marked : styles.plain]}

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import type { CallerNumber } from '../../api/numbers/types';
 import { FlagImage } from '../../components/flags/FlagImage';
 import { useTranslate } from '../../i18n/useTranslate';
+import { flagOutline } from '../flagOutline';
 
 export interface CallerNumberBarProps {
   callerNumber: CallerNumber | null | undefined;
@@ -24,7 +25,13 @@ export function CallerNumberBar({ callerNumber, onPress }: CallerNumberBarProps)
       onPress={onPress}
       style={styles.bar}
     >
-      <FlagImage countryCode={callerNumber?.isoCountry} width={16} height={16} borderRadius={8} />
+      <FlagImage
+        countryCode={callerNumber?.isoCountry}
+        width={16}
+        height={16}
+        borderRadius={8}
+        customStyle={flagOutline}
+      />
       <Text numberOfLines={1} style={styles.text}>
         {text}
       </Text>

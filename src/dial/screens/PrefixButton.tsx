@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { FlagImage } from '../../components/flags/FlagImage';
 import { useTranslate } from '../../i18n/useTranslate';
+import { flagOutline } from '../flagOutline';
 
 export interface PrefixButtonProps {
   isoCountry: string;
@@ -20,7 +21,14 @@ export function PrefixButton({ isoCountry, onPress }: PrefixButtonProps) {
       onPress={onPress}
       style={styles.button}
     >
-      <FlagImage countryCode={isoCountry} width={40} height={40} borderRadius={20} noMargin />
+      <FlagImage
+        countryCode={isoCountry}
+        width={40}
+        height={40}
+        borderRadius={20}
+        noMargin
+        customStyle={flagOutline}
+      />
       <Text style={styles.hint}>{hint}</Text>
     </Pressable>
   );
