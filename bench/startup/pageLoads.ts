@@ -25,10 +25,15 @@ export function launchChromium(): Promise<Browser> {
 
 // Runs in the page before any of its scripts: the logo counts as shown when Chromium reports
 // the paint of the labelled image (as a largest-contentful-paint candidate, at its render time).
+// The entry may name the picture only by its address: an element replaced before the observer
+// runs (the app's splash handing over to the loading screen) is no longer given.
 // Kept as text, since the Node side's transpiler would wrap a function with helpers the page lacks.
 const WATCH_FOR_LOGO = `new PerformanceObserver((list) => {
   for (const entry of list.getEntries()) {
-    if (window.__logoShownAt === undefined && entry.element?.closest('[aria-label="${LOGO_LABEL}"]')) {
+    const isLogo = entry.element
+      ? entry.element.closest('[aria-label="${LOGO_LABEL}"]')
+      : /\\/images\\/logo\\.[0-9a-f]+\\.png$/.test(entry.url);
+    if (window.__logoShownAt === undefined && isLogo) {
       window.__logoShownAt = entry.startTime;
     }
   }
