@@ -2,6 +2,7 @@ import type { ApiServices } from '../api/services';
 import type { CurrentMediaSession } from '../dial/mediaSessionSeam';
 import type { AddressBook } from '../platform/addressBook/types';
 import type { Alerts } from '../platform/alerts/types';
+import type { AppLifecycle } from '../platform/appLifecycle/types';
 import type { CallScreenBridge } from '../platform/callScreen/types';
 import type { DeviceInfo } from '../platform/device/types';
 import type { CallForegroundService } from '../platform/foregroundService/types';
@@ -24,6 +25,7 @@ import type { Settings } from '../readSettings';
 export interface DeviceFacilities {
   device: DeviceInfo;
   alerts: Alerts;
+  appLifecycle: AppLifecycle;
   errorReporting: ErrorReporting;
   localNotifications: LocalNotifications;
   localisation: Localisation;

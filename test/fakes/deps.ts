@@ -4,6 +4,7 @@ import developmentSettings from '../../config/settings.development.json';
 import type { Dependencies } from '../../src/core/dependencies';
 import { readSettings } from '../../src/readSettings';
 import { fakeAddressBook } from '../../src/platform/addressBook/fake';
+import { fakeAppLifecycle } from '../../src/platform/appLifecycle/fake';
 import { fakeCallForegroundService } from '../../src/platform/foregroundService/fake';
 import { fakeGoogleSignIn } from '../../src/platform/googleSignIn/fake';
 import { fakeInCallAudio } from '../../src/platform/inCallAudio/fake';
@@ -58,6 +59,7 @@ export function fakeDeps(overrides: Partial<Dependencies> = {}) {
     navigationService,
     errorReporting,
     alerts: recordingService(),
+    appLifecycle: fakeAppLifecycle(),
     localNotifications: recordingService(),
     localisation: recordingService(),
     device: { os: 'android', androidApiLevel: 33 },

@@ -1,4 +1,5 @@
 import { audioRules } from '../../calls/audioRules';
+import { backgroundLaunchRules } from '../../calls/backgroundLaunchRules';
 import { callScreenRules } from '../../calls/callScreenRules';
 import { callServiceRules } from '../../calls/callServiceRules';
 import { callStatusRules } from '../../calls/callStatusRules';
@@ -28,6 +29,8 @@ export const ruleGroups: readonly RuleGroup[] = [
   diagnosticsRules,
   sessionRules,
   callScreenRules,
+  // The call-screen group's last rules: what a launch by the incoming-call notice changes.
+  backgroundLaunchRules,
   callRules,
   contactsRules,
   accountRules,

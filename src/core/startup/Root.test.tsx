@@ -3,7 +3,9 @@ import { Provider } from 'react-redux';
 
 import { createTestStore } from '../../../test/testStore';
 import { fakeAppLifecycle } from '../../platform/appLifecycle/fake';
+import type { DeviceOs } from '../../platform/device/types';
 import { fakePlatform } from '../../platform/fake';
+import { fakeCallForegroundService } from '../../platform/foregroundService/fake';
 import { PlatformContext } from '../../platform/PlatformContext';
 import { fakePush } from '../../platform/push/fake';
 import { Root } from './Root';
@@ -44,4 +46,29 @@ describe('root component', () => {
     appLifecycle.change('background');
     expect(types()).toEqual(['GOING_BACKGROUND']);
   });
+
+  it.each<[string, DeviceOs, boolean, boolean, boolean]>([
+    ['Android, launched by a background notification', 'android', true, false, true],
+    ['Android, opened by the incoming-call notice', 'android', false, true, true],
+    ['Android, opened from the launcher', 'android', false, false, false],
+    ['iOS, whatever the launch', 'ios', true, true, false],
+  ])(
+    '%s: marks the call as reached from elsewhere: %s',
+    async (_case, os, fromBackground, byNotice, marked) => {
+      const { store, persistor } = createTestStore({ ruleGroups: [] });
+      await persistor.restored;
+      const platform = fakePlatform({
+        device: { os, androidApiLevel: os === 'android' ? 34 : 0 },
+        callService: fakeCallForegroundService({ openedByCallNotice: byNotice }),
+      });
+      await render(
+        <Provider store={store}>
+          <PlatformContext.Provider value={platform}>
+            <Root isInitialBackgroundNotification={fromBackground}>{null}</Root>
+          </PlatformContext.Provider>
+        </Provider>,
+      );
+      expect(store.getState().call.androidIsNotificationFromBackground).toBe(marked);
+    },
+  );
 });

@@ -37,6 +37,7 @@ export function createDependencies(
     navigationService,
     device: platform.device,
     alerts: platform.alerts,
+    appLifecycle: platform.appLifecycle,
     errorReporting: platform.errorReporting,
     localNotifications: platform.localNotifications,
     localisation,

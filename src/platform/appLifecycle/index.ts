@@ -1,4 +1,4 @@
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, BackHandler, Platform, type AppStateStatus } from 'react-native';
 
 import type { AppLifecycle, AppPhase } from './types';
 
@@ -16,6 +16,9 @@ export function createAppLifecycle(): AppLifecycle {
         if (phase) listener(phase);
       });
       return () => subscription.remove();
+    },
+    leaveApp() {
+      if (Platform.OS === 'android') BackHandler.exitApp();
     },
   };
 }
