@@ -1,8 +1,8 @@
 import type { Push } from './types';
 
 /**
- * No push service the app can use: the web has none, and the iOS counterpart (APNs) is not part
- * of the app yet. Calls reach the app over the server-event channel.
+ * No push service the app can use (the web, or an Android build without a Firebase project).
+ * Calls reach the app over the server-event channel.
  */
 export function createUnavailablePush(): Push {
   return {
