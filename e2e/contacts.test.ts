@@ -19,6 +19,7 @@ const PREPARE = '/backend/single-call/prepare/mobile';
 
 interface LoggedRequest {
   path: string;
+  query: Record<string, string | string[]>;
   body?: Record<string, unknown>;
 }
 
@@ -91,6 +92,17 @@ describeInBrowser('contacts in the browser, from the demo address book', () => {
     await shown(button(page, `${en.CALL} 34612345678`));
     expect(await button(page, en.NEXT_NUMBER).count()).toBe(0);
     await screenshot(page, 'contact-details-last-calls', FOLDER);
+
+    // Another tab and back: the details ask for the contact's calls again.
+    const contactCalls = async () =>
+      (await journeys.simGet<LoggedRequest[]>('/sim/requests?path=%2Fbackend%2Fcalls')).filter(
+        (request) => request.query.msisdns !== undefined,
+      );
+    expect((await contactCalls()).map((request) => request.query.msisdns)).toEqual(['34612345678']);
+    await page.getByRole('tab', { name: en.CALL_HISTORY }).click();
+    await page.getByRole('tab', { name: en.CONTACTS }).click();
+    await shown(page.getByRole('heading', { name: 'García López María' }));
+    await waitUntil('a second request', contactCalls, (sent) => sent.length === 2);
 
     await button(page, en.CLOSE).click();
     await input(page, en.SEARCH).fill('nowak');
