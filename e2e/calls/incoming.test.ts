@@ -97,4 +97,33 @@ describeInBrowser('an incoming call in the browser, with real media', () => {
     expect(await journeys.simGet('/sim/record-events')).toEqual([]);
     expect(app.pageErrors).toEqual([]);
   }, 120_000);
+
+  it('after sign-out the platform reaches the agent no more: SIP unregistered, channel closed', async () => {
+    const { page, wsSessionId } = await signedInForCalls(journeys);
+    const registered = await journeys.simGet<SipView>('/sim/sip');
+    const { sipUser } = registered.registrations.find((r) => r.wsSessionId === wsSessionId)!;
+
+    await button(page, en.SETTINGS).click();
+    await (await shown(button(page, en.LOGOUT))).click();
+    // The welcome screen, in the language the agent last had.
+    await shown(button(page, en.SIGN_IN_WITH_EMAIL));
+
+    const sip = await waitUntil(
+      'the unregistration',
+      () => journeys.simGet<SipView>('/sim/sip'),
+      (now) => now.attempts.filter((a) => a.sipUser === sipUser).length === 2,
+    );
+    expect(sip.registrations).toEqual([]);
+    expect(sip.attempts.map((a) => a.status)).toEqual([200, 200]);
+    await waitUntil(
+      'the channel closed',
+      () => journeys.simGet<{ connections: unknown[] }>('/sim/channel'),
+      (channel) => channel.connections.length === 0,
+    );
+  }, 120_000);
 });
+
+interface SipView {
+  registrations: { sipUser: string; wsSessionId: string }[];
+  attempts: { sipUser: string; status: number }[];
+}
