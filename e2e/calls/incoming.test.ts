@@ -1,7 +1,7 @@
 import {
   flowingAudio,
   historyTabOpen,
-  remoteAudio,
+  hearsRemoteAudio,
   ringtone,
   signedInForCalls,
   waitForMedia,
@@ -61,11 +61,7 @@ describeInBrowser('an incoming call in the browser, with real media', () => {
     await shown(button(page, en.HANG_UP));
     expect(await ringtone(page)).toEqual({ present: true, playing: false });
     await waitForMedia(journeys, flowingAudio, 'an answered audio-only session with RTP both ways');
-    await waitUntil(
-      'the remote audio playing',
-      () => remoteAudio(page),
-      (state) => state.live && state.playing,
-    );
+    await hearsRemoteAudio(page);
     await waitUntil(
       'the running time past 00:00',
       () => page.getByTestId('call-status').textContent(),

@@ -1,7 +1,7 @@
 import {
   flowingAudio,
   microphoneTracksEnabled,
-  remoteAudio,
+  hearsRemoteAudio,
   signedInForCalls,
   waitForDtmf,
   waitForMedia,
@@ -56,12 +56,7 @@ describeInBrowser('an outbound call in the browser, with real media', () => {
 
     // The platform's media session: answered with audio only, audio flowing both ways.
     await waitForMedia(journeys, flowingAudio, 'an answered audio-only session with RTP both ways');
-    const audio = await waitUntil(
-      'the remote audio playing',
-      () => remoteAudio(page),
-      (state) => state.live && state.playing,
-    );
-    expect(audio).toEqual({ present: true, live: true, playing: true });
+    await hearsRemoteAudio(page);
 
     await journeys.simPost('/sim/call/answer', {});
     await waitUntil(

@@ -104,6 +104,24 @@ export function microphoneTracksEnabled(page: Page): Promise<boolean[]> {
   });
 }
 
+/** The audio packets the latest peer connection has received, from its WebRTC statistics. */
+export function audioPacketsReceived(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const made = (window as unknown as { peerConnectionsMade: RTCPeerConnection[] })
+      .peerConnectionsMade;
+    const latest = made[made.length - 1];
+    if (!latest) return 0;
+    let packets = 0;
+    (await latest.getStats()).forEach(
+      (report: { type: string; kind?: string; packetsReceived?: number }) => {
+        if (report.type === 'inbound-rtp' && report.kind === 'audio')
+          packets += report.packetsReceived ?? 0;
+      },
+    );
+    return packets;
+  });
+}
+
 /** The latest media session the platform placed, once `done` holds for it. */
 export async function waitForMedia(
   journeys: Journeys,
@@ -151,6 +169,20 @@ export async function waitForRecordEvents(
     `${count} record events`,
     () => journeys.simGet<RecordEventView[]>('/sim/record-events'),
     (all) => all.length >= count,
+  );
+}
+
+/** The app hears the platform: audio packets arrive and the remote-audio element plays them. */
+export async function hearsRemoteAudio(page: Page): Promise<void> {
+  await waitUntil(
+    'audio packets from the platform',
+    () => audioPacketsReceived(page),
+    (n) => n > 0,
+  );
+  await waitUntil(
+    'the remote audio playing',
+    () => remoteAudio(page),
+    (state) => state.live && state.playing,
   );
 }
 
