@@ -2,11 +2,9 @@ import {
   createNavigationContainerRef,
   NavigationContainer,
   type ParamListBase,
-  useRoute,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -15,18 +13,11 @@ import type { AnyAction } from '../../core/store/action';
 import { fakeAudioPlayer } from '../../platform/audioPlayer/fake';
 import { fakePlatform } from '../../platform/fake';
 import { PlatformContext } from '../../platform/PlatformContext';
+import { frame, RouteName } from '../../session/screens/testing/renderScreen';
 import { CallDetailsScreen } from '../screens/CallDetailsScreen';
 import { CallHistoryScreen } from '../screens/CallHistoryScreen';
 
-function RouteName() {
-  return <Text>{`route ${useRoute().name}`}</Text>;
-}
-
 const Stack = createNativeStackNavigator();
-const frame = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 /**
  * The history screens on a real test store with no rules (screens only dispatch), the keypad

@@ -24,12 +24,14 @@ const NEIGHBOURS = [
   'Numbers',
 ] as const;
 
-function RouteName() {
+/** A stand-in screen that only shows its route's name. */
+export function RouteName() {
   return <Text>{`route ${useRoute().name}`}</Text>;
 }
 
 const Stack = createNativeStackNavigator();
-const frame = {
+/** The 390 x 844 window without insets that screen tests draw in. */
+export const frame = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
