@@ -151,3 +151,21 @@ describe('generated iOS project', () => {
     );
   });
 });
+
+describe('the app’s own native module', () => {
+  it('is linked into the Android build: the full-screen notices check', () => {
+    const resolved = JSON.parse(
+      execFileSync(
+        path.join(ROOT, 'node_modules/.bin/expo-modules-autolinking'),
+        ['resolve', '--platform', 'android', '--json'],
+        { cwd: ROOT, encoding: 'utf8', timeout: 60_000 },
+      ),
+    ) as { modules: { packageName: string; projects: { modules: { classifier: string }[] }[] }[] };
+    const linked = resolved.modules.find(
+      ({ packageName }) => packageName === 'qova-full-screen-intent',
+    );
+    expect(
+      linked?.projects.flatMap(({ modules }) => modules.map(({ classifier }) => classifier)),
+    ).toEqual(['expo.modules.qovafullscreenintent.FullScreenIntentModule']);
+  });
+});
