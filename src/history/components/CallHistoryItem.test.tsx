@@ -1,0 +1,73 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { createTestStore } from '../../../test/testStore';
+import type { CallRecord } from '../../api/callHistory/types';
+import { changeDateLocale } from '../../i18n/dateLocale';
+import { changeLanguage } from '../../i18n/translate';
+import { CallHistoryItem } from './CallHistoryItem';
+
+// Named mock… so that jest lets the module factory reach it.
+const mockDraws = { count: 0 };
+jest.mock('./CallHistoryRow', () => {
+  const actual = jest.requireActual('./CallHistoryRow');
+  return {
+    ...actual,
+    CallHistoryRow: (props: never) => {
+      mockDraws.count += 1;
+      return actual.CallHistoryRow(props);
+    },
+  };
+});
+
+const NOW = Date.parse('2026-03-10T12:00:00Z');
+const MINUTE = 60_000;
+const call: CallRecord = {
+  id: 1,
+  msisdn: '48600000001',
+  direction: 'INBOUND',
+  answered: true,
+  startDate: new Date(NOW - 125 * MINUTE).toISOString(),
+};
+
+async function drawRow() {
+  const { store } = createTestStore({ ruleGroups: [] });
+  const draw = (record: CallRecord, referenceTime: number) => (
+    <Provider store={store}>
+      <CallHistoryItem call={record} referenceTime={referenceTime} />
+    </Provider>
+  );
+  const view = await render(draw(call, NOW));
+  mockDraws.count = 0;
+  return { redrawWith: (record: CallRecord, at: number) => view.rerender(draw(record, at)) };
+}
+
+beforeEach(() => changeLanguage('en'));
+afterEach(() => {
+  changeLanguage('en');
+  changeDateLocale('en');
+});
+
+describe('CallHistoryItem', () => {
+  it.each([
+    ['a second later', 1000, 0, '2 hours ago'],
+    ['twenty minutes later, still "2 hours ago"', 20 * MINUTE, 0, '2 hours ago'],
+    ['an hour later', 60 * MINUTE, 1, '3 hours ago'],
+  ])('%s', async (_case, later, redrawn, text) => {
+    const { redrawWith } = await drawRow();
+    // A reload hands over new record objects; the fields are fixed for an id.
+    await redrawWith({ ...call }, NOW + later);
+    expect(mockDraws.count).toBe(redrawn);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('is drawn again in the new language', async () => {
+    await drawRow();
+    await act(() => {
+      changeLanguage('pl');
+      changeDateLocale('pl');
+    });
+    expect(mockDraws.count).toBe(1);
+    expect(screen.getByText('2 godziny temu')).toBeTruthy();
+  });
+});
