@@ -140,6 +140,12 @@ describe('contact details', () => {
     ]);
   });
 
+  it('does not ask for the calls of a contact whose numbers hold no digits', async () => {
+    const { payloadsOf } = await showDetails(contact(['*#']));
+    expect(screen.getByText('*#')).toBeTruthy();
+    expect(payloadsOf(GET_CONTACT_CALL_HISTORY)).toEqual([]);
+  });
+
   it('lists the last calls: red when not answered, "Anonymous" without a number', async () => {
     const { payloadsOf } = await showDetails(contact(['+48 501 234 567']), [
       call(1),

@@ -34,12 +34,12 @@ export function ContactDetailsScreen() {
   const [currentTime, setCurrentTime] = useState(() => Date.now());
   useDoNotDisturbHeaderParam(blocked);
 
-  // Every focus, the first included, asks for the contact's calls and refreshes the times.
+  // Every focus, the first included, asks for the contact's calls and refreshes the times. A
+  // contact with no digits in any number is not asked for: an empty list names no numbers.
   useFocusEffect(
     useCallback(() => {
-      dispatch(
-        getContactCallHistory((contact.phoneNumbers ?? []).map((e) => digitsOnly(e.number))),
-      );
+      const msisdns = (contact.phoneNumbers ?? []).map((e) => digitsOnly(e.number)).filter(Boolean);
+      if (msisdns.length > 0) dispatch(getContactCallHistory(msisdns));
       setCurrentTime(Date.now());
     }, [dispatch, contact.phoneNumbers]),
   );
