@@ -4,13 +4,13 @@ import {
   hearsRemoteAudio,
   ringtone,
   signedInForCalls,
+  useCallJourneys,
   waitForMedia,
   waitForRecordEvents,
   waitUntil,
 } from '../support/calls';
 import { describeInBrowser } from '../support/inBrowser';
-import { openJourneys, type Journeys } from '../support/journeys';
-import { button, reportScreenshots, screenshot, shown, text, texts } from '../support/screens';
+import { button, screenshot, shown, text, texts } from '../support/screens';
 
 const { en } = texts;
 const FOLDER = 'calls';
@@ -20,26 +20,13 @@ const DECLINE = 'Decline';
 const RINGING = 'Tarnivox';
 
 describeInBrowser('an incoming call in the browser, with real media', () => {
-  let journeys: Journeys;
-
-  beforeAll(async () => {
-    journeys = await openJourneys();
-  }, 240_000);
-
-  afterEach(async () => {
-    await journeys.reset();
-  });
-
-  afterAll(async () => {
-    await journeys?.close();
-    reportScreenshots();
-  });
+  const journeys = useCallJourneys();
 
   /** The simulator rings the agent; the app shows the ringing panel and rings itself. */
   async function ringAgent() {
-    const signedIn = await signedInForCalls(journeys);
+    const signedIn = await signedInForCalls(journeys());
     const { page } = signedIn;
-    await journeys.simPost('/sim/incoming', { msisdn: '+48601234567' });
+    await journeys().simPost('/sim/incoming', { msisdn: '+48601234567' });
     await shown(text(page, RINGING));
     await shown(text(page, 'Anna Kowalska'));
     await shown(button(page, ACCEPT));
@@ -60,7 +47,11 @@ describeInBrowser('an incoming call in the browser, with real media', () => {
     await button(page, ACCEPT).click();
     await shown(button(page, en.HANG_UP));
     expect(await ringtone(page)).toEqual({ present: true, playing: false });
-    await waitForMedia(journeys, flowingAudio, 'an answered audio-only session with RTP both ways');
+    await waitForMedia(
+      journeys(),
+      flowingAudio,
+      'an answered audio-only session with RTP both ways',
+    );
     await hearsRemoteAudio(page);
     await waitUntil(
       'the running time past 00:00',
@@ -68,9 +59,9 @@ describeInBrowser('an incoming call in the browser, with real media', () => {
       (value) => /^\d\d:\d\d$/.test(value ?? '') && value !== '00:00',
     );
 
-    await journeys.simPost('/sim/call/end', {});
+    await journeys().simPost('/sim/call/end', {});
     await shown(historyTabOpen(page));
-    const events = await waitForRecordEvents(journeys);
+    const events = await waitForRecordEvents(journeys());
     expect(events.map((event) => event.type)).toEqual(['INCOMING_CALL_STATUS']);
     expect(app.pageErrors).toEqual([]);
   }, 120_000);
@@ -80,23 +71,23 @@ describeInBrowser('an incoming call in the browser, with real media', () => {
     await button(page, DECLINE).click();
     await shown(historyTabOpen(page));
     expect(await ringtone(page)).toEqual({ present: true, playing: false });
-    const { calls } = await journeys.simGet<{ calls: { state: string }[] }>('/sim/state');
+    const { calls } = await journeys().simGet<{ calls: { state: string }[] }>('/sim/state');
     expect(calls.map((call) => call.state)).toEqual(['ended']);
     expect(app.pageErrors).toEqual([]);
   }, 120_000);
 
   it('a call nobody takes stops ringing and ends on the history tab', async () => {
-    await journeys.simPost('/sim/config', { incomingRingTimeoutMs: 2000 });
+    await journeys().simPost('/sim/config', { incomingRingTimeoutMs: 2000 });
     const { app, page } = await ringAgent();
     await shown(historyTabOpen(page));
     expect(await ringtone(page)).toEqual({ present: true, playing: false });
-    expect(await journeys.simGet('/sim/record-events')).toEqual([]);
+    expect(await journeys().simGet('/sim/record-events')).toEqual([]);
     expect(app.pageErrors).toEqual([]);
   }, 120_000);
 
   it('after sign-out the platform reaches the agent no more: SIP unregistered, channel closed', async () => {
-    const { page, wsSessionId } = await signedInForCalls(journeys);
-    const registered = await journeys.simGet<SipView>('/sim/sip');
+    const { page, wsSessionId } = await signedInForCalls(journeys());
+    const registered = await journeys().simGet<SipView>('/sim/sip');
     const { sipUser } = registered.registrations.find((r) => r.wsSessionId === wsSessionId)!;
 
     await button(page, en.SETTINGS).click();
@@ -106,14 +97,14 @@ describeInBrowser('an incoming call in the browser, with real media', () => {
 
     const sip = await waitUntil(
       'the unregistration',
-      () => journeys.simGet<SipView>('/sim/sip'),
+      () => journeys().simGet<SipView>('/sim/sip'),
       (now) => now.attempts.filter((a) => a.sipUser === sipUser).length === 2,
     );
     expect(sip.registrations).toEqual([]);
     expect(sip.attempts.map((a) => a.status)).toEqual([200, 200]);
     await waitUntil(
       'the channel closed',
-      () => journeys.simGet<{ connections: unknown[] }>('/sim/channel'),
+      () => journeys().simGet<{ connections: unknown[] }>('/sim/channel'),
       (channel) => channel.connections.length === 0,
     );
   }, 120_000);

@@ -3,38 +3,25 @@ import {
   microphoneTracksEnabled,
   hearsRemoteAudio,
   signedInForCalls,
+  useCallJourneys,
   waitForDtmf,
   waitForMedia,
   waitForRecordEvents,
   waitUntil,
 } from '../support/calls';
 import { describeInBrowser } from '../support/inBrowser';
-import { openJourneys, type Journeys } from '../support/journeys';
-import { button, input, reportScreenshots, screenshot, shown, texts } from '../support/screens';
+import { button, input, screenshot, shown, texts } from '../support/screens';
 
 const { en } = texts;
 const FOLDER = 'calls';
 
 describeInBrowser('an outbound call in the browser, with real media', () => {
-  let journeys: Journeys;
-
-  beforeAll(async () => {
-    journeys = await openJourneys();
-  }, 240_000);
-
-  afterEach(async () => {
-    await journeys.reset();
-  });
-
-  afterAll(async () => {
-    await journeys?.close();
-    reportScreenshots();
-  });
+  const journeys = useCallJourneys();
 
   it('dials from the keypad, talks both ways, mutes, sends tones and hangs up to the history', async () => {
     // The callee answers when the journey says so.
-    await journeys.simPost('/sim/config', { outboundAnswerAfterMs: null });
-    const { app, page } = await signedInForCalls(journeys);
+    await journeys().simPost('/sim/config', { outboundAnswerAfterMs: null });
+    const { app, page } = await signedInForCalls(journeys());
 
     await page.getByRole('tab', { name: en.KEYPAD }).click();
     // The browser's region is the United States: the number is Polish.
@@ -55,10 +42,14 @@ describeInBrowser('an outbound call in the browser, with real media', () => {
     await screenshot(page, 'call-calling', FOLDER);
 
     // The platform's media session: answered with audio only, audio flowing both ways.
-    await waitForMedia(journeys, flowingAudio, 'an answered audio-only session with RTP both ways');
+    await waitForMedia(
+      journeys(),
+      flowingAudio,
+      'an answered audio-only session with RTP both ways',
+    );
     await hearsRemoteAudio(page);
 
-    await journeys.simPost('/sim/call/answer', {});
+    await journeys().simPost('/sim/call/answer', {});
     await waitUntil(
       'the running time past 00:00',
       () => status.textContent(),
@@ -81,13 +72,13 @@ describeInBrowser('an outbound call in the browser, with real media', () => {
     await button(page, en.KEYPAD_CALL).click();
     for (const key of ['1', '2', '#']) await (await shown(button(page, key))).click();
     await screenshot(page, 'call-in-call-keypad', FOLDER);
-    expect(await waitForDtmf(journeys, 3)).toEqual(['1', '2', '#']);
+    expect(await waitForDtmf(journeys(), 3)).toEqual(['1', '2', '#']);
     await shown(page.getByText('12#', { exact: true }));
 
     await button(page, 'Back').click();
     await (await shown(button(page, en.HANG_UP))).click();
     await shown(page.getByRole('tab', { name: en.CALL_HISTORY, selected: true }));
-    const events = await waitForRecordEvents(journeys);
+    const events = await waitForRecordEvents(journeys());
     expect(events.map((event) => event.type)).toEqual(['REFUSE']);
     expect(app.pageErrors).toEqual([]);
   }, 120_000);
