@@ -109,6 +109,17 @@ describeInBrowser('recent calls and call details in the browser', () => {
     );
     expect(await rowNames(page, missed.length)).toEqual(missed.map(nameOf).slice(0, 20));
     await screenshot(page, 'recents-not-answered', FOLDER);
+
+    // A missed call's details: no end, and the time line in red.
+    await page
+      .getByRole('button', { name: new RegExp(`^${en.DETAILS} `) })
+      .first()
+      .click();
+    await shown(text(page, dayjs(missed[0].startDate).format('HH:mm')));
+    await shown(text(page, en.INBOUND));
+    expect(await text(page, en.END).count()).toBe(0);
+    await shown(page.getByTestId('timeline-not-answered'));
+    await screenshot(page, 'call-details-not-answered', FOLDER);
   }, 90_000);
 
   it("opens a call's details with its time line, and plays its recording with the session headers", async () => {
