@@ -15,9 +15,10 @@ import {
   text,
   texts,
   walkThrough,
+  type Texts,
 } from './support/screens';
 
-const { en } = texts;
+const { en, pl } = texts;
 const FOLDER = 'settings';
 const BLOCKING = '/callpanel/call-panel/action/set-blocking-incoming-calls';
 const SINGLE_CALL = '/callpanel/call-panel/action/single-call';
@@ -46,9 +47,9 @@ const waitForRequests = (journeys: Journeys, path: string, count: number) =>
   );
 
 /** From the recent-calls tab, through the header's menu button. */
-async function openSettings(page: Page): Promise<void> {
-  await (await shown(button(page, en.SETTINGS))).click();
-  await shown(page.getByRole('switch', { name: en.DO_NOT_DISTURB }));
+async function openSettings(page: Page, t: Texts = en): Promise<void> {
+  await (await shown(button(page, t.SETTINGS))).click();
+  await shown(page.getByRole('switch', { name: t.DO_NOT_DISTURB }));
 }
 
 const closeSettings = async (page: Page) => {
@@ -90,39 +91,63 @@ describeInBrowser('settings and the caller-number picker in the browser', () => 
     reportScreenshots();
   });
 
-  async function signedIn(): Promise<Page> {
+  async function signedIn(username = DEMO_AGENT, t: Texts = en): Promise<Page> {
     const { page } = await journeys.newPage();
-    await signIn(page, DEMO_AGENT);
-    await walkThrough(page, en);
+    await signIn(page, username);
+    await walkThrough(page, t);
     return page;
   }
 
-  it("shows the seeded agent's caller number, plan, minutes and funds", async () => {
-    const { accounts } = await journeys.simGet<{
-      accounts: { domain: string; subscription: { periodEnd: number } }[];
-    }>('/sim/state');
-    const { periodEnd } = accounts.find((account) => account.domain === 'acme')!.subscription;
-    const page = await signedIn();
-    await openSettings(page);
+  it.each([
+    {
+      username: DEMO_AGENT,
+      domain: 'acme',
+      t: en,
+      person: ['Dana Demo', 'Warsaw office', '+48221234567'],
+      plan: 'Business',
+      allowance: '600',
+      funds: '42.50 EUR',
+      shot: 'settings',
+    },
+    {
+      username: 'pl@qova.test',
+      domain: 'initech',
+      t: pl,
+      person: ['Paweł Polak', 'Kraków', '+48123456789'],
+      plan: 'Pro',
+      allowance: '1200',
+      funds: '42.50 zł',
+      shot: 'settings-pl',
+    },
+  ])(
+    "shows $username's caller number, plan, minutes and funds ($funds)",
+    async ({ username, domain, t, person, plan, allowance, funds, shot }) => {
+      const { accounts } = await journeys.simGet<{
+        accounts: { domain: string; subscription: { periodEnd: number } }[];
+      }>('/sim/state');
+      const { periodEnd } = accounts.find((account) => account.domain === domain)!.subscription;
+      const page = await signedIn(username, t);
+      await openSettings(page, t);
 
-    const days = Math.trunc((periodEnd * 1000 - Date.now()) / 86_400_000);
-    for (const value of [
-      'Dana Demo',
-      'Warsaw office',
-      '+48221234567',
-      'Business',
-      `${en.REMAINED} ${days} ${en.DAYS}`,
-      `${en.REMAINED} 90 ${en.MIN}`,
-      `0 ${en.MIN}`,
-      `600 ${en.MIN}`,
-      en.AVAILABLE_FUNDS,
-      '42.50 EUR',
-    ])
-      await shown(text(page, value));
-    const bar = await page.getByRole('progressbar').getAttribute('aria-valuenow');
-    expect(bar).toBe('15');
-    await screenshot(page, 'settings', FOLDER);
-  }, 60_000);
+      const days = Math.trunc((periodEnd * 1000 - Date.now()) / 86_400_000);
+      for (const value of [
+        ...person,
+        plan,
+        `${t.REMAINED} ${days} ${t.DAYS}`,
+        `${t.REMAINED} 90 ${t.MIN}`,
+        `0 ${t.MIN}`,
+        `${allowance} ${t.MIN}`,
+        t.AVAILABLE_FUNDS,
+        funds,
+      ])
+        await shown(text(page, value));
+      expect(await page.getByRole('progressbar').getAttribute('aria-valuenow')).toBe(
+        String(Math.round((5400 / (Number(allowance) * 60)) * 100)),
+      );
+      await screenshot(page, shot, FOLDER);
+    },
+    60_000,
+  );
 
   it('do-not-disturb on shows the banner once the platform reports it; the banner turns it off', async () => {
     const page = await signedIn();
