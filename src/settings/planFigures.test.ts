@@ -5,6 +5,8 @@ const HOUR = 3600;
 const nowSeconds = NOW.getTime() / 1000;
 
 describe('plan figures', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it.each([
     [18, '18 days ahead', 18 * 24 * HOUR],
     [17, 'a second short of 18 days ahead', 18 * 24 * HOUR - 1],
@@ -14,6 +16,18 @@ describe('plan figures', () => {
     [-3, '3 days and an hour ago', -(3 * 24 + 1) * HOUR],
   ])('%i days left for a period that ends %s', (days, _, fromNow) => {
     expect(daysLeft(nowSeconds + fromNow, NOW)).toBe(days);
+  });
+
+  it('counts a day of 23 hours across the spring change of clocks as a whole day', () => {
+    // Clocks go from +01:00 to +02:00 at 2026-03-29T01:00Z.
+    const change = Date.UTC(2026, 2, 29, 1);
+    jest.spyOn(Date.prototype, 'getTimezoneOffset').mockImplementation(function (this: Date) {
+      return this.getTime() >= change ? -120 : -60;
+    });
+    // Noon to noon local time: 47 hours.
+    const noonBefore = new Date('2026-03-28T11:00:00Z');
+    const noonTwoDaysLater = Date.UTC(2026, 2, 30, 10) / 1000;
+    expect(daysLeft(noonTwoDaysLater, noonBefore)).toBe(2);
   });
 
   it.each([
