@@ -27,7 +27,11 @@ export type MainParamList = {
   BottomNavigator: NavigatorScreenParams<BottomNavigatorParamList> | undefined;
 };
 
-export type SettingsParamList = { Settings: undefined; Numbers: undefined };
+export type SettingsParamList = {
+  Settings: undefined;
+  Numbers: undefined;
+  CallReadiness: undefined;
+};
 
 export type PrimaryParamList = {
   Main: NavigatorScreenParams<MainParamList> | undefined;

@@ -110,6 +110,7 @@ const primary: NavigatorNode = {
       children: [
         screen('Settings', { titleBar: { ...settingsTitle, action: 'close' } }),
         screen('Numbers', { titleBar: { ...settingsTitle, action: 'close' } }),
+        screen('CallReadiness', { titleBar: { titleKey: 'READINESS', action: 'close' } }),
       ],
     },
   ],

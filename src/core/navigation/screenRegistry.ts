@@ -6,6 +6,7 @@ import { dialScreens } from '../../dial/dialScreens';
 import { historyScreens } from '../../history/historyScreens';
 import { noticeScreens } from '../../permissions/notices/noticeScreens';
 import { RootScreen } from '../../permissions/root/RootScreen';
+import { readinessScreens } from '../../readiness/readinessScreens';
 import { GetPermissionsScreen } from '../../permissions/walkthrough/GetPermissionsScreen';
 import { sessionScreens } from '../../session/screens/sessionScreens';
 import { settingsScreens } from '../../settings/settingsScreens';
@@ -32,6 +33,7 @@ export const screenRegistry: ScreenRegistry = {
     ...callScreens,
     ...contactsScreens,
     ...settingsScreens,
+    ...readinessScreens,
   },
   fallback: PlaceholderScreen,
   shells: { Root: RootScreen },

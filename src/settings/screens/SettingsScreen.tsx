@@ -25,6 +25,7 @@ export function SettingsScreen() {
   const doNotDisturbText = translate('DO_NOT_DISTURB');
   const myNumbers = translate('MY_PHONE_NUMBERS');
   const support = translate('CONTACT_SUPPORT');
+  const readiness = translate('READINESS');
   const logoutText = translate('LOGOUT');
 
   return (
@@ -53,6 +54,13 @@ export function SettingsScreen() {
           end={<MaterialIcons name="chevron-right" size={24} color={GREY} />}
         >
           <Text style={styles.text}>{myNumbers}</Text>
+        </SettingsRow>
+        <SettingsRow
+          accessibilityLabel={readiness}
+          onPress={() => navigation.navigate('CallReadiness')}
+          end={<MaterialIcons name="chevron-right" size={24} color={GREY} />}
+        >
+          <Text style={styles.text}>{readiness}</Text>
         </SettingsRow>
         <SettingsRow
           accessibilityLabel={support}

@@ -1,0 +1,87 @@
+import { useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { dangerColor, primaryColor } from '../../components/colors';
+import { androidRipple, pressedOpacity } from '../../components/pressFeedback';
+import { entryLine } from '../../diagnostics/timelineText';
+import { useTranslate } from '../../i18n/useTranslate';
+import { usePlatform } from '../../platform/PlatformContext';
+import { useTimeline } from '../useTimeline';
+
+/** The newest lines shown here; the shared text holds the whole ring. */
+const SHOWN_LINES = 50;
+const MONOSPACE = Platform.select({ ios: 'Menlo', android: 'monospace', default: 'monospace' });
+
+type Outcome = 'READINESS_COPIED' | 'READINESS_SHARE_FAILED' | null;
+
+/** What happened to the connections, newest first, and the button that hands it to support. */
+export function TimelineSection() {
+  const translate = useTranslate();
+  const { share } = usePlatform();
+  const { entries, text } = useTimeline();
+  const [outcome, setOutcome] = useState<Outcome>(null);
+  const title = translate(share.copies ? 'READINESS_COPY' : 'READINESS_SHARE');
+
+  const hand = () => {
+    setOutcome(null);
+    share
+      .share(text(), translate('READINESS_TIMELINE'))
+      .then((result) => setOutcome(result === 'copied' ? 'READINESS_COPIED' : null))
+      .catch(() => setOutcome('READINESS_SHARE_FAILED'));
+  };
+
+  const newest = entries.slice(-SHOWN_LINES).reverse();
+  return (
+    <View style={styles.section}>
+      <View style={styles.heading}>
+        <Text accessibilityRole="header" style={styles.title}>
+          {translate('READINESS_TIMELINE')}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={title}
+          android_ripple={androidRipple}
+          onPress={hand}
+          style={({ pressed }) => [styles.share, pressed && { opacity: pressedOpacity }]}
+        >
+          <Text style={styles.shareText}>{title}</Text>
+        </Pressable>
+      </View>
+      {outcome ? (
+        <Text
+          accessibilityLiveRegion="polite"
+          style={[styles.outcome, outcome === 'READINESS_SHARE_FAILED' && styles.failed]}
+        >
+          {translate(outcome)}
+        </Text>
+      ) : null}
+      {newest.length === 0 ? (
+        <Text style={styles.empty}>{translate('READINESS_TIMELINE_EMPTY')}</Text>
+      ) : (
+        newest.map((entry, index) => (
+          <Text key={`${entry.at}-${index}`} style={styles.line}>
+            {entryLine(entry)}
+          </Text>
+        ))
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginTop: 20, paddingHorizontal: 20, paddingVertical: 14, backgroundColor: 'white' },
+  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { flexShrink: 1, fontSize: 16, fontWeight: '600', color: 'black', marginRight: 8 },
+  share: {
+    minHeight: 36,
+    paddingHorizontal: 14,
+    borderRadius: 18,
+    backgroundColor: primaryColor,
+    justifyContent: 'center',
+  },
+  shareText: { fontSize: 14, color: 'white' },
+  outcome: { marginTop: 8, fontSize: 13, color: primaryColor },
+  failed: { color: dangerColor },
+  empty: { marginTop: 12, fontSize: 13, color: '#8E8E93' },
+  line: { marginTop: 6, fontSize: 11, lineHeight: 15, color: '#333333', fontFamily: MONOSPACE },
+});
