@@ -1,59 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { pressedOpacity } from '../../components/pressFeedback';
+import { ContactRowView } from './ContactRowView';
 
-export const CONTACT_ROW_HEIGHT = 56;
-
-export interface ContactRowProps {
-  recordID: string;
-  /** Family name first, then given name; the company when both are empty. */
-  name: string;
-  /** The first phone number as stored. */
-  number: string;
-  /** The last row of its section draws no divider. */
-  last: boolean;
-  onPress: (recordID: string) => void;
-}
-
-function ContactRowView({ recordID, name, number, last, onPress }: ContactRowProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={name || number}
-      onPress={() => onPress(recordID)}
-      style={({ pressed }) => [styles.row, pressed && { opacity: pressedOpacity }]}
-    >
-      <Text style={styles.name} numberOfLines={1}>
-        {name}
-      </Text>
-      <Text style={styles.number} numberOfLines={1}>
-        {number}
-      </Text>
-      {!last && <View style={styles.divider} />}
-    </Pressable>
-  );
-}
+export { CONTACT_ROW_HEIGHT, type ContactRowProps } from './ContactRowView';
 
 /** One contact of the list; drawn again only when what it shows changes. */
 export const ContactRow = memo(ContactRowView);
-
-const styles = StyleSheet.create({
-  row: {
-    height: CONTACT_ROW_HEIGHT,
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-    paddingRight: 32,
-    backgroundColor: 'white',
-  },
-  name: { fontSize: 16, fontWeight: '700', color: 'black' },
-  number: { fontSize: 13, color: '#6D6D72', marginTop: 2 },
-  divider: {
-    position: 'absolute',
-    left: 16,
-    right: 0,
-    bottom: 0,
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: '#C8C7CC',
-  },
-});
