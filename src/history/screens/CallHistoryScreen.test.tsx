@@ -164,8 +164,13 @@ describe('history screen', () => {
 
   it('marks its header for the do-not-disturb banner while incoming calls are blocked', async () => {
     const { store, navigation } = await showHistory();
-    expect(navigation.getCurrentRoute()?.params).toEqual({ isHeaderWithDoNotDisturb: false });
+    const marked = () =>
+      (navigation.getCurrentRoute()?.params as { isHeaderWithDoNotDisturb?: boolean } | undefined)
+        ?.isHeaderWithDoNotDisturb;
+    expect(marked()).toBeUndefined();
     await act(() => store.dispatch(currentBlockingIncomingCallsState(true)));
-    expect(navigation.getCurrentRoute()?.params).toEqual({ isHeaderWithDoNotDisturb: true });
+    expect(marked()).toBe(true);
+    await act(() => store.dispatch(currentBlockingIncomingCallsState(false)));
+    expect(marked()).toBe(false);
   });
 });
