@@ -164,6 +164,16 @@ describeInBrowser('recent calls and call details in the browser', () => {
     await shown(text(page, '00:00'));
     expect((await requests(`/backend/call/${call.id}/recording`)).length).toBe(2);
 
+    // Fast-forward past the end goes to the end: a fresh copy again, waiting at its start.
+    await button(page, en.FAST_FORWARD).click();
+    await waitUntil(
+      'a fresh copy after fast-forwarding to the end',
+      () => requests(`/backend/call/${call.id}/recording`),
+      (sent) => sent.length === 3,
+    );
+    await shown(button(page, en.PLAY));
+    expect(await recordingAudio(page)).toMatchObject({ paused: true, position: 0 });
+
     await button(page, en.CLOSE).click();
     await shown(page.getByRole('tab', { name: en.NOT_ANSWERED }));
     expect((await recordingAudio(page)).present).toBe(false);
