@@ -23,8 +23,8 @@ export interface PushKitModules {
  * iOS pushes: VoIP pushes through PushKit. The native handler reports each one to CallKit at once
  * (iOS ends the app, and later stops delivering, otherwise); here the push goes through the same
  * listener as on Android, whose rules then take the reported call over. A push that leaves the
- * reported call unclaimed (no incoming call in it, the call already shown, a stale or unreadable
- * push) ends that call at once.
+ * reported call unclaimed (no incoming call in it, the call already shown, an unreadable push)
+ * ends that call at once.
  */
 export function createPushKitPush(modules: PushKitModules): Push {
   const tokenListeners = new Set<(token: string) => void>();
