@@ -10,10 +10,12 @@ import {
   waitUntil,
 } from '../support/calls';
 import { describeInBrowser } from '../support/inBrowser';
-import { button, input, screenshot, shown, texts } from '../support/screens';
+import { button, input, looksOf, screenshot, shown, texts } from '../support/screens';
 
 const { en } = texts;
 const FOLDER = 'calls';
+const RED = 'rgb(255, 75, 85)';
+const BLACK = 'rgb(0, 0, 0)';
 
 describeInBrowser('an outbound call in the browser, with real media', () => {
   const journeys = useCallJourneys();
@@ -24,6 +26,29 @@ describeInBrowser('an outbound call in the browser, with real media', () => {
     const { app, page } = await signedInForCalls(journeys());
 
     await page.getByRole('tab', { name: en.KEYPAD }).click();
+    const display = page.getByTestId('dial-number');
+    // The computer keyboard types and calls too; a number that is no number is refused and
+    // turns red.
+    await shown(button(page, en.CALL));
+    await button(page, '1').click();
+    await page.keyboard.type('23');
+    expect(await display.inputValue()).toBe(' 1 23');
+    // Enter calls, even with a key of the pad focused by the click.
+    await page.keyboard.press('Enter');
+    await waitUntil(
+      'the refused number in red',
+      () => looksOf(display),
+      (looks) => looks.color === RED,
+    );
+    await page.keyboard.press('Backspace');
+    expect(await looksOf(display)).toMatchObject({ color: BLACK });
+    await button(page, en.DELETE).click();
+    await button(page, en.DELETE).click();
+    expect(await display.inputValue()).toBe('');
+    expect(
+      await journeys().simGet('/sim/requests?path=/backend/single-call/prepare/mobile'),
+    ).toEqual([]);
+
     // The browser's region is the United States: the number is Polish.
     await (await shown(page.getByRole('button', { name: `${en.PREFIX} US` }))).click();
     await input(page, en.SEARCH).fill('Pols');
@@ -32,7 +57,6 @@ describeInBrowser('an outbound call in the browser, with real media', () => {
     await button(page, 'Polska +48').click();
     await shown(page.getByRole('button', { name: `${en.PREFIX} PL` }));
     for (const digit of '501234567') await (await shown(button(page, digit))).click();
-    const display = page.getByTestId('dial-number');
     expect(await display.inputValue()).toBe('+48 501 234 567');
     await screenshot(page, 'dial-pad', FOLDER);
 

@@ -39,7 +39,12 @@ export function DialScreen() {
   );
   const closePrefix = useCallback(() => setPrefixOpen(false), []);
   const closeNumbers = useCallback(() => setNumbersOpen(false), []);
-  useKeyboardDigits({ onCharacter: type, onDelete: remove, onCall: call });
+  useKeyboardDigits({
+    onCharacter: type,
+    onDelete: remove,
+    onCall: call,
+    enabled: !numbersOpen && !prefixOpen,
+  });
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>

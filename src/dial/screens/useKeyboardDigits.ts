@@ -8,13 +8,20 @@ export interface KeyboardDigitHandlers {
   onCharacter: (character: string) => void;
   onDelete: () => void;
   onCall: () => void;
+  /** Off while an overlay of the screen is open: its own controls take the keys. */
+  enabled: boolean;
 }
 
 /** On the web the computer keyboard types too, while the screen is in front. */
-export function useKeyboardDigits({ onCharacter, onDelete, onCall }: KeyboardDigitHandlers) {
+export function useKeyboardDigits({
+  onCharacter,
+  onDelete,
+  onCall,
+  enabled,
+}: KeyboardDigitHandlers) {
   useFocusEffect(
     useCallback(() => {
-      if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
+      if (!enabled || Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
       const onKey = (event: KeyboardEvent) => {
         if (event.ctrlKey || event.metaKey || event.altKey) return;
         // A field being typed into (the picker's search) keeps its keys.
@@ -23,10 +30,13 @@ export function useKeyboardDigits({ onCharacter, onDelete, onCall }: KeyboardDig
         else if (event.key === 'Backspace') onDelete();
         else if (event.key === 'Enter') onCall();
         else return;
+        // Taken before the focused control sees it: after a click on a key, Enter would
+        // otherwise press that key again instead of calling.
         event.preventDefault();
+        event.stopPropagation();
       };
-      document.addEventListener('keydown', onKey);
-      return () => document.removeEventListener('keydown', onKey);
-    }, [onCharacter, onDelete, onCall]),
+      document.addEventListener('keydown', onKey, true);
+      return () => document.removeEventListener('keydown', onKey, true);
+    }, [onCharacter, onDelete, onCall, enabled]),
   );
 }
