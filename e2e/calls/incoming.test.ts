@@ -59,6 +59,10 @@ describeInBrowser('an incoming call in the browser, with real media', () => {
       (value) => /^\d\d:\d\d$/.test(value ?? '') && value !== '00:00',
     );
 
+    // An accepted incoming call offers no voicemail drop.
+    expect(await button(page, en.VOICEMAIL_DROP).count()).toBe(0);
+    await screenshot(page, 'incoming-in-call', FOLDER);
+
     await journeys().simPost('/sim/call/end', {});
     await shown(historyTabOpen(page));
     const events = await waitForRecordEvents(journeys());
