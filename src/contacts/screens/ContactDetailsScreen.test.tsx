@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { CallRecord } from '../../api/callHistory/types';
 import { PREPARE_CALL } from '../../calls/actions';
@@ -41,14 +41,16 @@ const call = (id: number, extra: Partial<CallRecord> = {}): CallRecord => ({
   ...extra,
 });
 
-function showDetails(chosen: DeviceContact, calls: CallRecord[] = []) {
-  return renderContactsScreen(ContactDetailsScreen, {
+/** The details of `chosen`, with `calls` as the answer to its request. */
+async function showDetails(chosen: DeviceContact, calls: CallRecord[] = []) {
+  const shown = await renderContactsScreen(ContactDetailsScreen, {
     before: [
       selectDefaultPrefix({ isoCountry: 'PL', prefix: '+48' }),
       getContactDetails(chosen.recordID, chosen),
-      getContactCallHistorySuccess(calls),
     ],
   });
+  await act(() => shown.store.dispatch(getContactCallHistorySuccess(calls)));
+  return shown;
 }
 
 const button = (name: string) => screen.queryByRole('button', { name });
@@ -144,6 +146,16 @@ describe('contact details', () => {
     const { payloadsOf } = await showDetails(contact(['*#']));
     expect(screen.getByText('*#')).toBeTruthy();
     expect(payloadsOf(GET_CONTACT_CALL_HISTORY)).toEqual([]);
+  });
+
+  it('shows none of the calls held before its own answer, which it then shows', async () => {
+    await renderContactsScreen(ContactDetailsScreen, {
+      before: [
+        getContactCallHistorySuccess([call(9)]),
+        getContactDetails('7', contact(['+48 501 234 567'])),
+      ],
+    });
+    expect(screen.queryByRole('button', { name: `${en.CALL} 48501234567` })).toBeNull();
   });
 
   it('lists the last calls: red when not answered, "Anonymous" without a number', async () => {

@@ -4,6 +4,7 @@ import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { CallRecord } from '../../api/callHistory/types';
 import { prepareCall } from '../../calls/actions';
 import { primaryColor } from '../../components/colors';
 import { pressedOpacity } from '../../components/pressFeedback';
@@ -20,6 +21,8 @@ import { ContactCallsList } from './ContactCallsList';
 import { ContactCard } from './ContactCard';
 import { NumberPager } from './NumberPager';
 
+const NO_CALLS: CallRecord[] = [];
+
 const digitsOnly = (number: string) => number.replace(/\D/g, '');
 
 /** The chosen contact: its numbers to call and the last calls with it. */
@@ -28,6 +31,9 @@ export function ContactDetailsScreen() {
   const translate = useTranslate();
   const contact = useSelector(contactDetailsSelector);
   const calls = useSelector(contactCallsSelector);
+  // Until the first answer for this contact arrives, the slice still holds the calls of the
+  // contact shown before (for good, if the request fails): those are not this contact's.
+  const [callsOfOthers] = useState(calls);
   const blocked = useSelector(userBlockedIncomingCallsSelector) === true;
   const phoneNumbers = contact.phoneNumbers ?? [];
   const [index, setIndex] = useState(0);
@@ -62,7 +68,10 @@ export function ContactDetailsScreen() {
       >
         <MaterialIcons name="phone" size={28} color="white" />
       </Pressable>
-      <ContactCallsList calls={calls} currentTime={currentTime} />
+      <ContactCallsList
+        calls={calls === callsOfOthers ? NO_CALLS : calls}
+        currentTime={currentTime}
+      />
     </View>
   );
 }
