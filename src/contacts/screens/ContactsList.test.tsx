@@ -51,6 +51,14 @@ describe('contacts list rows', () => {
     expect(mockDrawn).toEqual(drawn);
   });
 
+  it('are drawn for the window only, out of 5 000', async () => {
+    const many = Array.from({ length: 5_000 }, (_, i) => person(String(i), `Nowak${i}`, ['1']));
+    mockDrawn.length = 0;
+    await render(<ContactsList groups={[{ key: 'N', contacts: many }]} onSelect={() => 0} />);
+    expect(mockDrawn.length).toBeGreaterThan(0);
+    expect(mockDrawn.length).toBeLessThan(100);
+  });
+
   it('open the contact as the latest read has it, even a row not drawn again', async () => {
     const { redrawWith, selected } = await drawList();
     const latest = book('Nowak', ['+48 602 345 678', '22 654 32 10']);
