@@ -107,7 +107,7 @@ describeInBrowser('recent calls and call details in the browser', () => {
       () => page.getByRole('tab', { name: en.NOT_ANSWERED }).getAttribute('aria-selected'),
       (selected) => selected === 'true',
     );
-    expect(await rowNames(page, missed.length)).toEqual(missed.map(nameOf).slice(0, 20));
+    expect(await rowNames(page, 20)).toEqual(missed.slice(0, 20).map(nameOf));
     await screenshot(page, 'recents-not-answered', FOLDER);
 
     // A missed call's details: no end, and the time line in red.

@@ -5,6 +5,8 @@ import type { CallRecord } from '../../api/callHistory/types';
 import { CallHistoryItem } from './CallHistoryItem';
 
 const FIRST_ROWS = 20;
+// Two screens' worth of rows either side of the one in view; the rest waits for scrolling.
+const SCREENS_DRAWN = 5;
 
 export interface CallHistoryListProps {
   calls: readonly CallRecord[];
@@ -26,6 +28,7 @@ export function CallHistoryList({ calls, referenceTime }: CallHistoryListProps) 
       keyExtractor={keyOf}
       renderItem={renderItem}
       initialNumToRender={FIRST_ROWS}
+      windowSize={SCREENS_DRAWN}
       ItemSeparatorComponent={Separator}
       style={styles.list}
     />
