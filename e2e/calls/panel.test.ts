@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { signedInForCalls } from '../support/calls';
+import { signedInForCalls, waitUntil } from '../support/calls';
 import { describeInBrowser } from '../support/inBrowser';
 import { openJourneys, type Journeys } from '../support/journeys';
 import { typeNumber } from '../support/keypad';
@@ -16,6 +16,7 @@ import {
 
 const { en } = texts;
 const ANOTHER_DEVICE = en.LOGGED_FROM_ANOTHER_DEVICE;
+const RECORD_EVENTS = '/callpanel/call-panel/action/record-events';
 
 const notice = (page: Page) => page.getByRole('heading', { name: ANOTHER_DEVICE });
 
@@ -66,6 +67,24 @@ describeInBrowser('calling blocked by the agent elsewhere, in the browser', () =
     expect(app.pageErrors).toEqual([]);
   }, 90_000);
 
+  it('"Logout", the way on from the notice, closes the channel and unregisters the SIP agent', async () => {
+    const { page, wsSessionId } = await signedInForCalls(journeys);
+    await journeys.simPost('/sim/browser-panel', { open: true });
+    await (await shown(button(page, en.LOGOUT))).click();
+    await shown(button(page, en.SIGN_IN_WITH_EMAIL));
+
+    await waitUntil(
+      'the channel closed and the SIP registration gone',
+      async () => ({
+        channel: await journeys.simGet<{ connections: { wsSessionId: string }[] }>('/sim/channel'),
+        sip: await journeys.simGet<{ registrations: { wsSessionId: string }[] }>('/sim/sip'),
+      }),
+      ({ channel, sip }) =>
+        !channel.connections.some((c) => c.wsSessionId === wsSessionId) &&
+        !sip.registrations.some((r) => r.wsSessionId === wsSessionId),
+    );
+  }, 90_000);
+
   it("another session's call blocks while it lasts, and not again while the browser panel is open", async () => {
     const { app, page } = await signedInForCalls(journeys);
 
@@ -89,7 +108,7 @@ describeInBrowser('calling blocked by the agent elsewhere, in the browser', () =
     await backOnHistory(page);
   }, 90_000);
 
-  it('the browser call panel opening during a call leaves the call screen alone; the call ends on the notice', async () => {
+  it('the browser call panel opening during a call leaves the call screen alone; the call ends on the notice, which goes when the panel closes', async () => {
     await journeys.simPost('/sim/config', { outboundAnswerAfterMs: null });
     const { page } = await signedInForCalls(journeys);
     await typeNumber(page, '+48501234567');
@@ -101,9 +120,12 @@ describeInBrowser('calling blocked by the agent elsewhere, in the browser', () =
     await shown(page.getByText(/^\d\d:\d\d$/));
     expect(await notice(page).isVisible()).toBe(false);
 
+    // The call's outcome is saved late, so the panel closes while the ended call is still held.
+    await journeys.simPost('/sim/faults', { path: RECORD_EVENTS, delayMs: 2000, times: 1 });
     await hangUp.click();
     await shown(notice(page));
     await journeys.simPost('/sim/browser-panel', { open: false });
     await backOnHistory(page);
+    expect(await journeys.simGet<unknown[]>('/sim/record-events')).toHaveLength(1);
   }, 90_000);
 });

@@ -1,5 +1,7 @@
-import { mergeMap, map } from 'rxjs/operators';
+import { defer } from 'rxjs';
+import { filter, map, mergeMap, switchMap, take, takeUntil, tap } from 'rxjs/operators';
 
+import { blockCalling, unblockCalling } from '../core/app/actions';
 import {
   isCallingBlockedSelector,
   isPhoneAccountsPermissionDismissedSelector,
@@ -9,6 +11,7 @@ import { asyncFilter, ofType } from '../core/engine/operators';
 import type { Rule, RuleStore } from '../core/engine/types';
 import {
   callEnded,
+  clearCallState,
   declineIncomingCall,
   hangupCallSuccess,
   incomingCall,
@@ -58,14 +61,39 @@ const CALL_ENDINGS = [
   declineIncomingCall,
 ];
 
+const endScreen = (store: Pick<RuleStore, 'getState'>) =>
+  isCallingBlockedSelector(store.getState()) ? 'AnotherDeviceLoggedIn' : 'Main';
+
 // Calling blocked by another session of the agent shows why instead of the app's start screen.
 export const leaveEndedCall: Rule = (action$, store, { navigationService }) =>
   action$.pipe(
     ofType(...CALL_ENDINGS),
     mergeMap((action) => [
-      navigationService.navigate({
-        routeName: isCallingBlockedSelector(store.getState()) ? 'AnotherDeviceLoggedIn' : 'Main',
-      }),
+      navigationService.navigate({ routeName: endScreen(store) }),
       callEnded(action.type),
     ]),
+  );
+
+// A block or unblock between the end of a call and the clearing of its record finds the call
+// state not yet back to waiting, so it moves no screen, and the agent would stay on the notice
+// with calling free again (or on the start screen while blocked). Once the record goes, the
+// screen follows the block as it then stands.
+export const followBlockOnceCleared: Rule = (action$, store, { navigationService }) =>
+  action$.pipe(
+    ofType(callEnded),
+    switchMap(() =>
+      defer(() => {
+        let missed = false;
+        return action$.pipe(
+          tap((action) => {
+            if (blockCalling.match(action) || unblockCalling.match(action)) missed = true;
+          }),
+          filter((action) => clearCallState.match(action)),
+          take(1),
+          filter(() => missed),
+          takeUntil(action$.pipe(ofType(recordCallStart, incomingCall))),
+        );
+      }),
+    ),
+    map(() => navigationService.navigate({ routeName: endScreen(store) })),
   );

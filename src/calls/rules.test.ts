@@ -1,7 +1,7 @@
 import { of, Subject, throwError } from 'rxjs';
 
 import type { DefaultStatus, PreparedCall } from '../api/callPanel/types';
-import { blockCalling } from '../core/app/actions';
+import { blockCalling, unblockCalling } from '../core/app/actions';
 import {
   acceptIncomingCall,
   callKitEndCallAction,
@@ -196,6 +196,31 @@ describe('an outbound call', () => {
     test.store.dispatch(recordCallFinished());
     expect(test.routes()).toEqual(['Call', 'AnotherDeviceLoggedIn']);
   });
+
+  it.each([
+    ['freed', true, unblockCalling(), 'Main'],
+    ['blocked', false, blockCalling(), 'AnotherDeviceLoggedIn'],
+  ])(
+    'ended, then calling %s before the record is cleared: the screen follows once it is',
+    async (_case, blockedBefore, change, route) => {
+      const lookup = new Subject<DefaultStatus>();
+      const test = await createCallStore({
+        ...answering,
+        status: { getOutboundDefaultStatus: () => lookup },
+      });
+      test.store.dispatch(recordCallStart(outgoing));
+      await answersArrive();
+      if (blockedBefore) test.store.dispatch(blockCalling());
+      test.store.dispatch(recordCallFinished());
+      test.store.dispatch(change);
+      const atEnd = blockedBefore ? 'AnotherDeviceLoggedIn' : 'Main';
+      expect(test.routes()).toEqual(['Call', atEnd]);
+
+      lookup.next(outboundStatus);
+      expect(test.types().slice(-2)).toEqual(['CLEAR_CALL_STATE', 'NAVIGATE']);
+      expect(test.routes()).toEqual(['Call', atEnd, route]);
+    },
+  );
 
   it('finished with no call record held ends without a status lookup', async () => {
     const test = await createCallStore(answering);

@@ -13,7 +13,11 @@ import {
   hangUp,
   startAgentSession,
 } from './callRequestRules';
-import { leaveEndedCall, openCallScreen } from './callScreenNavigationRules';
+import {
+  followBlockOnceCleared,
+  leaveEndedCall,
+  openCallScreen,
+} from './callScreenNavigationRules';
 import { alertBlacklistedNumber, placeSingleCall, prepareOutboundCall } from './outboundCallRules';
 
 /** The call rules: from the agent's request to the end of the call, in their fixed order. */
@@ -35,5 +39,6 @@ export const callRules: RuleGroup = {
     timeAnsweredCall,
     clearUnansweredCall,
     logCallEnd,
+    followBlockOnceCleared,
   ],
 };
