@@ -53,6 +53,15 @@ describe('history screen', () => {
     expect(historyLoads(types)).toBe(2);
   });
 
+  it('shows an empty "Not answered" page, not the empty state, when no inbound call was missed', async () => {
+    await showHistory({
+      before: [getCallHistorySuccess([record(1), record(2, { answered: false })])],
+    });
+    await page('Not answered');
+    expect(screen.queryAllByRole('button', { name: /^Call / })).toEqual([]);
+    expect(screen.queryByText('No recent calls')).toBeNull();
+  });
+
   it('"Start calling" opens the keypad', async () => {
     await showHistory();
     await fireEvent.press(screen.getByRole('button', { name: 'Start calling' }));
