@@ -19,6 +19,9 @@ const recordTimeline: Rule = (action$, _store, { diagnostics }) => {
       }
       const note = noteFor(action);
       if (!note) return EMPTY;
+      // Ending a channel that is not open (sign-out at start, say) ends nothing worth noting.
+      const byApp = note.kind === 'channelClosed' && action.type !== WEBSOCKETS_DISCONNECTED;
+      if (byApp && diagnostics.links().channel !== 'connected' && closedAt === null) return EMPTY;
       diagnostics.record(note.kind, note.detail);
       // A failed attempt closes again: the delay still counts from the first drop.
       if (action.type === WEBSOCKETS_DISCONNECTED) closedAt ??= diagnostics.now();

@@ -2,7 +2,11 @@ import { createTestStore } from '../../test/testStore';
 import { callEnded, recordCallStart } from '../calls/actions';
 import { RECORD_CALL_FINISHED } from '../calls/serverEvents';
 import { pushNotificationMessage } from '../notifications/actions';
-import { websocketsConnected, websocketsDisconnected } from '../realtime/actions';
+import {
+  disconnectWebsockets,
+  websocketsConnected,
+  websocketsDisconnected,
+} from '../realtime/actions';
 import { sipRegistered, sipTransportLost } from '../realtime/sip/actions';
 import { createDiagnosticsTimeline, TIMELINE_CAPACITY } from './timeline';
 import { timelineText } from './timelineText';
@@ -49,6 +53,8 @@ describe('diagnostics timeline', () => {
     let clock = Date.UTC(2026, 11, 23, 6, 0, 0);
     const diagnostics = createDiagnosticsTimeline({ now: () => clock });
     const { store } = createTestStore({ deps: { diagnostics } });
+    // Ending a channel never opened notes nothing.
+    store.dispatch(disconnectWebsockets());
     store.dispatch(websocketsConnected());
     store.dispatch(sipRegistered());
     store.dispatch(

@@ -1,0 +1,82 @@
+import type { Page } from 'playwright-core';
+
+import { signedInForCalls } from './support/calls';
+import { describeInBrowser } from './support/inBrowser';
+import { openJourneys, type Journeys } from './support/journeys';
+import { button, reportScreenshots, screenshot, shown, text, texts } from './support/screens';
+
+const { en } = texts;
+const FOLDER = 'readiness';
+
+/** From the recent-calls tab, through settings. */
+async function openReadiness(page: Page): Promise<void> {
+  await (await shown(button(page, en.SETTINGS))).click();
+  await (await shown(button(page, en.READINESS))).click();
+  await shown(text(page, en.READINESS_QUESTION));
+}
+
+const row = (page: Page, label: string, state: string) =>
+  page.getByLabel(`${label}: ${state}`, { exact: true }).filter({ visible: true });
+
+describeInBrowser('call readiness in the browser', () => {
+  let journeys: Journeys;
+
+  beforeAll(async () => {
+    journeys = await openJourneys();
+  }, 240_000);
+
+  afterEach(async () => {
+    await journeys.reset();
+  });
+
+  afterAll(async () => {
+    await journeys?.close();
+    reportScreenshots();
+  });
+
+  it('answers yes for a signed-in agent, follows a dropped channel back, and copies the timeline', async () => {
+    const { app, page, wsSessionId } = await signedInForCalls(journeys);
+    // Granting replaces what the context had: the microphone stays granted with the clipboard.
+    await page.context().grantPermissions(['microphone', 'clipboard-read', 'clipboard-write']);
+    await openReadiness(page);
+    await shown(text(page, en.READINESS_YES));
+    for (const [label, state] of [
+      [en.READINESS_PUSH, en.READINESS_NOT_USED],
+      [en.READINESS_NOTIFICATIONS, en.READINESS_NOT_USED],
+      [en.READINESS_MICROPHONE, en.READINESS_ALLOWED],
+      [en.READINESS_CALL_SCREEN, en.READINESS_NOT_USED],
+      [en.READINESS_CHANNEL, en.READINESS_CONNECTED],
+      [en.READINESS_SIP, en.READINESS_REGISTERED],
+      [en.READINESS_FUNDS, en.READINESS_FUNDS_AVAILABLE],
+      [en.DO_NOT_DISTURB, en.READINESS_DND_OFF],
+    ])
+      await shown(row(page, label, state));
+    await screenshot(page, 'readiness', FOLDER);
+
+    await journeys.simPost('/sim/channel/drop', { wsSessionId });
+    await shown(text(page, en.READINESS_NO));
+    await shown(row(page, en.READINESS_CHANNEL, en.READINESS_CONNECTION_LOST));
+    // The channel comes back by itself a second later, with the delay on the timeline.
+    await shown(row(page, en.READINESS_CHANNEL, en.READINESS_CONNECTED));
+    await shown(text(page, en.READINESS_YES));
+    await shown(page.getByText(/ channel reconnected delayMs=\d+$/));
+    await screenshot(page, 'readiness-reconnected', FOLDER);
+
+    await button(page, en.READINESS_COPY).click();
+    await shown(text(page, en.READINESS_COPIED));
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    const lines = copied.split('\n');
+    expect(lines[0]).toMatch(/^QOVA diagnostics \S+Z$/);
+    expect(lines[1]).toBe(`channel=connected sip=registered entries=${lines.length - 2}`);
+    expect(lines.slice(2).map((line) => line.replace(/^\S+Z /, ''))).toEqual(
+      expect.arrayContaining([
+        'channel connected',
+        'SIP registered',
+        'channel closed by=network',
+        expect.stringMatching(/^channel reconnected delayMs=\d+$/),
+      ]),
+    );
+    expect(copied).not.toMatch(/Bearer|access_token|AT-/);
+    expect(app.pageErrors.filter((error) => !/WebSocket connection to/.test(error))).toEqual([]);
+  }, 90_000);
+});
