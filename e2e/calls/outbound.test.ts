@@ -1,5 +1,6 @@
 import {
   flowingAudio,
+  historyTabOpen,
   microphoneTracksEnabled,
   hearsRemoteAudio,
   signedInForCalls,
@@ -69,6 +70,7 @@ describeInBrowser('an outbound call in the browser, with real media', () => {
     await waitForMedia(
       journeys(),
       flowingAudio,
+      historyTabOpen,
       'an answered audio-only session with RTP both ways',
     );
     await hearsRemoteAudio(page);
@@ -101,9 +103,25 @@ describeInBrowser('an outbound call in the browser, with real media', () => {
 
     await button(page, 'Back').click();
     await (await shown(button(page, en.HANG_UP))).click();
-    await shown(page.getByRole('tab', { name: en.CALL_HISTORY, selected: true }));
+    await shown(historyTabOpen(page));
     const events = await waitForRecordEvents(journeys());
     expect(events.map((event) => event.type)).toEqual(['REFUSE']);
+    expect(app.pageErrors).toEqual([]);
+  }, 120_000);
+
+  it('a second call hangs up as the first did, each with its own hang-up button', async () => {
+    const { app, page } = await signedInForCalls(journeys());
+    for (const round of [1, 2]) {
+      await page.getByRole('tab', { name: en.KEYPAD }).click();
+      await shown(button(page, en.CALL));
+      await page.keyboard.type('+48501234567');
+      await button(page, en.CALL).click();
+      await shown(page.getByText(`${en.CALLING}...`, { exact: true }));
+      await button(page, en.HANG_UP).click();
+      await shown(historyTabOpen(page));
+      const { calls } = await journeys().simGet<{ calls: { state: string }[] }>('/sim/state');
+      expect(calls.map((call) => call.state)).toEqual(Array(round).fill('ended'));
+    }
     expect(app.pageErrors).toEqual([]);
   }, 120_000);
 });
