@@ -7,6 +7,7 @@ import { button, reportScreenshots, screenshot, shown, text, texts } from './sup
 
 const { en } = texts;
 const FOLDER = 'readiness';
+const BLOCKING = '/callpanel/call-panel/action/set-blocking-incoming-calls';
 
 /** From the recent-calls tab, through settings. */
 async function openReadiness(page: Page): Promise<void> {
@@ -78,5 +79,27 @@ describeInBrowser('call readiness in the browser', () => {
     );
     expect(copied).not.toMatch(/Bearer|access_token|AT-/);
     expect(app.pageErrors.filter((error) => !/WebSocket connection to/.test(error))).toEqual([]);
+  }, 90_000);
+
+  it('shows do-not-disturb as the reason and a lost SIP socket on the timeline, and turns do-not-disturb off', async () => {
+    const { page, wsSessionId } = await signedInForCalls(journeys);
+    await openReadiness(page);
+    await shown(text(page, en.READINESS_YES));
+    await journeys.simPost('/sim/dnd', { blocked: true });
+    await shown(row(page, en.DO_NOT_DISTURB, en.READINESS_DND_ON));
+    await journeys.simPost('/sim/sip/drop', { wsSessionId });
+    await shown(page.getByText(/ SIP transport lost$/));
+    await shown(text(page, en.READINESS_NO));
+    await screenshot(page, 'readiness-problems', FOLDER);
+
+    await button(page, `${en.READINESS_TURN_OFF}: ${en.DO_NOT_DISTURB}`).click();
+    await shown(row(page, en.DO_NOT_DISTURB, en.READINESS_DND_OFF));
+    const blocking = await journeys.simGet<{ rawQuery: string }[]>(
+      `/sim/requests?path=${encodeURIComponent(BLOCKING)}`,
+    );
+    expect(blocking.map((request) => request.rawQuery)).toEqual(['block=false']);
+    // Outside a call the agent starts again and registers: the answer is yes once more.
+    await shown(row(page, en.READINESS_SIP, en.READINESS_REGISTERED));
+    await shown(text(page, en.READINESS_YES));
   }, 90_000);
 });
