@@ -120,6 +120,15 @@ describeInBrowser('recent calls and call details in the browser', () => {
     expect(await text(page, en.END).count()).toBe(0);
     await shown(page.getByTestId('timeline-not-answered'));
     await screenshot(page, 'call-details-not-answered', FOLDER);
+
+    await button(page, en.CLOSE).click();
+    await (await shown(page.getByRole('tab', { name: en.ALL }))).click();
+    await waitUntil(
+      'the "All" page in front again',
+      () => page.getByRole('tab', { name: en.ALL }).getAttribute('aria-selected'),
+      (selected) => selected === 'true',
+    );
+    expect(await rowNames(page, 8)).toEqual(calls.slice(0, 8).map(nameOf));
   }, 90_000);
 
   it("opens a call's details with its time line, and plays its recording with the session headers", async () => {

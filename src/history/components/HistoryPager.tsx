@@ -31,13 +31,22 @@ export function HistoryPager({ pages, referenceTime }: HistoryPagerProps) {
   const { width } = useWindowDimensions();
   const [selected, setSelected] = useState(0);
   const scroller = useRef<ScrollView>(null);
+  // While a title's page slides in, the pages passed on the way do not take the title over.
+  const sliding = useRef<number | null>(null);
 
   const open = (index: number) => {
+    if (index === selected) return;
     setSelected(index);
+    sliding.current = index;
     scroller.current?.scrollTo({ x: index * width, animated: true });
   };
   const followSwipe = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = Math.round(nativeEvent.contentOffset.x / width);
+    const at = nativeEvent.contentOffset.x / width;
+    if (sliding.current !== null) {
+      if (Math.abs(at - sliding.current) < 0.01) sliding.current = null;
+      return;
+    }
+    const index = Math.round(at);
     if (index !== selected && index >= 0 && index < pages.length) setSelected(index);
   };
 
