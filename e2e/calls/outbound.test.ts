@@ -70,7 +70,6 @@ describeInBrowser('an outbound call in the browser, with real media', () => {
     await waitForMedia(
       journeys(),
       flowingAudio,
-      historyTabOpen,
       'an answered audio-only session with RTP both ways',
     );
     await hearsRemoteAudio(page);
