@@ -60,7 +60,7 @@ describeInBrowser('call readiness in the browser', () => {
     // The channel comes back by itself a second later, with the delay on the timeline.
     await shown(row(page, en.READINESS_CHANNEL, en.READINESS_CONNECTED));
     await shown(text(page, en.READINESS_YES));
-    await shown(page.getByText(/ channel reconnected delayMs=\d+$/));
+    await shown(page.getByText(/ channel reconnected delayMs=\d+ attempts=\d+$/));
     await screenshot(page, 'readiness-reconnected', FOLDER);
 
     await button(page, en.READINESS_COPY).click();
@@ -74,7 +74,7 @@ describeInBrowser('call readiness in the browser', () => {
         'channel connected',
         'SIP registered',
         'channel closed by=network',
-        expect.stringMatching(/^channel reconnected delayMs=\d+$/),
+        expect.stringMatching(/^channel reconnected delayMs=\d+ attempts=1$/),
       ]),
     );
     expect(copied).not.toMatch(/Bearer|access_token|AT-/);

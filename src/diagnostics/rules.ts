@@ -3,29 +3,56 @@ import { mergeMap } from 'rxjs/operators';
 
 import type { Rule, RuleGroup } from '../core/engine/types';
 import { WEBSOCKETS_DISCONNECTED } from '../realtime/actions';
-import { channelConnectedNote, isChannelConnected, noteFor } from './timelineEntries';
+import {
+  channelConnectedNote,
+  isChannelConnected,
+  noteFor,
+  type Outage,
+  type TimelineNote,
+} from './timelineEntries';
+import type { DiagnosticsTimeline } from './timeline';
+
+/**
+ * Whether a note adds anything: while the channel is down only its first close counts (it retries
+ * every second), an app-requested close of a channel that is not open ends nothing, and a SIP
+ * re-registration of a registered agent changes nothing.
+ */
+function worthNoting(
+  note: TimelineNote,
+  byNetwork: boolean,
+  outage: Outage | null,
+  diagnostics: DiagnosticsTimeline,
+): boolean {
+  const links = diagnostics.links();
+  if (note.kind === 'channelClosed') {
+    return byNetwork ? outage === null : links.channel === 'connected' || outage !== null;
+  }
+  return !(note.kind === 'sipRegistered' && links.sip === 'registered');
+}
 
 // Notes what happened to the connections and calls; emits nothing.
 const recordTimeline: Rule = (action$, _store, { diagnostics }) => {
-  // When the channel last closed by itself: its next connection is a reconnection.
-  let closedAt: number | null = null;
+  let outage: Outage | null = null;
   return action$.pipe(
     mergeMap((action) => {
       if (isChannelConnected(action)) {
-        const { kind, detail } = channelConnectedNote(closedAt, diagnostics.now());
+        const { kind, detail } = channelConnectedNote(outage, diagnostics.now());
         diagnostics.record(kind, detail);
-        closedAt = null;
+        outage = null;
         return EMPTY;
       }
       const note = noteFor(action);
       if (!note) return EMPTY;
-      // Ending a channel that is not open (sign-out at start, say) ends nothing worth noting.
-      const byApp = note.kind === 'channelClosed' && action.type !== WEBSOCKETS_DISCONNECTED;
-      if (byApp && diagnostics.links().channel !== 'connected' && closedAt === null) return EMPTY;
-      diagnostics.record(note.kind, note.detail);
-      // A failed attempt closes again: the delay still counts from the first drop.
-      if (action.type === WEBSOCKETS_DISCONNECTED) closedAt ??= diagnostics.now();
-      else if (note.kind === 'channelClosed') closedAt = null;
+      const byNetwork = action.type === WEBSOCKETS_DISCONNECTED;
+      if (worthNoting(note, byNetwork, outage, diagnostics))
+        diagnostics.record(note.kind, note.detail);
+      if (byNetwork) {
+        outage = outage
+          ? { ...outage, closes: outage.closes + 1 }
+          : { since: diagnostics.now(), closes: 1 };
+      } else if (note.kind === 'channelClosed') {
+        outage = null;
+      }
       return EMPTY;
     }),
   );

@@ -64,18 +64,21 @@ describe('diagnostics timeline', () => {
     store.dispatch(recordCallStart({ ...CALL, incomingCall: false }));
     store.dispatch(websocketsDisconnected());
     clock += 400;
-    // A refused attempt closes again; the delay counts from the first drop.
+    // A refused attempt closes again: one outage, its delay counted from the first drop.
     store.dispatch(websocketsDisconnected());
     store.dispatch(sipTransportLost());
     clock += 700;
     store.dispatch(websocketsConnected());
+    store.dispatch(sipRegistered());
+    // A re-registration of a registered agent changes nothing.
+    store.dispatch(sipRegistered());
 
     const lines = timelineText(diagnostics.entries(), diagnostics.links(), clock)
       .split('\n')
       .map((line) => line.replace(/^\d{4}-\S+Z /, ''));
     expect(lines).toEqual([
       'QOVA diagnostics 2026-12-23T06:00:01.100Z',
-      'channel=connected sip=lost entries=10',
+      'channel=connected sip=registered entries=10',
       'channel connected',
       'SIP registered',
       'push received name=INCOMING_CALL',
@@ -83,9 +86,9 @@ describe('diagnostics timeline', () => {
       'call ended outcome=finished',
       'call started direction=outgoing stage=dialing',
       'channel closed by=network',
-      'channel closed by=network',
       'SIP transport lost',
-      'channel reconnected delayMs=1100',
+      'channel reconnected delayMs=1100 attempts=2',
+      'SIP registered',
     ]);
     const text = lines.join('\n');
     for (const secret of [CALL.msisdn, '501234567', CALL.firstName, CALL.lastName, 'c-1']) {

@@ -89,11 +89,20 @@ const NOTES: Record<string, (action: AnyAction) => TimelineNote> = {
   },
 };
 
-/** The channel's own connections carry the delay since the close they recover from. */
-export function channelConnectedNote(closedAt: number | null, now: number): TimelineNote {
-  return closedAt === null
+/** A channel down by itself: since when, and how many closes (failed attempts included). */
+export interface Outage {
+  since: number;
+  closes: number;
+}
+
+/** A connection after an outage is a reconnection, with its delay since the first drop. */
+export function channelConnectedNote(outage: Outage | null, now: number): TimelineNote {
+  return outage === null
     ? { kind: 'channelConnected' }
-    : { kind: 'channelReconnected', detail: { delayMs: Math.max(0, now - closedAt) } };
+    : {
+        kind: 'channelReconnected',
+        detail: { delayMs: Math.max(0, now - outage.since), attempts: outage.closes },
+      };
 }
 
 export const noteFor = (action: AnyAction): TimelineNote | null =>
