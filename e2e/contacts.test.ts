@@ -58,7 +58,7 @@ describeInBrowser('contacts in the browser, from the demo address book', () => {
   }
 
   it('lists the contacts with a number by initial, jumps by the side index and searches', async () => {
-    const { page } = await onContacts();
+    const { app, page } = await onContacts();
     expect((await sectionKeys(page)).slice(0, 3)).toEqual(['B', 'D', 'F']);
     // The one demo contact without a number, Clark, is not listed: there is no C.
     expect(await button(page, 'Clark Robert').count()).toBe(0);
@@ -80,10 +80,11 @@ describeInBrowser('contacts in the browser, from the demo address book', () => {
       (keys) => keys.length === 0,
     );
     await screenshot(page, 'contacts-search-nothing', FOLDER);
+    expect(app.pageErrors).toEqual([]);
   }, 90_000);
 
   it("shows a contact's numbers page by page and the last calls with it", async () => {
-    const { page } = await onContacts();
+    const { app, page } = await onContacts();
     await input(page, en.SEARCH).fill('garcía');
     await button(page, 'García López María').click();
     await shown(page.getByRole('heading', { name: 'García López María' }));
@@ -112,10 +113,11 @@ describeInBrowser('contacts in the browser, from the demo address book', () => {
     await shown(button(page, en.PREVIOUS_NUMBER));
     expect(await button(page, en.NEXT_NUMBER).count()).toBe(0);
     await screenshot(page, 'contact-details-second-number', FOLDER);
+    expect(app.pageErrors).toEqual([]);
   }, 90_000);
 
   it("calls the number shown with the contact's names in the prepare request", async () => {
-    const { page } = await onContacts();
+    const { app, page } = await onContacts();
     await input(page, en.SEARCH).fill('kowalska');
     await button(page, 'Kowalska Anna').click();
     await shown(shownText(page, '+48 501 234 567'));
@@ -136,5 +138,6 @@ describeInBrowser('contacts in the browser, from the demo address book', () => {
     await shown(page.getByText(`${en.CALLING}...`, { exact: true }));
     await journeys.simPost('/sim/call/end', {});
     await shownShell(page, en);
+    expect(app.pageErrors).toEqual([]);
   }, 90_000);
 });
