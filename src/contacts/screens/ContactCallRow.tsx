@@ -56,7 +56,7 @@ export function ContactCallRow({ call, currentTime }: ContactCallItemProps) {
         hitSlop={10}
         style={styles.info}
       >
-        <MaterialIcons name="info-outline" size={18} color={primaryColor} />
+        <MaterialIcons name="info-outline" size={16} color={primaryColor} />
       </Pressable>
     </View>
   );
