@@ -3,17 +3,27 @@ import type { Page } from 'playwright-core';
 import { signedInForCalls } from './support/calls';
 import { describeInBrowser } from './support/inBrowser';
 import { openJourneys, type Journeys } from './support/journeys';
-import { button, reportScreenshots, screenshot, shown, text, texts } from './support/screens';
+import {
+  button,
+  reportScreenshots,
+  screenshot,
+  shown,
+  signIn,
+  text,
+  texts,
+  walkThrough,
+  type Texts,
+} from './support/screens';
 
-const { en } = texts;
+const { en, pl } = texts;
 const FOLDER = 'readiness';
 const BLOCKING = '/callpanel/call-panel/action/set-blocking-incoming-calls';
 
 /** From the recent-calls tab, through settings. */
-async function openReadiness(page: Page): Promise<void> {
-  await (await shown(button(page, en.SETTINGS))).click();
-  await (await shown(button(page, en.READINESS))).click();
-  await shown(text(page, en.READINESS_QUESTION));
+async function openReadiness(page: Page, t: Texts = en): Promise<void> {
+  await (await shown(button(page, t.SETTINGS))).click();
+  await (await shown(button(page, t.READINESS))).click();
+  await shown(text(page, t.READINESS_QUESTION));
 }
 
 const row = (page: Page, label: string, state: string) =>
@@ -101,5 +111,17 @@ describeInBrowser('call readiness in the browser', () => {
     // Outside a call the agent starts again and registers: the answer is yes once more.
     await shown(row(page, en.READINESS_SIP, en.READINESS_REGISTERED));
     await shown(text(page, en.READINESS_YES));
+  }, 90_000);
+
+  it('reads in Polish for a Polish agent, the fix named for its row', async () => {
+    const { page } = await journeys.newPage();
+    await signIn(page, 'pl@qova.test');
+    await walkThrough(page, pl);
+    await openReadiness(page, pl);
+    await journeys.simPost('/sim/dnd', { username: 'pl@qova.test', blocked: true });
+    await shown(row(page, pl.DO_NOT_DISTURB, pl.READINESS_DND_ON));
+    await shown(button(page, `${pl.READINESS_TURN_OFF}: ${pl.DO_NOT_DISTURB}`));
+    await shown(text(page, pl.READINESS_NO));
+    await screenshot(page, 'readiness-pl', FOLDER);
   }, 90_000);
 });
