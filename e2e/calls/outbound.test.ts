@@ -100,7 +100,7 @@ describeInBrowser('an outbound call in the browser, with real media', () => {
     expect(await waitForDtmf(journeys(), 3)).toEqual(['1', '2', '#']);
     await shown(page.getByText('12#', { exact: true }));
 
-    await button(page, 'Back').click();
+    await button(page, en.BACK).click();
     await (await shown(button(page, en.HANG_UP))).click();
     await shown(historyTabOpen(page));
     const events = await waitForRecordEvents(journeys());

@@ -157,7 +157,7 @@ describe('navigationService on the mounted navigator', () => {
     await act(() => jest.advanceTimersByTime(1000));
     jest.useRealTimers();
     await fireEvent.press(screen.getByRole('button', { name: translate('SETTINGS') }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await fireEvent.press(screen.getByRole('button', { name: translate('CLOSE') }));
     expect(app.recordedRoutes()).toEqual(['Loading', 'CallHistory', 'Settings', 'CallHistory']);
   });
 });

@@ -135,6 +135,7 @@ export const en: TranslationTable = {
   CALL: 'Call',
   DELETE: 'Delete',
   CLOSE: 'Close',
+  BACK: 'Back',
   HANG_UP: 'Hang up',
   PREVIOUS_NUMBER: 'Previous number',
   NEXT_NUMBER: 'Next number',

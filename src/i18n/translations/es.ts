@@ -137,6 +137,7 @@ export const es: TranslationTable = {
   CALL: 'Llamar',
   DELETE: 'Borrar',
   CLOSE: 'Cerrar',
+  BACK: 'Atrás',
   HANG_UP: 'Colgar',
   PREVIOUS_NUMBER: 'Número anterior',
   NEXT_NUMBER: 'Número siguiente',

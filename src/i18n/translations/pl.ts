@@ -135,6 +135,7 @@ export const pl = {
   CALL: 'Zadzwoń',
   DELETE: 'Usuń',
   CLOSE: 'Zamknij',
+  BACK: 'Wstecz',
   HANG_UP: 'Rozłącz',
   PREVIOUS_NUMBER: 'Poprzedni numer',
   NEXT_NUMBER: 'Następny numer',

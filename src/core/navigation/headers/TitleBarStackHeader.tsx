@@ -35,7 +35,7 @@ export function TitleBarStackHeader({ titleBar, navigation, route }: TitleBarSta
         ) : (
           <HeaderIconButton
             icon="close"
-            accessibilityLabel="Close"
+            accessibilityLabel={translate('CLOSE')}
             color="black"
             onPress={() => navigation.goBack()}
           />

@@ -2,6 +2,7 @@ import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { translate } from '../../../i18n/translate';
 import { HeaderIconButton } from './HeaderIconButton';
 
 const HEADER_OFFSET = 24;
@@ -16,7 +17,7 @@ export function TransparentStackHeader({ navigation, options, back }: NativeStac
       {showsBack && (
         <HeaderIconButton
           icon="arrow-back"
-          accessibilityLabel="Back"
+          accessibilityLabel={translate('BACK')}
           color={tint}
           onPress={() => navigation.goBack()}
         />
