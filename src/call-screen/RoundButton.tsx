@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { androidRipple, pressedOpacity } from '../components/pressFeedback';
+import { selectedProps } from '../components/selectedProps';
 
 export const ROUND_BUTTON_SIZE = 56;
 
@@ -30,8 +31,7 @@ export function RoundButton({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
-        // The aria form reaches the browser too; the browser build drops `accessibilityState`.
-        aria-selected={selected}
+        {...selectedProps(selected)}
         onPress={onPress}
         android_ripple={androidRipple}
         style={({ pressed }) => [

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 import { primaryColor } from '../../components/colors';
 import { FlagImage } from '../../components/flags/FlagImage';
+import { selectedProps } from '../../components/selectedProps';
 import { flagOutline } from '../flagOutline';
 
 export interface PrefixListItemProps {
@@ -31,8 +32,7 @@ function PrefixListItemView({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${name} ${prefix}`}
-      // The aria form reaches the browser too; the browser build drops `accessibilityState`.
-      aria-selected={marked}
+      {...selectedProps(marked)}
       onPress={() => onPress(isoCountry, prefix)}
       style={[styles.row, { backgroundColor: marked ? PALE : 'white' }]}
     >

@@ -12,6 +12,7 @@ import {
 
 import type { CallRecord } from '../../api/callHistory/types';
 import { primaryColor } from '../../components/colors';
+import { selectedProps } from '../../components/selectedProps';
 import { useTranslate } from '../../i18n/useTranslate';
 import { CallHistoryList } from './CallHistoryList';
 
@@ -58,7 +59,7 @@ export function HistoryPager({ pages, referenceTime }: HistoryPagerProps) {
             key={page.titleKey}
             accessibilityRole="tab"
             accessibilityLabel={t(page.titleKey)}
-            aria-selected={index === selected}
+            {...selectedProps(index === selected)}
             onPress={() => open(index)}
             style={[styles.title, { width: width / pages.length }]}
           >

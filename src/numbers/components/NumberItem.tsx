@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import type { CallerNumber } from '../../api/numbers/types';
 import { primaryColor } from '../../components/colors';
 import { FlagImage } from '../../components/flags/FlagImage';
+import { selectedProps } from '../../components/selectedProps';
 
 export interface NumberItemProps {
   number: CallerNumber;
@@ -27,7 +28,7 @@ function NumberItemView({ number, active, onPress }: NumberItemProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${label} ${shownNumber}`}
-      aria-selected={active}
+      {...selectedProps(active)}
       onPress={() => onPress(number)}
       style={[styles.row, active && styles.activeRow]}
     >

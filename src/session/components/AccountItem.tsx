@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { primaryColor } from '../../components/colors';
+import { selectedProps } from '../../components/selectedProps';
 
 export interface AccountItemProps<T> {
   item: T;
@@ -17,7 +18,7 @@ export function AccountItem<T>({ item, title, hasCheckMark, onPress }: AccountIt
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ selected: hasCheckMark }}
+      {...selectedProps(hasCheckMark)}
       onPress={() => onPress(item)}
       style={({ pressed }) => [
         styles.row,
