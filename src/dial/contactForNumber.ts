@@ -1,6 +1,6 @@
 import type { PrepareCallRequest } from '../calls/types';
+import { contactCallRequest } from '../contacts/contactCallRequest';
 import type { DeviceContact } from '../platform/addressBook/types';
-import { findAnyEmail } from './phoneNumbers';
 
 // Only layout characters go; "+" and "00" stay, so a national form never matches "+48...".
 const LAYOUT = /[\s()-]/g;
@@ -16,12 +16,5 @@ export function prepareCallRequestFor(
   contacts: readonly DeviceContact[],
 ): PrepareCallRequest {
   const contact = contactForNumber(contacts, msisdn);
-  if (!contact) return { msisdn };
-  return {
-    msisdn,
-    firstName: contact.givenName,
-    lastName: contact.familyName,
-    email: findAnyEmail(contact.emailAddresses),
-    company: contact.company,
-  };
+  return contact ? contactCallRequest(contact, msisdn) : { msisdn };
 }
