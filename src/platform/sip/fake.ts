@@ -1,5 +1,6 @@
 import type { LocalAudioStream } from '../inCallAudio/types';
 import type {
+  MediaStatsSample,
   RemoteStream,
   SipAnswerOptions,
   SipFacility,
@@ -17,6 +18,9 @@ export class FakeMediaSession implements SipMediaSession {
   readonly tones: { tone: string; options?: Record<string, unknown> }[] = [];
   readonly microphone = { getAudioTracks: () => this.tracks };
   tracks: { enabled: boolean }[] = [{ enabled: true }];
+  /** What the next statistics reading gives; `statsReads` counts the readings. */
+  mediaStats: MediaStatsSample | null = null;
+  statsReads = 0;
   private readonly handlers: Handlers<SipMediaSessionEvents> = { remoteStream: [], failed: [] };
 
   on<E extends keyof SipMediaSessionEvents>(event: E, handler: SipMediaSessionEvents[E]): void {
@@ -33,6 +37,11 @@ export class FakeMediaSession implements SipMediaSession {
 
   localStream(): LocalAudioStream | null {
     return this.answers.length > 0 ? this.microphone : null;
+  }
+
+  stats(): Promise<MediaStatsSample | null> {
+    this.statsReads += 1;
+    return Promise.resolve(this.mediaStats);
   }
 
   addRemoteStream(stream: RemoteStream): void {

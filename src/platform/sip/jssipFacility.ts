@@ -3,6 +3,7 @@ import type { DTMFOptions, RTCSession } from 'jssip/lib/RTCSession';
 import type { RTCSessionEvent, UAConfiguration } from 'jssip/lib/UA';
 
 import type { LocalAudioStream } from '../inCallAudio/types';
+import { readMediaStats } from './mediaStats';
 import type { RemoteStream, SipFacility, SipMediaSession, SipUserAgent } from './types';
 
 export type JsSipModule = Pick<typeof JsSIP, 'UA' | 'WebSocketInterface'>;
@@ -39,6 +40,7 @@ function mediaSession(session: RTCSession): SipMediaSession {
     // (frozen in the store) are handed over as a copy.
     sendDTMF: (tone, options) => session.sendDTMF(tone, { ...options } as DTMFOptions),
     localStream: () => localStreamOf(session),
+    stats: () => readMediaStats(session.connection as RTCPeerConnection | undefined),
   };
 }
 

@@ -5,6 +5,15 @@ export interface RemoteStream {
   readonly id: string;
 }
 
+/** One reading of a media session's statistics; a measure the stack does not give is null. */
+export interface MediaStatsSample {
+  /** Packets received and lost so far on the incoming audio (counters since the session began). */
+  packetsReceived: number;
+  packetsLost: number;
+  jitterMs: number | null;
+  roundTripMs: number | null;
+}
+
 /** How a media session is answered. */
 export interface SipAnswerOptions {
   mediaConstraints: { audio: boolean; video: boolean };
@@ -25,6 +34,8 @@ export interface SipMediaSession {
   sendDTMF(tone: string, options?: Record<string, unknown>): void;
   /** The microphone stream the session sends, once answered. */
   localStream(): LocalAudioStream | null;
+  /** Reads the session's media statistics; null while it has no peer connection. */
+  stats(): Promise<MediaStatsSample | null>;
 }
 
 export interface SipUserAgentEvents {
