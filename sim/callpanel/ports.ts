@@ -24,6 +24,8 @@ export interface MediaStats {
   rtpPacketsReceived: number;
   rtpPacketsSent: number;
   dtmf: DtmfDigit[];
+  /** Offers of the agent inside the session that came with new ICE credentials. */
+  iceRestarts: number;
   failure?: string;
 }
 

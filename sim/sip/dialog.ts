@@ -13,7 +13,8 @@ export interface DialogInit {
   target: string;
   from: string;
   to: string;
-  send(msg: SipMessage): void;
+  /** Sends on the user agent's socket of the moment. */
+  send(socket: WebSocket, msg: SipMessage): void;
 }
 
 type Phase = 'inviting' | 'confirmed' | 'ended';
@@ -22,7 +23,8 @@ type Phase = 'inviting' | 'confirmed' | 'ended';
 export class MediaDialog implements MediaLeg {
   readonly id: string;
   readonly callId = randomToken(20);
-  readonly socket: WebSocket;
+  /** The user agent's socket: the latest one a request of this dialog came on. */
+  socket: WebSocket;
   private readonly media: PlatformMedia;
   private readonly fromTag = randomToken();
   private readonly inviteBranch = `z9hG4bK${randomToken(12)}`;
@@ -30,6 +32,8 @@ export class MediaDialog implements MediaLeg {
   private remoteTo: string | undefined;
   private remoteTarget: string;
   private phase: Phase = 'inviting';
+  /** A re-INVITE being answered: another one meanwhile gets 491. */
+  private reoffering = false;
   private settle: { resolve(): void; reject(err: Error): void } | undefined;
   private readonly endedListeners: ((byAgent: boolean) => void)[] = [];
 
@@ -38,6 +42,10 @@ export class MediaDialog implements MediaLeg {
     this.socket = init.socket;
     this.remoteTarget = init.target;
     this.media = new PlatformMedia(init.id, init.wsSessionId);
+  }
+
+  private sendOut(msg: SipMessage): void {
+    this.init.send(this.socket, msg);
   }
 
   private request(
@@ -72,7 +80,7 @@ export class MediaDialog implements MediaLeg {
       () => this.fail(new Error('the user agent did not answer in time'), true),
       timeoutMs,
     );
-    this.init.send(
+    this.sendOut(
       this.request('INVITE', this.inviteBranch, 1, sdp, [
         ['Allow', 'INVITE, ACK, CANCEL, BYE, INFO, OPTIONS'],
         ['Content-Type', 'application/sdp'],
@@ -90,7 +98,7 @@ export class MediaDialog implements MediaLeg {
     if (!cseq || cseq.method !== 'INVITE' || msg.status === undefined || msg.status < 200) return;
     if (msg.status >= 300) {
       // A non-2xx final answer is acknowledged inside its own transaction.
-      this.init.send({
+      this.sendOut({
         ...this.request('ACK', this.inviteBranch, 1),
         headers: this.ackHeaders(msg, this.inviteBranch),
       });
@@ -103,7 +111,7 @@ export class MediaDialog implements MediaLeg {
     this.remoteTo = header(msg, 'to');
     this.remoteTarget = uriOf(header(msg, 'contact')) ?? this.remoteTarget;
     // Every 200 OK is acknowledged, retransmissions included.
-    this.init.send(this.request('ACK', `z9hG4bK${randomToken(12)}`, 1));
+    this.sendOut(this.request('ACK', `z9hG4bK${randomToken(12)}`, 1));
     if (this.phase !== 'inviting') return;
     this.phase = 'confirmed';
     this.media.answer(msg.body).then(
@@ -118,12 +126,16 @@ export class MediaDialog implements MediaLeg {
     );
   }
 
-  onRequest(msg: SipMessage): void {
+  /** A request of this dialog from the user agent, on `socket`: a reconnected one replaces the old. */
+  onRequest(msg: SipMessage, socket: WebSocket = this.socket): void {
+    this.socket = socket;
     const reply = (status: number, reason: string) =>
-      this.init.send(responseTo(msg, status, reason, [], '', tagOf(this.remoteTo)));
+      this.sendOut(responseTo(msg, status, reason, [], '', tagOf(this.remoteTo)));
     switch (msg.method) {
       case 'ACK':
         return;
+      case 'INVITE':
+        return void this.onReinvite(msg, reply);
       case 'BYE':
         reply(200, 'OK');
         return this.finish(true);
@@ -141,12 +153,42 @@ export class MediaDialog implements MediaLeg {
     }
   }
 
+  // The agent offers anew inside the call, after a network change with fresh ICE credentials:
+  // the platform's peer answers that offer and keeps sending.
+  private async onReinvite(msg: SipMessage, reply: (status: number, reason: string) => void) {
+    if (this.phase === 'ended') return reply(481, 'Call/Transaction Does Not Exist');
+    if (this.phase === 'inviting' || this.reoffering) return reply(491, 'Request Pending');
+    this.reoffering = true;
+    try {
+      const sdp = await this.media.reanswer(msg.body);
+      if (this.phase !== 'confirmed') return reply(481, 'Call/Transaction Does Not Exist');
+      this.sendOut(
+        responseTo(
+          msg,
+          200,
+          'OK',
+          [
+            ['Contact', `<sip:platform@qova-sim.invalid;transport=ws>`],
+            ['Content-Type', 'application/sdp'],
+          ],
+          sdp,
+          tagOf(this.remoteTo),
+        ),
+      );
+    } catch {
+      // The session goes on with its old media (RFC 3261 §14.2).
+      reply(488, 'Not Acceptable Here');
+    } finally {
+      this.reoffering = false;
+    }
+  }
+
   private fail(err: Error, sendBye: boolean): void {
     if (this.phase === 'ended') return;
     if (sendBye && this.phase === 'confirmed')
-      this.init.send(this.request('BYE', `z9hG4bK${randomToken(12)}`, ++this.cseq));
+      this.sendOut(this.request('BYE', `z9hG4bK${randomToken(12)}`, ++this.cseq));
     if (sendBye && this.phase === 'inviting')
-      this.init.send(this.request('CANCEL', this.inviteBranch, 1));
+      this.sendOut(this.request('CANCEL', this.inviteBranch, 1));
     this.phase = 'ended';
     this.media.close('failed', err.message);
     this.settle?.reject(err);
@@ -162,7 +204,7 @@ export class MediaDialog implements MediaLeg {
   /** The platform hangs up. */
   end(): void {
     if (this.phase === 'confirmed')
-      this.init.send(this.request('BYE', `z9hG4bK${randomToken(12)}`, ++this.cseq));
+      this.sendOut(this.request('BYE', `z9hG4bK${randomToken(12)}`, ++this.cseq));
     if (this.phase === 'inviting')
       return this.fail(new Error('ended before it was answered'), true);
     this.finish(false);

@@ -1,6 +1,12 @@
 import { randomInt } from 'node:crypto';
 
-import { MediaStreamTrack, RtpHeader, RtpPacket, type RTCPeerConnection } from 'werift';
+import {
+  MediaStreamTrack,
+  RtpHeader,
+  RtpPacket,
+  type RTCPeerConnection,
+  type RTCRtpTransceiver,
+} from 'werift';
 
 import type { DtmfDigit, MediaStats } from '../callpanel/ports';
 import { eventDigit } from '../media/dtmf';
@@ -21,11 +27,18 @@ export function activeMediaKinds(sdp: string): string[] {
     .map((m) => m[1]);
 }
 
+function audioOnly(sdp: string): boolean {
+  const kinds = activeMediaKinds(sdp);
+  return kinds.length > 0 && kinds.every((k) => k === 'audio');
+}
+
+const iceUfrag = (sdp: string) => /^a=ice-ufrag:(\S+)/m.exec(sdp)?.[1];
+
 /** The platform's end of one media session: offers audio, plays a tone, counts what comes back. */
 export class PlatformMedia {
   readonly stats: MediaStats;
-  private readonly pc: RTCPeerConnection = loopbackPeer();
-  private readonly track = new MediaStreamTrack({ kind: 'audio' });
+  private pc: RTCPeerConnection = loopbackPeer();
+  private track = new MediaStreamTrack({ kind: 'audio' });
   private timer: ReturnType<typeof setTimeout> | undefined;
   private lastEventTimestamp: number | undefined;
   /** Settles once the peer connection has shut down. */
@@ -40,8 +53,12 @@ export class PlatformMedia {
       rtpPacketsReceived: 0,
       rtpPacketsSent: 0,
       dtmf: [],
+      iceRestarts: 0,
     };
-    const transceiver = this.pc.addTransceiver(this.track, { direction: 'sendrecv' });
+    this.count(this.pc.addTransceiver(this.track, { direction: 'sendrecv' }));
+  }
+
+  private count(transceiver: RTCRtpTransceiver): void {
     transceiver.onTrack.subscribe((remote) => {
       remote.onReceiveRtp.subscribe((rtp) => {
         if (rtp.header.payloadType === TELEPHONE_EVENT_PT) this.onTelephoneEvent(rtp);
@@ -58,13 +75,47 @@ export class PlatformMedia {
 
   /** Applies the agent's answer; refuses anything but audio. */
   async answer(sdp: string): Promise<void> {
-    const kinds = activeMediaKinds(sdp);
-    this.stats.answerAudioOnly = kinds.length > 0 && kinds.every((k) => k === 'audio');
+    this.stats.answerAudioOnly = audioOnly(sdp);
     if (!this.stats.answerAudioOnly)
-      throw new Error(`the answer is not audio only: ${kinds.join(', ') || 'no media'}`);
+      throw new Error(
+        `the answer is not audio only: ${activeMediaKinds(sdp).join(', ') || 'no media'}`,
+      );
     await this.pc.setRemoteDescription({ type: 'answer', sdp });
     this.stats.state = 'answered';
     this.startTone();
+  }
+
+  /**
+   * Answers an offer of the agent inside the session. New ICE credentials in it restart ICE: a
+   * fresh peer answers (werift does not resume media on a restarted transport), the tone and
+   * the counts go on over the new path, and the old peer is let go.
+   */
+  async reanswer(sdp: string): Promise<string> {
+    if (!audioOnly(sdp)) throw new Error('the offer is not audio only');
+    if (iceUfrag(sdp) === iceUfrag(this.pc.remoteDescription?.sdp ?? '')) {
+      await this.pc.setRemoteDescription({ type: 'offer', sdp });
+      await this.pc.setLocalDescription(await this.pc.createAnswer());
+      return loopbackOnly(this.pc.localDescription?.sdp ?? '');
+    }
+    const pc = loopbackPeer();
+    const track = new MediaStreamTrack({ kind: 'audio' });
+    pc.onTransceiverAdded.subscribe((transceiver) => this.count(transceiver));
+    try {
+      await pc.setRemoteDescription({ type: 'offer', sdp });
+      const [transceiver] = pc.getTransceivers();
+      transceiver.sender.replaceTrack(track);
+      transceiver.setDirection('sendrecv');
+      await pc.setLocalDescription(await pc.createAnswer());
+      await gatheringComplete(pc);
+    } catch (err) {
+      void pc.close().catch(() => undefined);
+      throw err;
+    }
+    const old = this.pc;
+    [this.pc, this.track] = [pc, track];
+    this.stats.iceRestarts++;
+    void old.close().catch(() => undefined);
+    return loopbackOnly(pc.localDescription?.sdp ?? '');
   }
 
   addDtmf(digit: string, via: DtmfDigit['via']): void {

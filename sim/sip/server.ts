@@ -109,7 +109,7 @@ export class SipServer implements MediaPlacer {
       return;
     }
     if (msg.method === 'REGISTER') return this.onRegister(socket, msg);
-    if (dialog) return dialog.onRequest(msg);
+    if (dialog) return dialog.onRequest(msg, socket);
     if (msg.method === 'ACK') return;
     if (msg.method === 'OPTIONS' || msg.method === 'MESSAGE')
       return this.send(socket, responseTo(msg, 200, 'OK', [], '', randomToken()));
@@ -211,7 +211,7 @@ export class SipServer implements MediaPlacer {
       target: reg.contact,
       from: `sip:platform@${this.sim.settings.sipDomain}`,
       to: `sip:${reg.sipUser}@${this.sim.settings.sipDomain}`,
-      send: (msg) => this.send(reg.socket, msg),
+      send: (socket, msg) => this.send(socket, msg),
     });
     this.dialogs.set(dialog.callId, dialog);
     try {

@@ -191,4 +191,41 @@ describe('SIP server and media sessions', () => {
       reason: 'the agent has do-not-disturb on',
     });
   });
+
+  it('answers a re-INVITE with fresh ICE credentials on a reconnected socket, and audio flows on both ways', async () => {
+    const wsSessionId = randomUUID();
+    const { agent } = await registeredAgent(wsSessionId);
+    await call('/callpanel/call-panel/action/set-blocking-incoming-calls?block=false', null);
+    await call('/callpanel/call-panel/action/start', {
+      campaignId: 1001,
+      appType: 'MOBILE',
+      wsSessionId,
+      rtpMetrics: [],
+    });
+    await api(sim.url, '/sim/incoming', { msisdn: '34612345678' });
+    await call('/callpanel/call-panel/action/establish-incoming', {
+      campaignId: 1001,
+      msisdn: '34612345678',
+      appType: 'MOBILE',
+      wsSessionId,
+    });
+    const media = async () =>
+      (await api<MediaStats[]>(sim.url, '/sim/media')).find((m) => m.wsSessionId === wsSessionId);
+    await eventually(async () => ((await media())?.rtpPacketsReceived ?? 0) > 0 || undefined);
+
+    expect(await agent.reconnect()).toBe(200);
+    expect(await agent.restartIce()).toBe(200);
+    const [platformHeard, agentHeard] = [(await media())!.rtpPacketsReceived, agent.rtpReceived];
+    const after = await eventually(async () => {
+      const m = await media();
+      return m && m.rtpPacketsReceived > platformHeard + 10 && agent.rtpReceived > agentHeard + 10
+        ? m
+        : undefined;
+    });
+    expect(after).toMatchObject({ state: 'answered', iceRestarts: 1 });
+
+    // The platform's hang-up reaches the agent on its new socket.
+    await api(sim.url, '/sim/call/end', {});
+    await eventually(() => agent.byesReceived === 1 || undefined);
+  }, 30_000);
 });

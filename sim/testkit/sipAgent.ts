@@ -28,6 +28,7 @@ interface Session {
   invite: SipMessage;
   localTag: string;
   pc: RTCPeerConnection;
+  track: MediaStreamTrack;
   timer: ReturnType<typeof setTimeout>;
   cseq: number;
   ended: boolean;
@@ -44,6 +45,7 @@ export class SipAgent {
   private readonly callId = randomToken(16);
   private registerSeq = 0;
   private pending: ((msg: SipMessage) => void) | undefined;
+  private reinviteAnswer: ((msg: SipMessage) => void) | undefined;
   readonly sessions: Session[] = [];
   rtpReceived = 0;
   byesReceived = 0;
@@ -61,6 +63,13 @@ export class SipAgent {
       this.ws.once('open', () => resolve());
       this.ws.once('error', reject);
     });
+  }
+
+  /** A new WebSocket in place of the current one, registered again, as after a network change. */
+  async reconnect(): Promise<number> {
+    this.ws.close();
+    await this.connect();
+    return this.register();
   }
 
   private send(msg: SipMessage): void {
@@ -109,7 +118,9 @@ export class SipAgent {
     const msg = parseSip(text);
     if (!msg) return;
     if (msg.status !== undefined) {
-      if (cseqOf(msg)?.method === 'REGISTER' && this.pending) this.pending(msg);
+      const method = cseqOf(msg)?.method;
+      if (method === 'REGISTER' && this.pending) this.pending(msg);
+      if (method === 'INVITE' && msg.status >= 200) this.reinviteAnswer?.(msg);
       return;
     }
     if (msg.method === 'INVITE') void this.answer(msg);
@@ -151,6 +162,7 @@ export class SipAgent {
       invite,
       localTag,
       pc,
+      track,
       timer,
       cseq: 1,
       ended: false,
@@ -200,6 +212,49 @@ export class SipAgent {
         'application/dtmf-relay',
       ),
     );
+  }
+
+  /**
+   * Offers anew in the latest session from a fresh peer (new ICE credentials), as after a network change,
+   * applies the answer and acknowledges it; resolves with the final status.
+   */
+  async restartIce(): Promise<number> {
+    const session = this.sessions[this.sessions.length - 1];
+    // A fresh peer, as werift does not resume media on a restarted transport.
+    void session.pc.close().catch(() => undefined);
+    session.pc = loopbackPeer();
+    session.pc.onTransceiverAdded.subscribe((t) =>
+      t.onTrack.subscribe((remote) => remote.onReceiveRtp.subscribe(() => this.rtpReceived++)),
+    );
+    session.pc.addTransceiver(session.track, { direction: 'sendrecv' });
+    await session.pc.setLocalDescription(await session.pc.createOffer());
+    await gatheringComplete(session.pc);
+    const reinvite = this.inDialog(
+      session,
+      'INVITE',
+      loopbackOnly(session.pc.localDescription?.sdp ?? ''),
+      'application/sdp',
+    );
+    reinvite.headers.push(['Contact', `<${this.contact}>`]);
+    const answer = await new Promise<SipMessage>((resolve) => {
+      this.reinviteAnswer = resolve;
+      this.send(reinvite);
+    });
+    this.reinviteAnswer = undefined;
+    if (answer.status === 200) {
+      await session.pc.setRemoteDescription({ type: 'answer', sdp: answer.body });
+      const ack = this.inDialog(session, 'ACK');
+      ack.headers = ack.headers.map(([n, v]) =>
+        n === 'CSeq'
+          ? [n, `${cseqOf(reinvite)!.seq} ACK`]
+          : n === 'To'
+            ? [n, header(answer, 'to') ?? v]
+            : [n, v],
+      );
+      session.cseq -= 1;
+      this.send(ack);
+    }
+    return answer.status ?? 0;
   }
 
   hangUp(): void {
