@@ -78,11 +78,13 @@ export type App = ReturnType<typeof appOn>;
 
 /**
  * The app's own rules on a real store, with the real client and services against the
- * simulator; the device facilities are fakes. What the sign-in chain runs on.
+ * simulator; the device facilities are fakes. What the sign-in chain runs on. `fetchFn` may
+ * stand between the client and the network, e.g. to refuse one address.
  */
 export function appWithRules(
   settings: Settings,
   saved: { secure?: Record<string, string>; plain?: Record<string, string> } = {},
+  fetchFn: typeof fetch = fetch,
 ) {
   let created: ReturnType<typeof createTestStore> | null = null;
   const http = createHttpClient({
@@ -91,7 +93,7 @@ export function appWithRules(
       dispatch: (action) => created!.store.dispatch(action),
     },
     navigationService: { navigate: (request) => created!.navigationService.navigate(request) },
-    fetch,
+    fetch: fetchFn,
     settings,
   });
   const ids = { uuid: () => globalThis.crypto.randomUUID() };

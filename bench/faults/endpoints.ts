@@ -1,0 +1,94 @@
+import type { RootState } from '../../src/core/store/sliceTable';
+import type { AnyAction } from '../../src/core/store/action';
+import { validateDefaultAccount } from '../../src/session/accountActions';
+import { login, logout, passwordReset } from '../../src/session/actions';
+import { setBlockIncomingCalls } from '../../src/session/userActions';
+import { getCallDetails } from '../../src/history/actions';
+import { getProjectNumbers, setUserNumber } from '../../src/numbers/actions';
+import { prepareCall, startAgent } from '../../src/calls/actions';
+import { WAITING_FOR_CALL } from '../../src/calls/types';
+import { getRTPs } from '../../src/realtime/rtp/actions';
+import { getSipConfig } from '../../src/realtime/sip/actions';
+import { DEMO_USER } from '../../test/simulatorHarness';
+import type { Target } from './faultKinds';
+
+/**
+ * Where a cell's app starts: a cold start with a saved session (the sign-in chain), a signed-out
+ * app, or an agent the chain has already brought to work.
+ */
+export type Start = 'savedSession' | 'signedOut' | 'atWork';
+
+export interface Endpoint extends Target {
+  start: Start;
+  /** The agent's or the app's own step that sends the request. */
+  drive(state: RootState): AnyAction;
+  /** Why the agent cannot go on from this state, if they cannot. */
+  stuck?(state: RootState): string | null;
+}
+
+const chain = (method: string, path: string): Endpoint => ({
+  method,
+  path,
+  start: 'savedSession',
+  drive: () => validateDefaultAccount(),
+});
+
+const atWork = (
+  method: string,
+  path: string,
+  drive: Endpoint['drive'],
+  stuck?: Endpoint['stuck'],
+): Endpoint => ({ method, path, start: 'atWork', drive, stuck });
+
+/** The demo agent's project in the demo world. */
+const PROJECT = 1001;
+
+/** Every platform request the app sends that one step of it can be driven to send. */
+export const ENDPOINTS: readonly Endpoint[] = [
+  {
+    method: 'POST',
+    path: '/sso/oauth/token',
+    start: 'signedOut',
+    drive: () => login(DEMO_USER),
+  },
+  {
+    method: 'POST',
+    path: '/sso/password/reset',
+    start: 'signedOut',
+    drive: () => passwordReset(DEMO_USER.username),
+  },
+  chain('GET', '/backend/users/domains'),
+  chain('GET', '/backend/users/current'),
+  chain('GET', '/backend/account/funds'),
+  chain('GET', '/backend/projects'),
+  chain('POST', '/callpanel/mobile/token'),
+  chain('GET', '/backend/finance/subscription'),
+  chain('GET', `/backend/projects/${PROJECT}/agent-numbers`),
+  chain('GET', '/backend/finance/balance'),
+  chain('GET', '/backend/calls'),
+  atWork('GET', '/backend/msisdns', () => getProjectNumbers()),
+  atWork('POST', '/backend/users/caller-id', () => setUserNumber(1)),
+  atWork('GET', '/backend/calls/1', () => getCallDetails(1)),
+  atWork(
+    'POST',
+    '/backend/single-call/prepare/mobile',
+    () => prepareCall({ msisdn: '48600100200' }),
+    (state) =>
+      state.call.state === WAITING_FOR_CALL ? null : `the call stays in ${state.call.state}`,
+  ),
+  atWork('POST', '/callpanel/call-panel/action/start', () => startAgent()),
+  atWork('GET', '/callpanel/sip-config', () => getSipConfig('bench-session')),
+  atWork('GET', '/callpanel/rtp', () => getRTPs()),
+  atWork('POST', '/callpanel/call-panel/action/set-blocking-incoming-calls', () =>
+    setBlockIncomingCalls(true),
+  ),
+  atWork(
+    'POST',
+    '/callpanel/mobile/unregister-session',
+    () => logout(),
+    (state) => (state.auth.accessToken ? 'still signed in after signing out' : null),
+  ),
+];
+
+/** A short name for the matrix. */
+export const label = (endpoint: Target) => `${endpoint.method} ${endpoint.path}`;

@@ -1,0 +1,123 @@
+/**
+ * Every platform request the app sends × every fault kind, through the real store, rules and
+ * services against the simulator: does the app crash, end where the agent cannot go on, or
+ * report the failure other than once (redacted)?
+ * Usage: npm run bench:faults [-- --simulators 8 --only <path part> --verbose]
+ */
+import { createServer } from 'node:net';
+
+import { startSimulator, type RunningSimulator } from '../../sim/server';
+import { scenario, simulatorSettings } from '../../test/simulatorHarness';
+import { ENDPOINTS, label, type Endpoint } from './endpoints';
+import { FAULT_KINDS, type FaultKind } from './faultKinds';
+import { runCell, type Verdict } from './runCell';
+
+function argument(name: string): string | undefined {
+  const index = process.argv.indexOf(`--${name}`);
+  return index > 0 ? process.argv[index + 1] : undefined;
+}
+
+/** A loopback port nothing listens on: bound, then closed. */
+function closedPort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
+    });
+  });
+}
+
+const uncaught: string[] = [];
+const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
+process.on('uncaughtException', (error) => uncaught.push(`uncaught: ${describe(error)}`));
+process.on('unhandledRejection', (error) => uncaught.push(`unhandled: ${describe(error)}`));
+
+interface Cell {
+  endpoint: Endpoint;
+  kind: FaultKind;
+  verdict?: Verdict;
+}
+
+/** A short mark: "." sound; C crash, D dead end, R<n> reports other than expected, L a leak. */
+function mark(cell: Cell): string {
+  const v = cell.verdict!;
+  const expected = cell.kind === 'held' ? 0 : 1;
+  const marks = [
+    v.crash ? 'C' : '',
+    v.deadEnd ? 'D' : '',
+    v.reports === expected ? '' : `R${v.reports}`,
+    v.leaked ? 'L' : '',
+  ].join('');
+  return marks || '.';
+}
+
+async function main() {
+  const only = argument('only');
+  const endpoints = ENDPOINTS.filter((endpoint) => !only || label(endpoint).includes(only));
+  const cells: Cell[] = endpoints.flatMap((endpoint) =>
+    FAULT_KINDS.map((kind) => ({ endpoint, kind })),
+  );
+  const count = Math.min(Number(argument('simulators') ?? 8), cells.length);
+  const port = await closedPort();
+  const sims: RunningSimulator[] = [];
+  for (let i = 0; i < count; i += 1) sims.push(await startSimulator({ port: 0 }));
+  const started = Date.now();
+  // Held cells first: they take longest, so the others fill in around them.
+  const queue = [...cells].sort((a, b) => Number(b.kind === 'held') - Number(a.kind === 'held'));
+  try {
+    await Promise.all(
+      sims.map(async (sim) => {
+        const settings = simulatorSettings(sim.url);
+        const platform = scenario(sim.url);
+        for (let cell = queue.shift(); cell; cell = queue.shift()) {
+          cell.verdict = await runCell(
+            settings,
+            platform,
+            cell.endpoint,
+            cell.kind,
+            port,
+            () => uncaught,
+          );
+        }
+      }),
+    );
+  } finally {
+    await Promise.all(sims.map((sim) => sim.close()));
+  }
+
+  const width = Math.max(...endpoints.map((endpoint) => label(endpoint).length));
+  console.log(`${''.padEnd(width)}  ${FAULT_KINDS.map((kind) => kind.padEnd(8)).join('')}`);
+  for (const endpoint of endpoints) {
+    const row = cells.filter((cell) => cell.endpoint === endpoint);
+    console.log(`${label(endpoint).padEnd(width)}  ${row.map((c) => mark(c).padEnd(8)).join('')}`);
+  }
+  console.log('\n. sound  C crash  D dead end  R<n> reports sent (1 expected, 0 for held)  L leak');
+  const verbose = process.argv.includes('--verbose');
+  const faulty = cells.filter((cell) => verbose || mark(cell) !== '.');
+  for (const cell of faulty) {
+    const v = cell.verdict!;
+    const why = [v.crash, v.deadEnd, `${v.reports} reports`, v.leaked ? 'leak' : null]
+      .filter(Boolean)
+      .join('; ');
+    console.log(`  ${label(cell.endpoint)} × ${cell.kind}: ${why} (ends on ${v.route})`);
+  }
+  const deadEnds = cells.filter((cell) => cell.verdict!.deadEnd).length;
+  const crashes = cells.filter((cell) => cell.verdict!.crash).length;
+  const offReports = cells.filter((cell) => /R\d/.test(mark(cell))).length;
+  const leaks = cells.filter((cell) => cell.verdict!.leaked).length;
+  console.log(
+    `${cells.length} cells on ${count} simulators in ${((Date.now() - started) / 1000).toFixed(0)} s; ` +
+      `reports off in ${offReports}, leaks in ${leaks}`,
+  );
+  console.log(`cells=${cells.length} dead_ends=${deadEnds} crashes=${crashes}`);
+}
+
+main().then(
+  () => process.exit(0),
+  (error) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

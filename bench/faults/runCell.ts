@@ -1,0 +1,130 @@
+import { appRouteTree, type RouteNode } from '../../src/core/navigation/routeTree';
+import { redact } from '../../src/platform/errorReporting/redact';
+import { validateDefaultAccount } from '../../src/session/accountActions';
+import type { Settings } from '../../src/config';
+import {
+  appWithRules,
+  type AppWithRules,
+  DEMO_USER,
+  savedSession,
+  type Scenario,
+} from '../../test/simulatorHarness';
+import type { Endpoint } from './endpoints';
+import { cellFetch, type CellFetch, type FaultKind, HELD_MS, scriptFault } from './faultKinds';
+
+/** The loading screen's own stall time: from then on it offers "try again" and sign-out. */
+const LOADING_STALLED_MS = 10_000;
+const QUIET_MS = 300;
+const SETTLE_LIMIT_MS = HELD_MS + 5_000;
+
+export interface Verdict {
+  crash: string | null;
+  deadEnd: string | null;
+  /** Reports sent for the failure; one is right for a failure, none for a late success. */
+  reports: number;
+  leaked: boolean;
+  route: string;
+}
+
+// A navigator's name shows its first screen.
+const routeNames = (node: RouteNode): string[] =>
+  node.kind === 'screen' ? [node.name] : [node.name, ...node.children.flatMap(routeNames)];
+const SCREENS = new Set(routeNames(appRouteTree));
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The route on top after the navigations so far; the app opens on "Loading". */
+function currentRoute(app: AppWithRules): string {
+  const stack = ['Loading'];
+  for (const call of app.navigationService.calls) {
+    if (call.kind === 'navigate') stack.push(call.request.routeName);
+    else if (stack.length > 1) stack.pop();
+  }
+  return stack[stack.length - 1];
+}
+
+/** Until nothing is in flight and nothing was sent or dispatched for a while, or the limit. */
+async function settled(app: AppWithRules, net: CellFetch) {
+  const started = Date.now();
+  let seen = -1;
+  let quietSince = Date.now();
+  while (Date.now() - started < SETTLE_LIMIT_MS) {
+    if (app.dispatched.length !== seen) {
+      seen = app.dispatched.length;
+      quietSince = Date.now();
+    }
+    const quiet = Math.min(Date.now() - quietSince, Date.now() - net.lastActivity());
+    if (net.inFlight() === 0 && quiet >= QUIET_MS) return;
+    await wait(20);
+  }
+}
+
+/** The way on the agent has from where the app stands, or why there is none. */
+function wayOn(app: AppWithRules, endpoint: Endpoint, stalledFor: number): string | null {
+  const route = currentRoute(app);
+  if (!SCREENS.has(route)) return `on ${route}, not a screen`;
+  // The loading screen's retry and sign-out appear on its own timer once it is shown.
+  if (route === 'Loading' && stalledFor < LOADING_STALLED_MS) return 'on Loading before its stall';
+  return endpoint.stuck?.(app.store.getState()) ?? null;
+}
+
+function secretsOf(app: AppWithRules): string[] {
+  const { accessToken, refreshToken } = app.store.getState().auth;
+  return [DEMO_USER.password, accessToken, refreshToken].filter(
+    (value): value is string => typeof value === 'string' && value.length > 0,
+  );
+}
+
+const isRuleDeath = (message: string) =>
+  message.startsWith('Rule stopped by an error') || message.startsWith('Rule could not be');
+
+/**
+ * One cell: the app with its real rules and services on a reset simulator, the fault on the
+ * endpoint, the step that sends it, then the verdict once everything has settled.
+ */
+export async function runCell(
+  settings: Settings,
+  platform: Scenario,
+  endpoint: Endpoint,
+  kind: FaultKind,
+  closedPort: number,
+  uncaught: () => string[],
+): Promise<Verdict> {
+  await platform.reset();
+  const net = cellFetch(kind, endpoint, closedPort);
+  const saved = endpoint.start === 'signedOut' ? {} : { secure: await savedSession(settings) };
+  const app = appWithRules(settings, saved, net.fetch);
+  await app.persistor.restored;
+  if (endpoint.start === 'atWork') {
+    app.store.dispatch(validateDefaultAccount());
+    await settled(app, net);
+  }
+  const secrets = secretsOf(app);
+  const reportsBefore = app.errorReporting.reports.length;
+  const uncaughtBefore = uncaught().length;
+  await scriptFault(platform, kind, endpoint);
+  net.arm();
+  const drivenAt = Date.now();
+  app.store.dispatch(endpoint.drive(app.store.getState()));
+  let deadEnd: string | null = null;
+  if (kind === 'held') {
+    // While the answer is held: whatever the agent looks at past the stall must let them on.
+    await wait(LOADING_STALLED_MS + 200);
+    const waiting = wayOn(app, endpoint, Date.now() - drivenAt);
+    if (waiting) deadEnd = `while held: ${waiting}`;
+  }
+  await settled(app, net);
+  // Once settled the app stays where it is: a screen on Loading then stays past the stall.
+  deadEnd ??= wayOn(app, endpoint, Number.POSITIVE_INFINITY);
+  const sent = app.errorReporting.reports.slice(reportsBefore);
+  const deaths = sent.filter((report) => isRuleDeath(report.message));
+  const thrown = uncaught().slice(uncaughtBefore);
+  const text = JSON.stringify(redact(sent));
+  return {
+    crash: deaths[0]?.message ?? thrown[0] ?? null,
+    deadEnd,
+    reports: sent.length - deaths.length,
+    leaked: [...secrets, ...secretsOf(app)].some((secret) => text.includes(secret)),
+    route: currentRoute(app),
+  };
+}
