@@ -87,6 +87,12 @@ describeInBrowser('password reset and the contact form in the browser', () => {
     await input(page, t.EMAIL_ADDRESS).focus();
     await shown(text(page, t.NAME_REQUIRED));
     expect(await text(page, t.EMAIL_REQUIRED).count()).toBe(0);
+    // The focused field in its own box, without a browser focus ring.
+    const outline = await input(page, t.EMAIL_ADDRESS).evaluate(
+      (field) => getComputedStyle(field).outlineStyle,
+    );
+    expect(outline).toBe('none');
+    await screenshot(page, 'contact-form-focused');
 
     await button(page, t.SEND).click();
     for (const message of [t.NAME_REQUIRED, t.EMAIL_REQUIRED, t.PHONE_NUMBER_REQUIRED])

@@ -7,6 +7,8 @@ import {
   type TextInputProps,
 } from 'react-native';
 
+import { noFocusRing } from '../noFocusRing';
+
 export interface FormInputProps extends Omit<TextInputProps, 'style'> {
   /** The picture at the left end of the field. */
   imageSource: ImageSourcePropType;
@@ -31,7 +33,7 @@ export function FormInput({ imageSource, invalid = false, ...inputProps }: FormI
         placeholderTextColor={PLACEHOLDER_WHITE}
         accessibilityLabel={inputProps.placeholder}
         {...inputProps}
-        style={styles.input}
+        style={[styles.input, noFocusRing]}
       />
     </View>
   );
@@ -50,5 +52,5 @@ const styles = StyleSheet.create({
   invalid: { borderWidth: 1, borderColor: 'white' },
   picture: { width: 22, height: 22, marginRight: 12 },
   // The field's own box shows where it is: no browser focus ring inside the rounded box.
-  input: { flex: 1, height: '100%', fontSize: 16, color: 'white', outlineWidth: 0 },
+  input: { flex: 1, height: '100%', fontSize: 16, color: 'white' },
 });
