@@ -39,6 +39,16 @@ export class FakeMediaSession implements SipMediaSession {
     return this.answers.length > 0 ? this.microphone : null;
   }
 
+  /** ICE restarts asked for; `canRestartIce` false refuses them as a busy session does. */
+  iceRestarts = 0;
+  canRestartIce = true;
+
+  restartIce(): boolean {
+    if (!this.canRestartIce) return false;
+    this.iceRestarts += 1;
+    return true;
+  }
+
   stats(): Promise<MediaStatsSample | null> {
     this.statsReads += 1;
     return Promise.resolve(this.mediaStats);
@@ -86,11 +96,20 @@ export class FakeUserAgent implements SipUserAgent {
     this.stops += 1;
   }
 
+  /** The socket as the last `connected` / `disconnected` left it. */
+  socketOpen = false;
+
+  isConnected(): boolean {
+    return this.socketOpen;
+  }
+
   connected(): void {
+    this.socketOpen = true;
     this.handlers.connected.forEach((handler) => handler());
   }
 
   disconnected(): void {
+    this.socketOpen = false;
     this.handlers.disconnected.forEach((handler) => handler());
   }
 

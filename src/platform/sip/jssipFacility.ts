@@ -41,6 +41,7 @@ function mediaSession(session: RTCSession): SipMediaSession {
     sendDTMF: (tone, options) => session.sendDTMF(tone, { ...options } as DTMFOptions),
     localStream: () => localStreamOf(session),
     stats: () => readMediaStats(session.connection as RTCPeerConnection | undefined),
+    restartIce: () => session.renegotiate({ rtcOfferConstraints: { iceRestart: true } }),
   };
 }
 
@@ -59,6 +60,7 @@ function userAgent(ua: JsSIP.UA): SipUserAgent {
     },
     start: () => ua.start(),
     stop: () => ua.stop(),
+    isConnected: () => ua.isConnected(),
   };
 }
 

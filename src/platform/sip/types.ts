@@ -36,6 +36,11 @@ export interface SipMediaSession {
   localStream(): LocalAudioStream | null;
   /** Reads the session's media statistics; null while it has no peer connection. */
   stats(): Promise<MediaStatsSample | null>;
+  /**
+   * Offers anew with fresh ICE credentials (a re-INVITE), for a new network path. False when the
+   * session cannot offer now (not yet answered, or an offer under way).
+   */
+  restartIce(): boolean;
 }
 
 export interface SipUserAgentEvents {
@@ -54,6 +59,8 @@ export interface SipUserAgent {
   start(): void;
   /** Unregisters and closes the WebSocket. */
   stop(): void;
+  /** Whether the WebSocket to the SIP server is open now. */
+  isConnected(): boolean;
 }
 
 /** The SIP-over-WebSocket stack with WebRTC audio on this target. */
