@@ -4,6 +4,7 @@ import { callScreenRules } from '../../calls/callScreenRules';
 import { callServiceRules } from '../../calls/callServiceRules';
 import { callStatusRules } from '../../calls/callStatusRules';
 import { doNotCallRules } from '../../calls/doNotCallRules';
+import { callQualityRules } from '../../calls/quality/qualityRules';
 import { callRules } from '../../calls/rules';
 import { contactsRules } from '../../contacts/rules';
 import { pushNotificationRules } from '../../notifications/rules';
@@ -35,6 +36,7 @@ export const ruleGroups: readonly RuleGroup[] = [
   contactsRules,
   accountRules,
   sipMediaRules,
+  callQualityRules,
   rtpRules,
   callHistoryRules,
   projectRules,

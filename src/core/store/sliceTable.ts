@@ -5,6 +5,7 @@ import { authReducer, type AuthState } from '../../session/authSlice';
 import { audioReducer } from '../../calls/audioSlice';
 import { callReducer } from '../../calls/slice';
 import { callTimerReducer } from '../../calls/timerSlice';
+import { callQualityReducer } from '../../calls/quality/qualitySlice';
 import { contactsReducer } from '../../contacts/slice';
 import { dialReducer, type DialState } from '../../dial/slice';
 import { callHistoryReducer } from '../../history/slice';
@@ -56,7 +57,7 @@ const dialPrefix: FieldKind = (value) =>
 /**
  * The slices of the state record, in their fixed order:
  * auth, dial, notifications, user, appState, call, contacts, accounts, project, numbers,
- * webrtc, callHistory, login, audio, websockets, rtp, callTimer, finance.
+ * webrtc, callHistory, login, audio, websockets, rtp, callTimer, finance, callQuality.
  * Each feature adds its slice at its place in this list.
  */
 export const sliceTable = [
@@ -108,6 +109,7 @@ export const sliceTable = [
   slice('rtp', rtpReducer),
   slice('callTimer', callTimerReducer),
   slice('finance', financeReducer),
+  slice('callQuality', callQualityReducer),
 ] as const;
 
 type Table = typeof sliceTable;
