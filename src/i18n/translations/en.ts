@@ -23,6 +23,7 @@ export const en: TranslationTable = {
   VOICEMAIL_DROP: 'voicemail drop',
   DO_NOT_CALL_LIST: 'do not call list',
   CALLING: 'calling',
+  POOR_CONNECTION: 'poor connection',
   ANONYMOUS: 'Anonymous',
   DO_NOT_DISTURB: 'Do not disturb',
   YOU_ARE_NOT_ACCEPTING_INCOMING_CALLS: 'You are not accepting incoming calls',

@@ -23,6 +23,7 @@ export const es: TranslationTable = {
   VOICEMAIL_DROP: 'voicemail drop',
   DO_NOT_CALL_LIST: 'do not call list',
   CALLING: 'llamando',
+  POOR_CONNECTION: 'conexión deficiente',
   ANONYMOUS: 'Anónimo',
   DO_NOT_DISTURB: 'No molestar',
   YOU_ARE_NOT_ACCEPTING_INCOMING_CALLS: 'No estás aceptando llamadas entrantes',

@@ -22,6 +22,7 @@ export const pl = {
   VOICEMAIL_DROP: '-',
   DO_NOT_CALL_LIST: '-',
   CALLING: 'łączenie',
+  POOR_CONNECTION: 'słabe połączenie',
   ANONYMOUS: 'Anonimowy',
   DO_NOT_DISTURB: 'Nie przeszkadzać',
   YOU_ARE_NOT_ACCEPTING_INCOMING_CALLS: 'Nie przyjmujesz połączeń przychodzących',
