@@ -23,7 +23,6 @@ export const en: TranslationTable = {
   VOICEMAIL_DROP: 'voicemail drop',
   DO_NOT_CALL_LIST: 'do not call list',
   CALLING: 'calling',
-  POOR_CONNECTION: 'poor connection',
   ANONYMOUS: 'Anonymous',
   DO_NOT_DISTURB: 'Do not disturb',
   YOU_ARE_NOT_ACCEPTING_INCOMING_CALLS: 'You are not accepting incoming calls',
@@ -190,4 +189,5 @@ export const en: TranslationTable = {
   READINESS_COPY: 'Copy for support',
   READINESS_COPIED: 'Copied',
   READINESS_SHARE_FAILED: 'The timeline could not be shared',
+  POOR_CONNECTION: 'poor connection',
 };

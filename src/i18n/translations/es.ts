@@ -23,7 +23,6 @@ export const es: TranslationTable = {
   VOICEMAIL_DROP: 'voicemail drop',
   DO_NOT_CALL_LIST: 'do not call list',
   CALLING: 'llamando',
-  POOR_CONNECTION: 'conexión deficiente',
   ANONYMOUS: 'Anónimo',
   DO_NOT_DISTURB: 'No molestar',
   YOU_ARE_NOT_ACCEPTING_INCOMING_CALLS: 'No estás aceptando llamadas entrantes',
@@ -194,4 +193,5 @@ export const es: TranslationTable = {
   READINESS_COPY: 'Copiar para soporte',
   READINESS_COPIED: 'Copiado',
   READINESS_SHARE_FAILED: 'No se pudo compartir el historial',
+  POOR_CONNECTION: 'conexión deficiente',
 };

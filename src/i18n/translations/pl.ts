@@ -22,7 +22,6 @@ export const pl = {
   VOICEMAIL_DROP: '-',
   DO_NOT_CALL_LIST: '-',
   CALLING: 'łączenie',
-  POOR_CONNECTION: 'słabe połączenie',
   ANONYMOUS: 'Anonimowy',
   DO_NOT_DISTURB: 'Nie przeszkadzać',
   YOU_ARE_NOT_ACCEPTING_INCOMING_CALLS: 'Nie przyjmujesz połączeń przychodzących',
@@ -191,4 +190,5 @@ export const pl = {
   READINESS_COPY: 'Kopiuj dla wsparcia',
   READINESS_COPIED: 'Skopiowano',
   READINESS_SHARE_FAILED: 'Nie udało się udostępnić historii',
+  POOR_CONNECTION: 'słabe połączenie',
 } as const satisfies Readonly<Record<string, string>>;
