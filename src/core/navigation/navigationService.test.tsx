@@ -46,6 +46,11 @@ function renderAppNavigator() {
 const to = (...routeNames: string[]) => routeNames.map((routeName) => ({ routeName }));
 
 describe('navigationService on the mounted navigator', () => {
+  // The splash reveal and the screens' JS-driven animations run on timers: faked, they move only
+  // when a test moves time, inside act, instead of firing between a test's steps.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
+  afterEach(() => jest.useRealTimers());
+
   it.each([
     {
       case: 'history list from a notice page',
@@ -148,14 +153,12 @@ describe('navigationService on the mounted navigator', () => {
   });
 
   it('records the settings screen while open and the history list once closed', async () => {
-    // The shell takes touches once its splash has revealed it.
-    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
     const app = renderAppNavigator();
     await app.mount();
     await app.go({ routeName: 'Main' });
+    // The shell takes touches once its splash has revealed it.
     await act(() => jest.advanceTimersByTime(500));
     await act(() => jest.advanceTimersByTime(1000));
-    jest.useRealTimers();
     await fireEvent.press(screen.getByRole('button', { name: translate('SETTINGS') }));
     await fireEvent.press(screen.getByRole('button', { name: translate('CLOSE') }));
     expect(app.recordedRoutes()).toEqual(['Loading', 'CallHistory', 'Settings', 'CallHistory']);
