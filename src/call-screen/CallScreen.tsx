@@ -15,6 +15,7 @@ import { CallInfo } from './CallInfo';
 import { callColors, useCallScreenSizes } from './callScreenLook';
 import { HangupButton } from './HangupButton';
 import { IncomingCallPanel } from './IncomingCallPanel';
+import { PoorConnectionNotice } from './quality/PoorConnectionNotice';
 import { useCallTime } from './useCallTime';
 import { useHardwareBackConsumed } from './useHardwareBackConsumed';
 
@@ -39,6 +40,7 @@ export function CallScreen() {
       {/* Light text over the see-through status bar. */}
       <StatusBar style="light" />
       <CallInfo call={call} callTime={callTime} />
+      <PoorConnectionNotice />
       <View style={[styles.flagArea, { height: sizes.flagArea }]}>
         {msisdn ? (
           <FlagImage

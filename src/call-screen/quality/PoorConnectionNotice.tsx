@@ -1,0 +1,44 @@
+import { useEffect } from 'react';
+import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { isPoorConnectionSelector } from '../../calls/quality/qualitySlice';
+import { useTranslate } from '../../i18n/useTranslate';
+
+const NOTICE_HEIGHT = 32;
+
+/** Tells the agent the call's audio is suffering; nothing while it is sound. */
+export function PoorConnectionNotice() {
+  const t = useTranslate();
+  const poor = useSelector(isPoorConnectionSelector);
+  const text = t('POOR_CONNECTION');
+  // Android reads the live region and the web the alert role; VoiceOver has neither for this.
+  useEffect(() => {
+    if (poor && Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(text);
+  }, [poor, text]);
+  if (!poor) return null;
+  return (
+    <View
+      style={styles.notice}
+      accessible
+      accessibilityRole="alert"
+      accessibilityLabel={text}
+      accessibilityLiveRegion="polite"
+    >
+      <Text style={styles.text}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: {
+    alignSelf: 'center',
+    marginTop: 8,
+    height: NOTICE_HEIGHT,
+    justifyContent: 'center',
+    paddingHorizontal: 14,
+    borderRadius: NOTICE_HEIGHT / 2,
+    backgroundColor: '#f2b233',
+  },
+  text: { color: '#17212b', fontSize: 15, fontWeight: '600' },
+});
