@@ -40,10 +40,16 @@ const atWork = (
   stuck?: Endpoint['stuck'],
 ): Endpoint => ({ method, path, start: 'atWork', drive, stuck });
 
-/** The demo agent's project in the demo world. */
+/** The demo agent's project, one of its caller numbers and its first call in the demo world. */
 const PROJECT = 1001;
+const CALLER_ID = 502;
+const CALL = 20001;
 
-/** Every platform request the app sends that one step of it can be driven to send. */
+/**
+ * Every platform request the app sends that one step of it can be driven to send. The channel
+ * is a fake here, so "start" and "sip-config" carry a session id the platform does not know and
+ * fail even with no fault; their held answers are measured against that.
+ */
 export const ENDPOINTS: readonly Endpoint[] = [
   {
     method: 'POST',
@@ -67,8 +73,8 @@ export const ENDPOINTS: readonly Endpoint[] = [
   chain('GET', '/backend/finance/balance'),
   chain('GET', '/backend/calls'),
   atWork('GET', '/backend/msisdns', () => getProjectNumbers()),
-  atWork('POST', '/backend/users/caller-id', () => setUserNumber(1)),
-  atWork('GET', '/backend/calls/1', () => getCallDetails(1)),
+  atWork('POST', '/backend/users/caller-id', () => setUserNumber(CALLER_ID)),
+  atWork('GET', `/backend/calls/${CALL}`, () => getCallDetails(CALL)),
   atWork(
     'POST',
     '/backend/single-call/prepare/mobile',

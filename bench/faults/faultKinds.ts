@@ -30,7 +30,7 @@ export const hits = (target: Target, method: string, url: string): boolean =>
   method === target.method && new URL(url).pathname === target.path;
 
 /** The faults the simulator itself answers with; the others are made in the cell's fetch. */
-export async function scriptFault(platform: Scenario, kind: FaultKind, target: Target) {
+export async function scriptFault(platform: Scenario, kind: FaultKind | 'none', target: Target) {
   const where = { path: target.path, method: target.method };
   if (kind === 'held') await platform.post('/faults', { ...where, delayMs: HELD_MS });
   else if (/^\d+$/.test(kind)) await platform.post('/faults', { ...where, status: Number(kind) });
@@ -51,7 +51,7 @@ export interface CellFetch {
  * cannot make, sends the target to a closed loopback port or swaps its answer for an HTML page
  * with status 200 (what a captive portal or a proxy gives).
  */
-export function cellFetch(kind: FaultKind, target: Target, closedPort: number): CellFetch {
+export function cellFetch(kind: FaultKind | 'none', target: Target, closedPort: number): CellFetch {
   let inFlight = 0;
   let last = Date.now();
   let armed = false;

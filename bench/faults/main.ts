@@ -36,14 +36,18 @@ process.on('unhandledRejection', (error) => uncaught.push(`unhandled: ${describe
 
 interface Cell {
   endpoint: Endpoint;
-  kind: FaultKind;
+  /** "none": the same step without a fault, what a held answer is measured against. */
+  kind: FaultKind | 'none';
   verdict?: Verdict;
+  baseline?: Cell;
 }
 
 /** A short mark: "." sound; C crash, D dead end, R<n> reports other than expected, L a leak. */
 function mark(cell: Cell): string {
   const v = cell.verdict!;
-  const expected = cell.kind === 'held' ? 0 : 1;
+  // A held answer still comes: it is reported only if the step fails without a fault too.
+  const expected =
+    cell.kind === 'none' ? 0 : cell.kind === 'held' ? cell.baseline!.verdict!.reports : 1;
   const marks = [
     v.crash ? 'C' : '',
     v.deadEnd ? 'D' : '',
@@ -56,8 +60,9 @@ function mark(cell: Cell): string {
 async function main() {
   const only = argument('only');
   const endpoints = ENDPOINTS.filter((endpoint) => !only || label(endpoint).includes(only));
-  const cells: Cell[] = endpoints.flatMap((endpoint) =>
-    FAULT_KINDS.map((kind) => ({ endpoint, kind })),
+  const baselines: Cell[] = endpoints.map((endpoint) => ({ endpoint, kind: 'none' }));
+  const cells: Cell[] = baselines.flatMap((baseline) =>
+    FAULT_KINDS.map((kind) => ({ endpoint: baseline.endpoint, kind, baseline })),
   );
   const count = Math.min(Number(argument('simulators') ?? 8), cells.length);
   const port = await closedPort();
@@ -65,7 +70,9 @@ async function main() {
   for (let i = 0; i < count; i += 1) sims.push(await startSimulator({ port: 0 }));
   const started = Date.now();
   // Held cells first: they take longest, so the others fill in around them.
-  const queue = [...cells].sort((a, b) => Number(b.kind === 'held') - Number(a.kind === 'held'));
+  const queue = [...baselines, ...cells].sort(
+    (a, b) => Number(b.kind === 'held') - Number(a.kind === 'held'),
+  );
   try {
     await Promise.all(
       sims.map(async (sim) => {
@@ -88,20 +95,25 @@ async function main() {
   }
 
   const width = Math.max(...endpoints.map((endpoint) => label(endpoint).length));
-  console.log(`${''.padEnd(width)}  ${FAULT_KINDS.map((kind) => kind.padEnd(8)).join('')}`);
-  for (const endpoint of endpoints) {
-    const row = cells.filter((cell) => cell.endpoint === endpoint);
-    console.log(`${label(endpoint).padEnd(width)}  ${row.map((c) => mark(c).padEnd(8)).join('')}`);
+  const columns = ['no fault', ...FAULT_KINDS];
+  console.log(`${''.padEnd(width)}  ${columns.map((kind) => kind.padEnd(9)).join('')}`);
+  for (const [index, endpoint] of endpoints.entries()) {
+    const row = [baselines[index], ...cells.filter((cell) => cell.endpoint === endpoint)];
+    console.log(`${label(endpoint).padEnd(width)}  ${row.map((c) => mark(c).padEnd(9)).join('')}`);
   }
-  console.log('\n. sound  C crash  D dead end  R<n> reports sent (1 expected, 0 for held)  L leak');
+  console.log(
+    '\n. sound  C crash  D dead end  L a secret in a report  R<n> reports naming the request ' +
+      '(1 expected; held: as many as with no fault; no fault: its count, for reference)',
+  );
   const verbose = process.argv.includes('--verbose');
-  const faulty = cells.filter((cell) => verbose || mark(cell) !== '.');
+  const faulty = [...baselines, ...cells].filter((cell) => verbose || mark(cell) !== '.');
   for (const cell of faulty) {
     const v = cell.verdict!;
     const why = [v.crash, v.deadEnd, `${v.reports} reports`, v.leaked ? 'leak' : null]
       .filter(Boolean)
       .join('; ');
     console.log(`  ${label(cell.endpoint)} × ${cell.kind}: ${why} (ends on ${v.route})`);
+    if (verbose) for (const message of v.messages) console.log(`      ${message}`);
   }
   const deadEnds = cells.filter((cell) => cell.verdict!.deadEnd).length;
   const crashes = cells.filter((cell) => cell.verdict!.crash).length;

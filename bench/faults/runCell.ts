@@ -20,10 +20,12 @@ const SETTLE_LIMIT_MS = HELD_MS + 5_000;
 export interface Verdict {
   crash: string | null;
   deadEnd: string | null;
-  /** Reports sent for the failure; one is right for a failure, none for a late success. */
+  /** Reports naming the faulted request: one is right for a failure. */
   reports: number;
   leaked: boolean;
   route: string;
+  /** What the reports say, for the listing. */
+  messages: string[];
 }
 
 // A navigator's name shows its first screen.
@@ -75,6 +77,11 @@ function secretsOf(app: AppWithRules): string[] {
   );
 }
 
+/** A failure record carries the request it failed on, as method and redacted address. */
+const namesTarget = (report: string, target: Endpoint) =>
+  report.includes(`"method":"${target.method}"`) &&
+  new RegExp(`"url":"[^"]*//[^/"]+${target.path}(\\?|")`).test(report);
+
 const isRuleDeath = (message: string) =>
   message.startsWith('Rule stopped by an error') || message.startsWith('Rule could not be');
 
@@ -86,7 +93,7 @@ export async function runCell(
   settings: Settings,
   platform: Scenario,
   endpoint: Endpoint,
-  kind: FaultKind,
+  kind: FaultKind | 'none',
   closedPort: number,
   uncaught: () => string[],
 ): Promise<Verdict> {
@@ -119,12 +126,14 @@ export async function runCell(
   const sent = app.errorReporting.reports.slice(reportsBefore);
   const deaths = sent.filter((report) => isRuleDeath(report.message));
   const thrown = uncaught().slice(uncaughtBefore);
-  const text = JSON.stringify(redact(sent));
+  const redacted = sent.map((report) => JSON.stringify(redact(report)));
+  const text = redacted.join('\n');
   return {
     crash: deaths[0]?.message ?? thrown[0] ?? null,
     deadEnd,
-    reports: sent.length - deaths.length,
+    reports: redacted.filter((report) => namesTarget(report, endpoint)).length,
     leaked: [...secrets, ...secretsOf(app)].some((secret) => text.includes(secret)),
     route: currentRoute(app),
+    messages: sent.map((report) => report.message),
   };
 }
