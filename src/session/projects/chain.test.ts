@@ -142,11 +142,17 @@ describe('project data after the push registration', () => {
     expect(t.analyticsService.calls).toEqual([]);
   });
 
-  it('goes on with an empty subscription when that request fails', () => {
+  it('goes on with an empty subscription when that request fails, and reports it once', () => {
     const t = chain({ subscription: () => throwError(() => ({ status: 500 })) });
     t.store.dispatch(sendNotificationDeviceTokenSuccess('push-1'));
     expect(t.types()).toContain('DATA_AFTER_LOGIN_INITIALIZED');
     expect(t.store.getState().finance.subscription).toEqual({});
+    expect(t.errorReporting.reports).toEqual([
+      expect.objectContaining({
+        message: 'Subscription check failed',
+        extra: expect.objectContaining({ error: { status: 500 } }),
+      }),
+    ]);
   });
 
   it('asks for the subscription first, then the three others side by side, applied in order', () => {

@@ -46,7 +46,11 @@ export const loadProjectData: Rule = (action$, store, deps) =>
       deps.financeService.getSubscription().pipe(
         take(1),
         defaultIfEmpty(NO_SUBSCRIPTION),
-        catchError(() => of(NO_SUBSCRIPTION)),
+        // The chain goes on without it, so nothing else reports this failure.
+        catchError((error: unknown) => {
+          deps.errorReporting.captureMessage('Subscription check failed', { error });
+          return of(NO_SUBSCRIPTION);
+        }),
         mergeMap((subscription) => {
           const projectId = triggerProjectId(trigger) ?? authProjectIdSelector(store.getState());
           if (projectId === null || projectId === undefined)
