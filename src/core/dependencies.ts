@@ -12,6 +12,7 @@ import type { Ids } from '../platform/ids/types';
 import type { InCallAudio } from '../platform/inCallAudio/types';
 import type { KeyboardFacility } from '../platform/keyboard/types';
 import type { LocalNotifications } from '../platform/localNotifications/types';
+import type { NetworkStatus } from '../platform/network/types';
 import type { SipFacility } from '../platform/sip/types';
 import type { AnalyticsService } from '../analytics/types';
 import type { DiagnosticsTimeline } from '../diagnostics/timeline';
@@ -37,6 +38,8 @@ export interface DeviceFacilities {
   sip: SipFacility;
   /** What happened to the connections, for support. */
   diagnostics: DiagnosticsTimeline;
+  /** The device's connection, whose changes reconnect the channel and the call's media. */
+  network: NetworkStatus;
 }
 
 /** The one record handed to every rule: the named services plus the device facilities. */

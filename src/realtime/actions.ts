@@ -13,6 +13,8 @@ export const DISCONNECT_THEN_CONNECT_WEBSOCKETS = 'DISCONNECT_THEN_CONNECT_WEBSO
 export const WEBSOCKET_MESSAGE = 'WEBSOCKET_MESSAGE';
 /** The platform refused the channel's CONNECT frame, the first time for this access token. */
 export const WEBSOCKETS_REFUSED = 'WEBSOCKETS_REFUSED';
+/** The network came back or the device moved to another one: sockets and media paths may be dead. */
+export const NETWORK_CHANGED = 'NETWORK_CHANGED';
 
 export const connectWebsockets = createAction(CONNECT_WEBSOCKETS);
 export const connectWebsocketsSuccess = createAction(
@@ -24,6 +26,7 @@ export const reconnectWebsocketsSuccess = createAction(RECONNECT_WEBSOCKETS_SUCC
 export const websocketsConnected = createAction(WEBSOCKETS_CONNECTED);
 export const websocketsDisconnected = createAction(WEBSOCKETS_DISCONNECTED);
 export const websocketsRefused = createAction(WEBSOCKETS_REFUSED);
+export const networkChanged = createAction(NETWORK_CHANGED);
 export const disconnectWebsockets = createAction(DISCONNECT_WEBSOCKETS);
 export const disconnectThenConnectWebsockets = createAction(DISCONNECT_THEN_CONNECT_WEBSOCKETS);
 export const websocketMessage = createAction(

@@ -21,6 +21,7 @@ import {
   connectWebsocketsSuccess,
   disconnectThenConnectWebsockets,
   disconnectWebsockets,
+  networkChanged,
   reconnectWebsockets,
   reconnectWebsocketsSuccess,
   websocketMessage,
@@ -28,6 +29,7 @@ import {
   websocketsRefused,
 } from './actions';
 import { isForSession, type ChannelMessage } from './channelMessage';
+import { networkChanges } from './networkChanges';
 import { websocketSessionIdSelector } from './selectors';
 import { OTHER_SESSION_CALL_ENDED, OTHER_SESSION_CALL_STARTED } from './serverEventNames';
 import type { ChannelSession } from './websocketTypes';
@@ -55,6 +57,18 @@ const reconnect: Rule = (action$, store, { websocketService }) =>
       websocketService.connect(channelSession(store.getState(), id), dispatchTo(store));
       return reconnectWebsocketsSuccess();
     }),
+  );
+
+const noteNetworkChanges: Rule = (_action$, _store, { network }) =>
+  networkChanges(network).pipe(map(() => networkChanged()));
+
+// The old socket may be dead without knowing it for a heart-beat or two: a new connection with
+// the same id at once, instead of after the heart-beat timeout or the reconnection pause.
+const reconnectWhenNetworkChanges: Rule = (action$, store) =>
+  action$.pipe(
+    ofType(networkChanged),
+    filter(() => websocketSessionIdSelector(store.getState()) !== null),
+    map(() => reconnectWebsockets()),
   );
 
 // The SIP configuration is asked for at once, before the channel has opened.
@@ -150,5 +164,7 @@ export const channelRules: RuleGroup = {
     blockWhileOtherSessionCalls,
     unblockWhenOtherSessionCallEnds,
     signInAgainWhenRefused,
+    noteNetworkChanges,
+    reconnectWhenNetworkChanges,
   ],
 };

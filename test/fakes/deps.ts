@@ -8,6 +8,7 @@ import { fakeAppLifecycle } from '../../src/platform/appLifecycle/fake';
 import { fakeCallForegroundService } from '../../src/platform/foregroundService/fake';
 import { fakeGoogleSignIn } from '../../src/platform/googleSignIn/fake';
 import { fakeInCallAudio } from '../../src/platform/inCallAudio/fake';
+import { fakeNetworkStatus } from '../../src/platform/network/fake';
 import { fakeSip } from '../../src/platform/sip/fake';
 import { createSipLeg } from '../../src/realtime/sip/sipLeg';
 import { fakeErrorReporting } from './errorReporting';
@@ -69,6 +70,7 @@ export function fakeDeps(overrides: Partial<Dependencies> = {}) {
     addressBook: fakeAddressBook(),
     sip: fakeSip().sip,
     diagnostics: createDiagnosticsTimeline(),
+    network: fakeNetworkStatus(),
     sipLeg,
     mediaSession: sipLeg,
     ids: { uuid: () => `00000000-0000-4000-8000-${String(++uuidCount).padStart(12, '0')}` },

@@ -47,6 +47,7 @@ export function createDependencies(
     addressBook: platform.addressBook,
     sip: platform.sip,
     diagnostics: platform.diagnostics,
+    network: platform.network,
     sipLeg,
     mediaSession: sipLeg,
     inCallAudio: platform.inCallAudio,

@@ -1,7 +1,9 @@
-import { EMPTY, defer, of } from 'rxjs';
-import { catchError, mergeMap } from 'rxjs/operators';
+import { EMPTY, defer, of, type Observable } from 'rxjs';
+import { catchError, filter, ignoreElements, mergeMap, switchMap, take, tap } from 'rxjs/operators';
 
 import type { SipConfig } from '../../api/callPanel/types';
+import { IN_CALL } from '../../calls/types';
+import { callStateSelector } from '../../calls/selectors';
 import { ofType } from '../../core/engine/operators';
 import type { Rule, RuleGroup } from '../../core/engine/types';
 import { logoutSuccess } from '../../session/actions';
@@ -14,7 +16,9 @@ import {
   startWebrtc,
   startWebrtcFailure,
   startWebrtcSuccess,
+  sipRegistered,
 } from './actions';
+import { networkChanged } from '../actions';
 import { attachUserAgentHandlers } from './userAgentHandlers';
 
 function webSocketAddress(sipConfig: SipConfig): string {
@@ -72,7 +76,35 @@ const stopAtSignOut: Rule = (action$, _store, { sip, sipLeg }) =>
     }),
   );
 
+// The call's media path died with the old network: a re-INVITE with fresh ICE credentials finds
+// a new one. With the SIP socket down too, it waits for the agent's registration, which follows
+// the socket's return; a call ended or replaced meanwhile is left alone.
+const restartIceWhenNetworkChanges: Rule = (action$, store, { sipLeg, errorReporting }) =>
+  action$.pipe(
+    ofType(networkChanged),
+    filter(() => callStateSelector(store.getState()) === IN_CALL),
+    switchMap(() => {
+      const { UA: ua, webrtcSession: session } = sipLeg;
+      if (!ua || !session) return EMPTY;
+      const ready$: Observable<unknown> = ua.isConnected()
+        ? of(null)
+        : action$.pipe(ofType(sipRegistered), take(1));
+      return ready$.pipe(
+        tap(() => {
+          if (sipLeg.webrtcSession !== session || callStateSelector(store.getState()) !== IN_CALL)
+            return;
+          try {
+            session.restartIce();
+          } catch (error) {
+            errorReporting.captureException(error);
+          }
+        }),
+        ignoreElements(),
+      );
+    }),
+  );
+
 export const sipMediaRules: RuleGroup = {
   name: 'sipMedia',
-  rules: [startUserAgent, fetchSipConfig, stopAtSignOut],
+  rules: [startUserAgent, fetchSipConfig, stopAtSignOut, restartIceWhenNetworkChanges],
 };
