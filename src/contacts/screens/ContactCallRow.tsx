@@ -1,13 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import type { CallRecord } from '../../api/callHistory/types';
 import { prepareCall } from '../../calls/actions';
-import { dangerColor, primaryColor } from '../../components/colors';
+import { dangerColor } from '../../components/colors';
 import { pressedOpacity } from '../../components/pressFeedback';
+import { CallDetailsButton } from '../../history/components/CallDetailsButton';
 import { CallTypeIcon } from '../../history/components/CallTypeIcon';
-import { getCallDetails } from '../../history/actions';
 import { relativeTimeText } from '../../history/relativeTime';
 import { useTranslate } from '../../i18n/useTranslate';
 
@@ -49,15 +48,7 @@ export function ContactCallRow({ call, currentTime }: ContactCallItemProps) {
       <Text style={[styles.time, width < NARROW_WINDOW && styles.narrowTime]} numberOfLines={1}>
         {relativeTimeText(call.startDate, currentTime)}
       </Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${translate('DETAILS')} ${number}`}
-        onPress={() => dispatch(getCallDetails(call.id))}
-        hitSlop={10}
-        style={styles.info}
-      >
-        <MaterialIcons name="info-outline" size={16} color={primaryColor} />
-      </Pressable>
+      <CallDetailsButton callId={call.id} name={number} style={styles.info} />
     </View>
   );
 }

@@ -1,19 +1,17 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import type { CallRecord } from '../../api/callHistory/types';
 import { prepareCall } from '../../calls/actions';
-import { dangerColor, primaryColor } from '../../components/colors';
+import { dangerColor } from '../../components/colors';
 import { getContactData } from '../../components/contactNames';
 import { pressedOpacity } from '../../components/pressFeedback';
 import { useTranslate } from '../../i18n/useTranslate';
-import { getCallDetails } from '../actions';
 import { relativeTimeText } from '../relativeTime';
+import { CallDetailsButton } from './CallDetailsButton';
 import { CallTypeIcon } from './CallTypeIcon';
 
 const NARROW_WINDOW = 350;
-const INFO_REACH = { top: 10, bottom: 10, left: 10, right: 10 };
 
 export interface CallHistoryRowProps {
   call: CallRecord;
@@ -48,15 +46,7 @@ export function CallHistoryRow({ call, referenceTime }: CallHistoryRowProps) {
       <Text numberOfLines={1} style={[styles.time, narrow && styles.narrowTime]}>
         {relativeTimeText(call.startDate, referenceTime)}
       </Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${t('DETAILS')} ${name}`}
-        hitSlop={INFO_REACH}
-        onPress={() => dispatch(getCallDetails(call.id))}
-        style={styles.info}
-      >
-        <MaterialIcons name="info-outline" size={16} color={primaryColor} />
-      </Pressable>
+      <CallDetailsButton callId={call.id} name={name} style={styles.info} />
     </View>
   );
 }
