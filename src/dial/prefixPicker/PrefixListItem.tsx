@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { CheckBadge } from '../../components/CheckBadge';
 import { primaryColor } from '../../components/colors';
 import { FlagImage } from '../../components/flags/FlagImage';
 import { selectedProps } from '../../components/selectedProps';
@@ -17,7 +17,6 @@ export interface PrefixListItemProps {
 }
 
 const PALE = '#EEF9FA';
-const BADGE_GREY = '#D8D8D8';
 
 function PrefixListItemView({
   name,
@@ -52,9 +51,7 @@ function PrefixListItemView({
           {`${name} ${prefix}`}
         </Text>
       </View>
-      <View style={[styles.badge, { backgroundColor: marked ? primaryColor : BADGE_GREY }]}>
-        <MaterialIcons name="check" size={16} color="white" />
-      </View>
+      <CheckBadge marked={marked} />
     </Pressable>
   );
 }
@@ -74,11 +71,4 @@ const styles = StyleSheet.create({
   name: { fontSize: 15, marginLeft: 6 },
   marked: { color: primaryColor, fontWeight: '600' },
   plain: { color: 'black', fontWeight: '400' },
-  badge: {
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

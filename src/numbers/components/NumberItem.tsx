@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { CallerNumber } from '../../api/numbers/types';
+import { CheckBadge } from '../../components/CheckBadge';
 import { primaryColor } from '../../components/colors';
 import { FlagImage } from '../../components/flags/FlagImage';
 import { selectedProps } from '../../components/selectedProps';
@@ -17,7 +17,7 @@ export interface NumberItemProps {
 export const PENDING_NUMBER = 'Pending...';
 
 const PALE_CYAN = '#EEF9FA';
-const BADGE_GREY = '#D8D8D8';
+const OUTLINE_GREY = '#D8D8D8';
 
 function NumberItemView({ number, active, onPress }: NumberItemProps) {
   const { width } = useWindowDimensions();
@@ -48,9 +48,7 @@ function NumberItemView({ number, active, onPress }: NumberItemProps) {
           {shownNumber}
         </Text>
       </View>
-      <View style={[styles.badge, { backgroundColor: active ? primaryColor : BADGE_GREY }]}>
-        <MaterialIcons name="check" size={16} color="white" />
-      </View>
+      <CheckBadge marked={active} />
     </Pressable>
   );
 }
@@ -68,16 +66,9 @@ const styles = StyleSheet.create({
   },
   activeRow: { backgroundColor: PALE_CYAN },
   // Keeps a white flag (the upper half of the Polish one) apart from a white row.
-  flag: { borderWidth: StyleSheet.hairlineWidth, borderColor: BADGE_GREY },
+  flag: { borderWidth: StyleSheet.hairlineWidth, borderColor: OUTLINE_GREY },
   texts: { flex: 1, marginLeft: 8 },
   label: { fontSize: 15, color: 'black', fontWeight: '400' },
   activeLabel: { color: primaryColor, fontWeight: '600' },
   msisdn: { fontSize: 13, color: '#6D6D72', marginTop: 2 },
-  badge: {
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { CheckBadge } from '../../components/CheckBadge';
 import { primaryColor } from '../../components/colors';
 import { selectedProps } from '../../components/selectedProps';
 
@@ -33,9 +33,7 @@ export function AccountItem<T>({ item, title, hasCheckMark, onPress }: AccountIt
       >
         {title}
       </Text>
-      <View style={[styles.badge, hasCheckMark && styles.markedBadge]}>
-        <MaterialIcons name="check" size={16} color="white" />
-      </View>
+      <CheckBadge marked={hasCheckMark} />
     </Pressable>
   );
 }
@@ -52,13 +50,4 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   title: { flex: 1, fontSize: 16, color: 'black', fontWeight: '400', marginRight: 12 },
   markedTitle: { color: primaryColor, fontWeight: '600' },
-  badge: {
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#C7C7CC',
-  },
-  markedBadge: { backgroundColor: primaryColor },
 });
