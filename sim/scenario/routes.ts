@@ -9,6 +9,7 @@ import type { SipServer } from '../sip/server';
 import { SEEDS } from '../world/seeds';
 import { happeningRoutes } from './happeningRoutes';
 import { optionalBody, targetAgent } from './helpers';
+import { mediaRoutes } from './mediaRoutes';
 import { readingRoutes } from './readingRoutes';
 
 export interface ScenarioDeps {
@@ -142,5 +143,6 @@ export function scenarioRoutes(router: Router, deps: ScenarioDeps): void {
   });
 
   happeningRoutes(router, deps);
+  mediaRoutes(router, deps);
   readingRoutes(router, deps);
 }

@@ -2,6 +2,7 @@ import type { WebSocket } from 'ws';
 
 import type { MediaLeg, MediaStats } from '../callpanel/ports';
 import { relayDigit } from '../media/dtmf';
+import type { MediaImpairment } from '../media/impairment';
 import { cseqOf, header, randomToken, responseTo, tagOf, uriOf, type SipMessage } from './message';
 import { PlatformMedia } from './platformMedia';
 
@@ -13,6 +14,8 @@ export interface DialogInit {
   target: string;
   from: string;
   to: string;
+  /** What happens to the media the platform sends. */
+  impairment: MediaImpairment;
   /** Sends on the user agent's socket of the moment. */
   send(socket: WebSocket, msg: SipMessage): void;
 }
@@ -41,7 +44,7 @@ export class MediaDialog implements MediaLeg {
     this.id = init.id;
     this.socket = init.socket;
     this.remoteTarget = init.target;
-    this.media = new PlatformMedia(init.id, init.wsSessionId);
+    this.media = new PlatformMedia(init.id, init.wsSessionId, init.impairment);
   }
 
   private sendOut(msg: SipMessage): void {

@@ -10,6 +10,7 @@ import {
 
 import type { DtmfDigit, MediaStats } from '../callpanel/ports';
 import { eventDigit } from '../media/dtmf';
+import type { ImpairedSender, MediaImpairment } from '../media/impairment';
 import {
   gatheringComplete,
   loopbackOnly,
@@ -44,7 +45,10 @@ export class PlatformMedia {
   /** Settles once the peer connection has shut down. */
   closed: Promise<unknown> = Promise.resolve();
 
-  constructor(id: string, wsSessionId: string) {
+  private readonly outgoing: ImpairedSender;
+
+  constructor(id: string, wsSessionId: string, impairment: MediaImpairment) {
+    this.outgoing = impairment.sender();
     this.stats = {
       id,
       wsSessionId,
@@ -141,8 +145,11 @@ export class PlatformMedia {
         timestamp,
         marker: frame === 0,
       });
-      this.track.writeRtp(new RtpPacket(header, TONE_FRAMES[frame % TONE_FRAMES.length]));
-      this.stats.rtpPacketsSent++;
+      const packet = new RtpPacket(header, TONE_FRAMES[frame % TONE_FRAMES.length]);
+      this.outgoing.send(() => {
+        this.track.writeRtp(packet);
+        this.stats.rtpPacketsSent++;
+      });
       seq = (seq + 1) & 0xffff;
       timestamp = (timestamp + FRAME_SAMPLES) >>> 0;
       frame++;
@@ -152,6 +159,7 @@ export class PlatformMedia {
   close(state: 'ended' | 'failed', failure?: string): void {
     if (this.timer) clearInterval(this.timer);
     this.timer = undefined;
+    this.outgoing.stop();
     if (this.stats.state !== 'ended' && this.stats.state !== 'failed') {
       this.stats.state = state;
       if (failure) this.stats.failure = failure;

@@ -8,6 +8,7 @@ import type { AgentSessions } from '../callpanel/agents';
 import type { MediaLeg, MediaPlacer, MediaStats } from '../callpanel/ports';
 import { refuseUpgrade } from '../http/upgrade';
 import { SIP_MESSAGE_LIMIT } from '../limits';
+import { MediaImpairment } from '../media/impairment';
 import type { SimState } from '../state';
 import { DigestAuth, parseDigest } from './digest';
 import {
@@ -49,6 +50,8 @@ export class SipServer implements MediaPlacer {
   private readonly registrations = new Map<string, Registration>();
   private readonly dialogs = new Map<string, MediaDialog>();
   readonly attempts: RegistrationAttempt[] = [];
+  /** What happens to the media the platform sends; cleared with the world. */
+  readonly impairment = new MediaImpairment();
   private digest: DigestAuth;
 
   constructor(
@@ -211,6 +214,7 @@ export class SipServer implements MediaPlacer {
       target: reg.contact,
       from: `sip:platform@${this.sim.settings.sipDomain}`,
       to: `sip:${reg.sipUser}@${this.sim.settings.sipDomain}`,
+      impairment: this.impairment,
       send: (socket, msg) => this.send(socket, msg),
     });
     this.dialogs.set(dialog.callId, dialog);
@@ -257,6 +261,7 @@ export class SipServer implements MediaPlacer {
     this.registrations.clear();
     this.attempts.length = 0;
     this.digest = new DigestAuth(this.sim.settings.sipDomain);
+    this.impairment.clear();
   }
 
   async close(): Promise<void> {
