@@ -1,7 +1,15 @@
 import type { RootState } from '../../src/core/store/sliceTable';
 import type { AnyAction } from '../../src/core/store/action';
 import { validateDefaultAccount } from '../../src/session/accountActions';
-import { login, logout, passwordReset } from '../../src/session/actions';
+import {
+  contactFormSend,
+  getTokenWithGoogle,
+  login,
+  logout,
+  passwordReset,
+} from '../../src/session/actions';
+import { getCurrentProjectSettings, switchProject } from '../../src/session/projects/actions';
+import { confirmIncomingCallNotification, pongServer } from '../../src/notifications/actions';
 import { setBlockIncomingCalls } from '../../src/session/userActions';
 import { getCallDetails } from '../../src/history/actions';
 import { getProjectNumbers, setUserNumber } from '../../src/numbers/actions';
@@ -63,6 +71,24 @@ export const ENDPOINTS: readonly Endpoint[] = [
     start: 'signedOut',
     drive: () => passwordReset(DEMO_USER.username),
   },
+  {
+    method: 'POST',
+    path: '/sso/mobile/authenticate',
+    start: 'signedOut',
+    drive: () => getTokenWithGoogle({ idToken: `test-google-id-token:${DEMO_USER.username}` }),
+  },
+  {
+    method: 'POST',
+    path: '/hooks/contact-form',
+    start: 'signedOut',
+    drive: () =>
+      contactFormSend({
+        name: 'Ada Agent',
+        email: 'ada@example.test',
+        phoneNumber: '48600100200',
+        company: 'Example',
+      }),
+  },
   chain('GET', '/backend/users/domains'),
   chain('GET', '/backend/users/current'),
   chain('GET', '/backend/account/funds'),
@@ -83,6 +109,12 @@ export const ENDPOINTS: readonly Endpoint[] = [
       state.call.state === WAITING_FOR_CALL ? null : `the call stays in ${state.call.state}`,
   ),
   atWork('POST', '/callpanel/call-panel/action/start', () => startAgent()),
+  atWork('GET', `/backend/projects/${PROJECT}/settings`, () => getCurrentProjectSettings()),
+  atWork('POST', '/callpanel/call-panel/action/project-switch', () =>
+    switchProject({ id: PROJECT, status: 'ACTIVE', name: 'Acme Sales' }, PROJECT),
+  ),
+  atWork('POST', '/callpanel/mobile/confirm-incoming', () => confirmIncomingCallNotification()),
+  atWork('POST', '/callpanel/mobile/pong', () => pongServer()),
   atWork('GET', '/callpanel/sip-config', () => getSipConfig('bench-session')),
   atWork('GET', '/callpanel/rtp', () => getRTPs()),
   atWork('POST', '/callpanel/call-panel/action/set-blocking-incoming-calls', () =>

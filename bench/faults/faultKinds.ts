@@ -29,6 +29,12 @@ export interface Target {
 export const hits = (target: Target, method: string, url: string): boolean =>
   method === target.method && new URL(url).pathname === target.path;
 
+/** Every scripted fault gone: the network is back. */
+export async function clearFaults(simulatorOrigin: string) {
+  const response = await fetch(`${simulatorOrigin}/sim/faults`, { method: 'DELETE' });
+  if (!response.ok) throw new Error(`DELETE /sim/faults: ${response.status}`);
+}
+
 /** The faults the simulator itself answers with; the others are made in the cell's fetch. */
 export async function scriptFault(platform: Scenario, kind: FaultKind | 'none', target: Target) {
   const where = { path: target.path, method: target.method };
@@ -42,8 +48,11 @@ export interface CellFetch {
   inFlight(): number;
   /** When the last request was sent or answered. */
   lastActivity(): number;
-  /** From now on the fault falls on the target. */
+  /** From now on the fault falls on the target; until `disarm`. */
   arm(): void;
+  disarm(): void;
+  /** How many times the app has sent the target. */
+  targetSent(): number;
 }
 
 /**
@@ -55,9 +64,11 @@ export function cellFetch(kind: FaultKind | 'none', target: Target, closedPort: 
   let inFlight = 0;
   let last = Date.now();
   let armed = false;
+  let targetSent = 0;
   const send: typeof fetch = async (input, init) => {
     const url = String(input);
     const method = init?.method ?? 'GET';
+    if (hits(target, method, url)) targetSent += 1;
     const hit = armed && hits(target, method, url);
     if (hit && kind === 'refused') {
       const moved = new URL(url);
@@ -90,5 +101,9 @@ export function cellFetch(kind: FaultKind | 'none', target: Target, closedPort: 
     arm: () => {
       armed = true;
     },
+    disarm: () => {
+      armed = false;
+    },
+    targetSent: () => targetSent,
   };
 }

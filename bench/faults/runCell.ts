@@ -1,6 +1,7 @@
 import { appRouteTree, type RouteNode } from '../../src/core/navigation/routeTree';
 import { redact } from '../../src/platform/errorReporting/redact';
 import { validateDefaultAccount } from '../../src/session/accountActions';
+import { login } from '../../src/session/actions';
 import type { Settings } from '../../src/config';
 import {
   appWithRules,
@@ -10,7 +11,14 @@ import {
   type Scenario,
 } from '../../test/simulatorHarness';
 import type { Endpoint } from './endpoints';
-import { cellFetch, type CellFetch, type FaultKind, HELD_MS, scriptFault } from './faultKinds';
+import {
+  cellFetch,
+  type CellFetch,
+  clearFaults,
+  type FaultKind,
+  HELD_MS,
+  scriptFault,
+} from './faultKinds';
 
 /** The loading screen's own stall time: from then on it offers "try again" and sign-out. */
 const LOADING_STALLED_MS = 10_000;
@@ -82,6 +90,37 @@ const namesTarget = (report: string, target: Endpoint) =>
   report.includes(`"method":"${target.method}"`) &&
   new RegExp(`"url":"[^"]*//[^/"]+${target.path}(\\?|")`).test(report);
 
+const SIGNED_OUT = new Set(['Login', 'LoginCredentials']);
+
+/**
+ * Once the network is back, the way on must lead somewhere: "try again" on the loading screen
+ * (the same action it dispatches), signing in again where the agent was signed out, or the same
+ * step again, which must reach the platform.
+ */
+async function wayOnWorks(
+  app: AppWithRules,
+  net: CellFetch,
+  endpoint: Endpoint,
+  origin: string,
+): Promise<string | null> {
+  await clearFaults(origin);
+  net.disarm();
+  const from = currentRoute(app);
+  const sentBefore = net.targetSent();
+  if (from === 'Loading') app.store.dispatch(validateDefaultAccount());
+  else if (SIGNED_OUT.has(from)) app.store.dispatch(login(DEMO_USER));
+  else if (endpoint.start !== 'savedSession')
+    app.store.dispatch(endpoint.drive(app.store.getState()));
+  else return null;
+  await settled(app, net);
+  const to = currentRoute(app);
+  if (from === 'Loading' && to === 'Loading') return 'try again stays on Loading';
+  if (SIGNED_OUT.has(from) && SIGNED_OUT.has(to)) return 'signing in again goes nowhere';
+  if (!SIGNED_OUT.has(from) && from !== 'Loading' && net.targetSent() === sentBefore)
+    return 'the same step again sends nothing';
+  return null;
+}
+
 const isRuleDeath = (message: string) =>
   message.startsWith('Rule stopped by an error') || message.startsWith('Rule could not be');
 
@@ -123,9 +162,12 @@ export async function runCell(
   await settled(app, net);
   // Once settled the app stays where it is: a screen on Loading then stays past the stall.
   deadEnd ??= wayOn(app, endpoint, Number.POSITIVE_INFINITY);
+  const route = currentRoute(app);
   const sent = app.errorReporting.reports.slice(reportsBefore);
   const deaths = sent.filter((report) => isRuleDeath(report.message));
   const thrown = uncaught().slice(uncaughtBefore);
+  if (kind !== 'none' && kind !== 'held')
+    deadEnd ??= await wayOnWorks(app, net, endpoint, new URL(settings.BACKEND_URL).origin);
   const redacted = sent.map((report) => JSON.stringify(redact(report)));
   const text = redacted.join('\n');
   return {
@@ -133,7 +175,7 @@ export async function runCell(
     deadEnd,
     reports: redacted.filter((report) => namesTarget(report, endpoint)).length,
     leaked: [...secrets, ...secretsOf(app)].some((secret) => text.includes(secret)),
-    route: currentRoute(app),
+    route,
     messages: sent.map((report) => report.message),
   };
 }
