@@ -1,23 +1,16 @@
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { logoAspectRatio, logoImage } from '../assets/images/logo';
 import { primaryColor } from './colors';
+import { Logo } from './Logo';
 
 /** The product logo centred on the primary colour: what every start shows first. */
 export function LogoSplash({ children }: { children?: ReactNode }) {
   return (
     <View style={styles.screen}>
       <StatusBar hidden />
-      <Image
-        source={logoImage}
-        style={styles.logo}
-        resizeMode="contain"
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel="QOVA"
-      />
+      <Logo width={265} />
       {children}
     </View>
   );
@@ -30,5 +23,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  logo: { width: 265, height: undefined, aspectRatio: logoAspectRatio },
 });

@@ -1,7 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import {
-  Image,
   ImageBackground,
   KeyboardAvoidingView,
   Platform,
@@ -12,7 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { logoAspectRatio, logoImage } from '../../assets/images/logo';
+import { Logo } from '../../components/Logo';
 import { BACKGROUND } from './images';
 
 export interface SignInScreenProps {
@@ -57,14 +56,7 @@ export function SignInScreen({
           contentContainerStyle={[styles.body, { paddingTop: insets.top + 56 }]}
           keyboardShouldPersistTaps="handled"
         >
-          <Image
-            source={logoImage}
-            style={styles.logo}
-            resizeMode="contain"
-            accessible
-            accessibilityRole="image"
-            accessibilityLabel="QOVA"
-          />
+          <Logo width={180} />
           <View style={styles.content}>{children}</View>
         </ScrollView>
       </KeyboardAvoidingView>
@@ -76,6 +68,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   fill: { width: '100%', height: '100%' },
   body: { flexGrow: 1, paddingHorizontal: 24, paddingBottom: 32 },
-  logo: { width: 180, height: undefined, aspectRatio: logoAspectRatio, alignSelf: 'center' },
   content: { flexGrow: 1, justifyContent: 'center', paddingTop: 32 },
 });
