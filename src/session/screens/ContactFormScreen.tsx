@@ -1,12 +1,13 @@
 import { Text, View, StyleSheet, type TextInputProps } from 'react-native';
 
-import { AppButton } from '../../components/AppButton';
 import { FormInput } from '../../components/forms/FormInput';
 import type { ContactFormField } from '../../contactForm/validation';
 import { useTranslate } from '../../i18n/useTranslate';
 import { buildingPicture, mailPicture, personPicture, phonePicture } from '../components/images';
+import { emailInput } from '../components/emailInput';
+import { SignInButton } from '../components/SignInButton';
 import { SignInScreen } from '../components/SignInScreen';
-import { BUTTON_TEXT_DARK, signInStyles } from '../components/signInStyles';
+import { signInStyles } from '../components/signInStyles';
 import { useContactForm } from './useContactForm';
 
 interface FieldLook {
@@ -15,7 +16,7 @@ interface FieldLook {
   picture: number;
   input: Pick<
     TextInputProps,
-    'keyboardType' | 'textContentType' | 'autoComplete' | 'autoCapitalize'
+    'keyboardType' | 'textContentType' | 'autoComplete' | 'autoCapitalize' | 'autoCorrect'
   >;
 }
 
@@ -30,12 +31,7 @@ const FIELDS: readonly FieldLook[] = [
     field: 'email',
     placeholderKey: 'EMAIL_ADDRESS',
     picture: mailPicture,
-    input: {
-      keyboardType: 'email-address',
-      textContentType: 'emailAddress',
-      autoComplete: 'email',
-      autoCapitalize: 'none',
-    },
+    input: emailInput,
   },
   {
     field: 'phoneNumber',
@@ -81,15 +77,7 @@ export function ContactFormScreen() {
           </View>
         );
       })}
-      <View style={signInStyles.buttonGap}>
-        <AppButton
-          block
-          title={translate('SEND')}
-          backgroundColor="white"
-          textColor={BUTTON_TEXT_DARK}
-          onPress={form.submit}
-        />
-      </View>
+      <SignInButton title={translate('SEND')} onPress={form.submit} />
     </SignInScreen>
   );
 }

@@ -2,7 +2,6 @@ import { useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { AppButton } from '../../components/AppButton';
 import { primaryColor } from '../../components/colors';
 import { FadeInView } from '../../components/forms/FadeInView';
 import { FormInput } from '../../components/forms/FormInput';
@@ -10,8 +9,9 @@ import { useTranslate } from '../../i18n/useTranslate';
 import { login } from '../actions';
 import { authAccessTokenSelector } from '../authSelectors';
 import { mailPicture, padlockPicture } from '../components/images';
+import { emailInput } from '../components/emailInput';
+import { SignInButton } from '../components/SignInButton';
 import { SignInScreen } from '../components/SignInScreen';
-import { BUTTON_TEXT_DARK, signInStyles } from '../components/signInStyles';
 import { TextLink } from '../components/TextLink';
 import { useLoginNavigation } from './useLoginNavigation';
 
@@ -45,11 +45,7 @@ export function LoginCredentialsScreen() {
           <FormInput
             imageSource={mailPicture}
             placeholder={translate('EMAIL_ADDRESS')}
-            keyboardType="email-address"
-            textContentType="emailAddress"
-            autoComplete="email"
-            autoCapitalize="none"
-            autoCorrect={false}
+            {...emailInput}
             value={email}
             onChangeText={setEmail}
           />
@@ -69,15 +65,10 @@ export function LoginCredentialsScreen() {
               onPress={() => navigation.navigate('PasswordReset')}
             />
           </View>
-          <View style={signInStyles.buttonGap}>
-            <AppButton
-              block
-              title={translate('LOG_IN')}
-              backgroundColor="white"
-              textColor={BUTTON_TEXT_DARK}
-              onPress={() => dispatch(login({ username: email, password }))}
-            />
-          </View>
+          <SignInButton
+            title={translate('LOG_IN')}
+            onPress={() => dispatch(login({ username: email, password }))}
+          />
         </SignInScreen>
       </FadeInView>
       <FadeInView visible={signedIn} style={[StyleSheet.absoluteFill, styles.cover]}>

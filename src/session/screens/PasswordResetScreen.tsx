@@ -2,13 +2,14 @@ import { useState } from 'react';
 import { Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { AppButton } from '../../components/AppButton';
 import { FormInput } from '../../components/forms/FormInput';
 import { useTranslate } from '../../i18n/useTranslate';
 import { passwordReset } from '../actions';
 import { mailPicture } from '../components/images';
+import { emailInput } from '../components/emailInput';
+import { SignInButton } from '../components/SignInButton';
 import { SignInScreen } from '../components/SignInScreen';
-import { BUTTON_TEXT_DARK, signInStyles } from '../components/signInStyles';
+import { signInStyles } from '../components/signInStyles';
 import { TextLink } from '../components/TextLink';
 import { useLoginNavigation } from './useLoginNavigation';
 
@@ -27,23 +28,11 @@ export function PasswordResetScreen() {
       <FormInput
         imageSource={mailPicture}
         placeholder={translate('EMAIL_ADDRESS')}
-        keyboardType="email-address"
-        textContentType="emailAddress"
-        autoComplete="email"
-        autoCapitalize="none"
-        autoCorrect={false}
+        {...emailInput}
         value={email}
         onChangeText={setEmail}
       />
-      <View style={signInStyles.buttonGap}>
-        <AppButton
-          block
-          title={translate('SEND')}
-          backgroundColor="white"
-          textColor={BUTTON_TEXT_DARK}
-          onPress={() => dispatch(passwordReset(email))}
-        />
-      </View>
+      <SignInButton title={translate('SEND')} onPress={() => dispatch(passwordReset(email))} />
       <View style={signInStyles.line}>
         <Text style={signInStyles.dimmed}>{translate('REMEMBER_PASSWORD')}</Text>
         <TextLink

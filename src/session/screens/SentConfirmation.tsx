@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { Image, Text, View } from 'react-native';
+import { Image, Text } from 'react-native';
 
-import { AppButton } from '../../components/AppButton';
 import { useTranslate } from '../../i18n/useTranslate';
 import { sentMailPicture } from '../components/images';
+import { SignInButton } from '../components/SignInButton';
 import { SignInScreen } from '../components/SignInScreen';
-import { BUTTON_TEXT_DARK, signInStyles } from '../components/signInStyles';
+import { signInStyles } from '../components/signInStyles';
 import { useLoginNavigation } from './useLoginNavigation';
 
 export interface SentConfirmationProps {
@@ -33,15 +33,10 @@ export function SentConfirmation({ titleKey, textKey, children }: SentConfirmati
         accessibilityLabel={title}
       />
       <Text style={signInStyles.text}>{translate(textKey)}</Text>
-      <View style={signInStyles.buttonGap}>
-        <AppButton
-          block
-          title={translate('LOG_IN_SHORT')}
-          backgroundColor="white"
-          textColor={BUTTON_TEXT_DARK}
-          onPress={() => navigation.navigate('LoginCredentials')}
-        />
-      </View>
+      <SignInButton
+        title={translate('LOG_IN_SHORT')}
+        onPress={() => navigation.navigate('LoginCredentials')}
+      />
       {children}
     </SignInScreen>
   );
