@@ -34,6 +34,7 @@ function audioOnly(sdp: string): boolean {
 }
 
 const iceUfrag = (sdp: string) => /^a=ice-ufrag:(\S+)/m.exec(sdp)?.[1];
+const fingerprint = (sdp: string) => /^a=fingerprint:(.+)$/m.exec(sdp)?.[1]?.trim();
 
 /** The platform's end of one media session: offers audio, plays a tone, counts what comes back. */
 export class PlatformMedia {
@@ -90,15 +91,19 @@ export class PlatformMedia {
   }
 
   /**
-   * Answers an offer of the agent inside the session. New ICE credentials in it restart ICE: a
-   * fresh peer answers (werift does not resume media on a restarted transport), the tone and
-   * the counts go on over the new path, and the old peer is let go.
+   * Answers an offer of the agent inside the session. New ICE credentials restart ICE on the same
+   * peer, and the tone and the counts go on over the new path. A new DTLS fingerprint means the
+   * agent started its media over: a fresh peer answers and the old one is let go.
    */
   async reanswer(sdp: string): Promise<string> {
     if (!audioOnly(sdp)) throw new Error('the offer is not audio only');
-    if (iceUfrag(sdp) === iceUfrag(this.pc.remoteDescription?.sdp ?? '')) {
+    const previous = this.pc.remoteDescription?.sdp ?? '';
+    const restart = iceUfrag(sdp) !== iceUfrag(previous);
+    if (fingerprint(sdp) === fingerprint(previous)) {
       await this.pc.setRemoteDescription({ type: 'offer', sdp });
       await this.pc.setLocalDescription(await this.pc.createAnswer());
+      await gatheringComplete(this.pc);
+      if (restart) this.stats.iceRestarts++;
       return loopbackOnly(this.pc.localDescription?.sdp ?? '');
     }
     const pc = loopbackPeer();
@@ -107,6 +112,9 @@ export class PlatformMedia {
     try {
       await pc.setRemoteDescription({ type: 'offer', sdp });
       const [transceiver] = pc.getTransceivers();
+      // A browser keeps its DTLS role for the whole session: the fresh peer takes the old one's.
+      const role = this.pc.getTransceivers()[0]?.dtlsTransport?.role;
+      if (role && role !== 'auto') transceiver.dtlsTransport.role = role;
       transceiver.sender.replaceTrack(track);
       transceiver.setDirection('sendrecv');
       await pc.setLocalDescription(await pc.createAnswer());

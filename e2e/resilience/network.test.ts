@@ -1,0 +1,68 @@
+import type { MediaStats } from '../../sim/callpanel/ports';
+import {
+  flowingAudio,
+  signedInForCalls,
+  useCallJourneys,
+  waitForMedia,
+  waitUntil,
+} from '../support/calls';
+import { describeInBrowser } from '../support/inBrowser';
+import { button, screenshot, shown, texts } from '../support/screens';
+
+const { en } = texts;
+
+interface SimChannel {
+  connections: { wsSessionId: string; subscribed: boolean }[];
+  received: { wsSessionId: string; command: string }[];
+}
+
+const connectFrames = (channel: SimChannel, id: string) =>
+  channel.received.filter((frame) => frame.wsSessionId === id && frame.command === 'CONNECT')
+    .length;
+
+// The browser's own lines about the sockets the lost network closed.
+const DROPPED_SOCKET = /^WebSocket connection to '\S+' failed: /;
+
+describeInBrowser('a network drop during a call, in the browser', () => {
+  const journeys = useCallJourneys();
+
+  it('audio flows again after the ICE restart, and the channel is back with the same session id', async () => {
+    const { app, page, wsSessionId } = await signedInForCalls(journeys());
+    await journeys().simPost('/sim/incoming', { msisdn: '+48601234567' });
+    await (await shown(button(page, 'Accept'))).click();
+    await shown(button(page, en.HANG_UP));
+    await waitForMedia(journeys(), flowingAudio, 'audio both ways before the drop');
+    const connectsBefore = connectFrames(await journeys().simGet('/sim/channel'), wsSessionId);
+
+    await page.context().setOffline(true);
+    await waitUntil(
+      'the page offline',
+      () => page.evaluate(() => navigator.onLine),
+      (on) => !on,
+    );
+    await page.context().setOffline(false);
+
+    const restarted = await waitForMedia(
+      journeys(),
+      (media) => media.iceRestarts > 0,
+      'the re-INVITE with fresh ICE credentials answered',
+    );
+    await waitForMedia(
+      journeys(),
+      (media: MediaStats) =>
+        flowingAudio(media) && media.rtpPacketsReceived > restarted.rtpPacketsReceived + 25,
+      'audio from the app again after the restart',
+    );
+    const channel = await waitUntil(
+      'the channel connected again with the same session id',
+      () => journeys().simGet<SimChannel>('/sim/channel'),
+      (now) =>
+        connectFrames(now, wsSessionId) > connectsBefore &&
+        now.connections.some((c) => c.wsSessionId === wsSessionId && c.subscribed),
+    );
+    expect(channel.connections.map((c) => c.wsSessionId)).toEqual([wsSessionId]);
+    await shown(button(page, en.HANG_UP));
+    await screenshot(page, 'network-back-in-call', 'resilience');
+    expect(app.pageErrors.filter((line) => !DROPPED_SOCKET.test(line))).toEqual([]);
+  }, 120_000);
+});
