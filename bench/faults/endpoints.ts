@@ -32,6 +32,8 @@ export interface Endpoint extends Target {
   drive(state: RootState): AnyAction;
   /** Why the agent cannot go on from this state, if they cannot. */
   stuck?(state: RootState): string | null;
+  /** The agent took this step and waits to hear how it went. */
+  agentStep?: boolean;
 }
 
 const chain = (method: string, path: string): Endpoint => ({
@@ -48,6 +50,9 @@ const atWork = (
   stuck?: Endpoint['stuck'],
 ): Endpoint => ({ method, path, start: 'atWork', drive, stuck });
 
+/** A step the agent takes on a screen, not one the app takes by itself. */
+const agentStep = (endpoint: Endpoint): Endpoint => ({ ...endpoint, agentStep: true });
+
 /** The demo agent's project, one of its caller numbers and its first call in the demo world. */
 const PROJECT = 1001;
 const CALLER_ID = 502;
@@ -59,25 +64,25 @@ const CALL = 20001;
  * fail even with no fault; their held answers are measured against that.
  */
 export const ENDPOINTS: readonly Endpoint[] = [
-  {
+  agentStep({
     method: 'POST',
     path: '/sso/oauth/token',
     start: 'signedOut',
     drive: () => login(DEMO_USER),
-  },
-  {
+  }),
+  agentStep({
     method: 'POST',
     path: '/sso/password/reset',
     start: 'signedOut',
     drive: () => passwordReset(DEMO_USER.username),
-  },
-  {
+  }),
+  agentStep({
     method: 'POST',
     path: '/sso/mobile/authenticate',
     start: 'signedOut',
     drive: () => getTokenWithGoogle({ idToken: `test-google-id-token:${DEMO_USER.username}` }),
-  },
-  {
+  }),
+  agentStep({
     method: 'POST',
     path: '/hooks/contact-form',
     start: 'signedOut',
@@ -88,7 +93,7 @@ export const ENDPOINTS: readonly Endpoint[] = [
         phoneNumber: '48600100200',
         company: 'Example',
       }),
-  },
+  }),
   chain('GET', '/backend/users/domains'),
   chain('GET', '/backend/users/current'),
   chain('GET', '/backend/account/funds'),
@@ -98,27 +103,33 @@ export const ENDPOINTS: readonly Endpoint[] = [
   chain('GET', `/backend/projects/${PROJECT}/agent-numbers`),
   chain('GET', '/backend/finance/balance'),
   chain('GET', '/backend/calls'),
-  atWork('GET', '/backend/msisdns', () => getProjectNumbers()),
-  atWork('POST', '/backend/users/caller-id', () => setUserNumber(CALLER_ID)),
-  atWork('GET', `/backend/calls/${CALL}`, () => getCallDetails(CALL)),
-  atWork(
-    'POST',
-    '/backend/single-call/prepare/mobile',
-    () => prepareCall({ msisdn: '48600100200' }),
-    (state) =>
-      state.call.state === WAITING_FOR_CALL ? null : `the call stays in ${state.call.state}`,
+  agentStep(atWork('GET', '/backend/msisdns', () => getProjectNumbers())),
+  agentStep(atWork('POST', '/backend/users/caller-id', () => setUserNumber(CALLER_ID))),
+  agentStep(atWork('GET', `/backend/calls/${CALL}`, () => getCallDetails(CALL))),
+  agentStep(
+    atWork(
+      'POST',
+      '/backend/single-call/prepare/mobile',
+      () => prepareCall({ msisdn: '48600100200' }),
+      (state) =>
+        state.call.state === WAITING_FOR_CALL ? null : `the call stays in ${state.call.state}`,
+    ),
   ),
   atWork('POST', '/callpanel/call-panel/action/start', () => startAgent()),
   atWork('GET', `/backend/projects/${PROJECT}/settings`, () => getCurrentProjectSettings()),
-  atWork('POST', '/callpanel/call-panel/action/project-switch', () =>
-    switchProject({ id: PROJECT, status: 'ACTIVE', name: 'Acme Sales' }, PROJECT),
+  agentStep(
+    atWork('POST', '/callpanel/call-panel/action/project-switch', () =>
+      switchProject({ id: PROJECT, status: 'ACTIVE', name: 'Acme Sales' }, PROJECT),
+    ),
   ),
   atWork('POST', '/callpanel/mobile/confirm-incoming', () => confirmIncomingCallNotification()),
   atWork('POST', '/callpanel/mobile/pong', () => pongServer()),
   atWork('GET', '/callpanel/sip-config', () => getSipConfig('bench-session')),
   atWork('GET', '/callpanel/rtp', () => getRTPs()),
-  atWork('POST', '/callpanel/call-panel/action/set-blocking-incoming-calls', () =>
-    setBlockIncomingCalls(true),
+  agentStep(
+    atWork('POST', '/callpanel/call-panel/action/set-blocking-incoming-calls', () =>
+      setBlockIncomingCalls(true),
+    ),
   ),
   atWork(
     'POST',

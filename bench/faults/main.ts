@@ -53,6 +53,7 @@ function mark(cell: Cell): string {
     v.deadEnd ? 'D' : '',
     v.reports === expected ? '' : `R${v.reports}`,
     v.leaked ? 'L' : '',
+    v.silent ? 'S' : '',
   ].join('');
   return marks || '.';
 }
@@ -102,14 +103,21 @@ async function main() {
     console.log(`${label(endpoint).padEnd(width)}  ${row.map((c) => mark(c).padEnd(9)).join('')}`);
   }
   console.log(
-    '\n. sound  C crash  D dead end  L a secret in a report  R<n> reports naming the request ' +
+    '\n. sound  C crash  D dead end  L a secret in a report  S the agent is not told of a failed ' +
+      'step  R<n> reports naming the request ' +
       '(1 expected; held: as many as with no fault; no fault: its count, for reference)',
   );
   const verbose = process.argv.includes('--verbose');
   const faulty = [...baselines, ...cells].filter((cell) => verbose || mark(cell) !== '.');
   for (const cell of faulty) {
     const v = cell.verdict!;
-    const why = [v.crash, v.deadEnd, `${v.reports} reports`, v.leaked ? 'leak' : null]
+    const why = [
+      v.crash,
+      v.deadEnd,
+      `${v.reports} reports`,
+      v.leaked ? 'leak' : null,
+      v.silent ? 'the agent is not told' : null,
+    ]
       .filter(Boolean)
       .join('; ');
     console.log(`  ${label(cell.endpoint)} × ${cell.kind}: ${why} (ends on ${v.route})`);
@@ -119,9 +127,10 @@ async function main() {
   const crashes = cells.filter((cell) => cell.verdict!.crash).length;
   const offReports = cells.filter((cell) => /R\d/.test(mark(cell))).length;
   const leaks = cells.filter((cell) => cell.verdict!.leaked).length;
+  const silent = cells.filter((cell) => cell.verdict!.silent).length;
   console.log(
     `${cells.length} cells on ${count} simulators in ${((Date.now() - started) / 1000).toFixed(0)} s; ` +
-      `reports off in ${offReports}, leaks in ${leaks}`,
+      `reports off in ${offReports}, leaks in ${leaks}, agent not told in ${silent}`,
   );
   console.log(`cells=${cells.length} dead_ends=${deadEnds} crashes=${crashes}`);
 }

@@ -32,6 +32,8 @@ export interface Verdict {
   reports: number;
   leaked: boolean;
   route: string;
+  /** An agent's step failed and nothing told them: no alert, no other screen, no message. */
+  silent: boolean;
   /** What the reports say, for the listing. */
   messages: string[];
 }
@@ -89,6 +91,13 @@ function secretsOf(app: AppWithRules): string[] {
 const namesTarget = (report: string, target: Endpoint) =>
   report.includes(`"method":"${target.method}"`) &&
   new RegExp(`"url":"[^"]*//[^/"]+${target.path}(\\?|")`).test(report);
+
+/** Alerts shown, screens opened and a sign-in error on the form, counted together. */
+function told(app: AppWithRules): number {
+  const alerts = (app.deps.alerts as unknown as { calls: unknown[] }).calls.length;
+  const loginError = app.store.getState().login.loginError == null ? 0 : 1;
+  return alerts + app.navigationService.calls.length + loginError;
+}
 
 const SIGNED_OUT = new Set(['Login', 'LoginCredentials']);
 
@@ -152,6 +161,8 @@ export async function runCell(
   net.arm();
   const drivenAt = Date.now();
   app.store.dispatch(endpoint.drive(app.store.getState()));
+  // What the step shows at once (a screen opening) is not news of how it went.
+  const toldBefore = told(app);
   let deadEnd: string | null = null;
   if (kind === 'held') {
     // While the answer is held: whatever the agent looks at past the stall must let them on.
@@ -163,6 +174,8 @@ export async function runCell(
   // Once settled the app stays where it is: a screen on Loading then stays past the stall.
   deadEnd ??= wayOn(app, endpoint, Number.POSITIVE_INFINITY);
   const route = currentRoute(app);
+  const silent =
+    endpoint.agentStep === true && kind !== 'none' && kind !== 'held' && told(app) === toldBefore;
   const sent = app.errorReporting.reports.slice(reportsBefore);
   const deaths = sent.filter((report) => isRuleDeath(report.message));
   const thrown = uncaught().slice(uncaughtBefore);
@@ -176,6 +189,7 @@ export async function runCell(
     reports: redacted.filter((report) => namesTarget(report, endpoint)).length,
     leaked: [...secrets, ...secretsOf(app)].some((secret) => text.includes(secret)),
     route,
+    silent,
     messages: sent.map((report) => report.message),
   };
 }
