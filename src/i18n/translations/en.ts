@@ -190,4 +190,8 @@ export const en: TranslationTable = {
   READINESS_COPIED: 'Copied',
   READINESS_SHARE_FAILED: 'The timeline could not be shared',
   POOR_CONNECTION: 'poor connection',
+  CALL_DETAILS_NOT_LOADED: "The call's details could not be loaded",
+  NUMBERS_NOT_LOADED: 'The phone numbers could not be loaded',
+  NUMBER_NOT_CHANGED: 'The phone number could not be changed',
+  DO_NOT_DISTURB_NOT_CHANGED: 'Do not disturb could not be changed',
 };

@@ -194,4 +194,8 @@ export const es: TranslationTable = {
   READINESS_COPIED: 'Copiado',
   READINESS_SHARE_FAILED: 'No se pudo compartir el historial',
   POOR_CONNECTION: 'conexión deficiente',
+  CALL_DETAILS_NOT_LOADED: 'No se pudieron cargar los detalles de la llamada',
+  NUMBERS_NOT_LOADED: 'No se pudieron cargar los números de teléfono',
+  NUMBER_NOT_CHANGED: 'No se pudo cambiar el número de teléfono',
+  DO_NOT_DISTURB_NOT_CHANGED: 'No se pudo cambiar No molestar',
 };

@@ -191,4 +191,8 @@ export const pl = {
   READINESS_COPIED: 'Skopiowano',
   READINESS_SHARE_FAILED: 'Nie udało się udostępnić historii',
   POOR_CONNECTION: 'słabe połączenie',
+  CALL_DETAILS_NOT_LOADED: 'Nie udało się wczytać szczegółów połączenia',
+  NUMBERS_NOT_LOADED: 'Nie udało się wczytać numerów telefonu',
+  NUMBER_NOT_CHANGED: 'Nie udało się zmienić numeru telefonu',
+  DO_NOT_DISTURB_NOT_CHANGED: 'Nie udało się zmienić trybu Nie przeszkadzać',
 } as const satisfies Readonly<Record<string, string>>;
