@@ -13,13 +13,19 @@ declare const JsSIP: {
   UA: new (config: Record<string, unknown>) => {
     on(event: string, cb: (e: { session: BrowserSession }) => void): void;
     start(): void;
+    stop(): void;
   };
 };
 interface BrowserSession {
   answer(options: unknown): void;
   sendDTMF(tone: string, options: unknown): void;
+  renegotiate(options: unknown): boolean;
 }
-declare const window: { ua: unknown; session: BrowserSession | undefined; registered: boolean };
+declare const window: {
+  ua: { stop(): void } | undefined;
+  session: BrowserSession | undefined;
+  registered: boolean;
+};
 
 const maybe = haveChromium() ? describe : describe.skip;
 
@@ -38,6 +44,11 @@ maybe('JsSIP in Chromium against the SIP server', () => {
     await page.addScriptTag({ content: await jssipBundle() });
   }, 60_000);
 
+  // Each test places its own call.
+  afterEach(async () => {
+    await api(sim.url, '/sim/call/end', {}).catch(() => undefined);
+  });
+
   afterAll(async () => {
     await browser?.close();
     await sim?.close();
@@ -53,12 +64,15 @@ maybe('JsSIP in Chromium against the SIP server', () => {
     return res.text().then((t) => (t ? JSON.parse(t) : undefined));
   };
 
-  it('registers, answers the platform session with audio, and delivers INFO and RFC 4733 digits', async () => {
+  /** A registered JsSIP agent in the page with an answered single call carrying audio. */
+  async function answeredCall() {
     const wsSessionId = randomUUID();
     const config = await (
       await fetch(`${sim.url}/callpanel/sip-config?wsSessionId=${wsSessionId}`, { headers })
     ).json();
     await page.evaluate((sipConfig) => {
+      window.ua?.stop();
+      window.registered = false;
       const ua = new JsSIP.UA({
         ...sipConfig.webrtc,
         sockets: [new JsSIP.WebSocketInterface(sipConfig.webrtc.ws_servers)],
@@ -101,7 +115,11 @@ maybe('JsSIP in Chromium against the SIP server', () => {
         list.find((m) => m.wsSessionId === wsSessionId),
       );
     await eventually(async () => ((await media())?.rtpPacketsReceived ?? 0) > 20 || undefined, 400);
+    return { config, media };
+  }
 
+  it('registers, answers the platform session with audio, and delivers INFO and RFC 4733 digits', async () => {
+    const { config, media } = await answeredCall();
     await page.evaluate((options) => {
       for (const digit of ['1', '2', '#']) window.session?.sendDTMF(digit, options);
     }, config.dtmfOptions);
@@ -121,5 +139,23 @@ maybe('JsSIP in Chromium against the SIP server', () => {
       '#/info',
       '5/rfc4733',
     ]);
+  }, 60_000);
+
+  it('restarts ICE by a re-INVITE inside the call, and audio from the browser flows on', async () => {
+    const { media } = await answeredCall();
+    expect(
+      await page.evaluate(() =>
+        window.session?.renegotiate({ rtcOfferConstraints: { iceRestart: true } }),
+      ),
+    ).toBe(true);
+    const restarted = await eventually(async () => {
+      const m = await media();
+      return m && m.iceRestarts === 1 ? m : undefined;
+    }, 400);
+    const after = await eventually(async () => {
+      const m = await media();
+      return m && m.rtpPacketsReceived > restarted.rtpPacketsReceived + 25 ? m : undefined;
+    }, 400);
+    expect(after.state).toBe('answered');
   }, 60_000);
 });

@@ -34,13 +34,12 @@ function audioOnly(sdp: string): boolean {
 }
 
 const iceUfrag = (sdp: string) => /^a=ice-ufrag:(\S+)/m.exec(sdp)?.[1];
-const fingerprint = (sdp: string) => /^a=fingerprint:(.+)$/m.exec(sdp)?.[1]?.trim();
 
 /** The platform's end of one media session: offers audio, plays a tone, counts what comes back. */
 export class PlatformMedia {
   readonly stats: MediaStats;
-  private pc: RTCPeerConnection = loopbackPeer();
-  private track = new MediaStreamTrack({ kind: 'audio' });
+  private readonly pc: RTCPeerConnection = loopbackPeer();
+  private readonly track = new MediaStreamTrack({ kind: 'audio' });
   private timer: ReturnType<typeof setTimeout> | undefined;
   private lastEventTimestamp: number | undefined;
   /** Settles once the peer connection has shut down. */
@@ -91,43 +90,17 @@ export class PlatformMedia {
   }
 
   /**
-   * Answers an offer of the agent inside the session. New ICE credentials restart ICE on the same
-   * peer, and the tone and the counts go on over the new path. A new DTLS fingerprint means the
-   * agent started its media over: a fresh peer answers and the old one is let go.
+   * Answers an offer of the agent inside the session from the same peer: new ICE credentials in
+   * it restart ICE, and the tone and the counts go on over the new path.
    */
   async reanswer(sdp: string): Promise<string> {
     if (!audioOnly(sdp)) throw new Error('the offer is not audio only');
-    const previous = this.pc.remoteDescription?.sdp ?? '';
-    const restart = iceUfrag(sdp) !== iceUfrag(previous);
-    if (fingerprint(sdp) === fingerprint(previous)) {
-      await this.pc.setRemoteDescription({ type: 'offer', sdp });
-      await this.pc.setLocalDescription(await this.pc.createAnswer());
-      await gatheringComplete(this.pc);
-      if (restart) this.stats.iceRestarts++;
-      return loopbackOnly(this.pc.localDescription?.sdp ?? '');
-    }
-    const pc = loopbackPeer();
-    const track = new MediaStreamTrack({ kind: 'audio' });
-    pc.onTransceiverAdded.subscribe((transceiver) => this.count(transceiver));
-    try {
-      await pc.setRemoteDescription({ type: 'offer', sdp });
-      const [transceiver] = pc.getTransceivers();
-      // A browser keeps its DTLS role for the whole session: the fresh peer takes the old one's.
-      const role = this.pc.getTransceivers()[0]?.dtlsTransport?.role;
-      if (role && role !== 'auto') transceiver.dtlsTransport.role = role;
-      transceiver.sender.replaceTrack(track);
-      transceiver.setDirection('sendrecv');
-      await pc.setLocalDescription(await pc.createAnswer());
-      await gatheringComplete(pc);
-    } catch (err) {
-      void pc.close().catch(() => undefined);
-      throw err;
-    }
-    const old = this.pc;
-    [this.pc, this.track] = [pc, track];
-    this.stats.iceRestarts++;
-    void old.close().catch(() => undefined);
-    return loopbackOnly(pc.localDescription?.sdp ?? '');
+    const restart = iceUfrag(sdp) !== iceUfrag(this.pc.remoteDescription?.sdp ?? '');
+    await this.pc.setRemoteDescription({ type: 'offer', sdp });
+    await this.pc.setLocalDescription(await this.pc.createAnswer());
+    await gatheringComplete(this.pc);
+    if (restart) this.stats.iceRestarts++;
+    return loopbackOnly(this.pc.localDescription?.sdp ?? '');
   }
 
   addDtmf(digit: string, via: DtmfDigit['via']): void {

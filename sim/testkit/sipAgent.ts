@@ -28,7 +28,6 @@ interface Session {
   invite: SipMessage;
   localTag: string;
   pc: RTCPeerConnection;
-  track: MediaStreamTrack;
   timer: ReturnType<typeof setTimeout>;
   cseq: number;
   ended: boolean;
@@ -162,7 +161,6 @@ export class SipAgent {
       invite,
       localTag,
       pc,
-      track,
       timer,
       cseq: 1,
       ended: false,
@@ -215,19 +213,12 @@ export class SipAgent {
   }
 
   /**
-   * Offers anew in the latest session from a fresh peer (new ICE credentials), as after a network change,
+   * Offers anew in the latest session with fresh ICE credentials, as after a network change,
    * applies the answer and acknowledges it; resolves with the final status.
    */
   async restartIce(): Promise<number> {
     const session = this.sessions[this.sessions.length - 1];
-    // A fresh peer, as werift does not resume media on a restarted transport.
-    void session.pc.close().catch(() => undefined);
-    session.pc = loopbackPeer();
-    session.pc.onTransceiverAdded.subscribe((t) =>
-      t.onTrack.subscribe((remote) => remote.onReceiveRtp.subscribe(() => this.rtpReceived++)),
-    );
-    session.pc.addTransceiver(session.track, { direction: 'sendrecv' });
-    await session.pc.setLocalDescription(await session.pc.createOffer());
+    await session.pc.setLocalDescription(await session.pc.createOffer({ iceRestart: true }));
     await gatheringComplete(session.pc);
     const reinvite = this.inDialog(
       session,
