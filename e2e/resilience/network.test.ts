@@ -32,6 +32,10 @@ describeInBrowser('a network drop during a call, in the browser', () => {
     await (await shown(button(page, 'Accept'))).click();
     await shown(button(page, en.HANG_UP));
     await waitForMedia(journeys(), flowingAudio, 'audio both ways before the drop');
+    const runningTime = () => page.getByTestId('call-status').textContent();
+    await waitUntil('the running time past 00:00', runningTime, (value) =>
+      /^00:0[1-9]$/.test(value ?? ''),
+    );
     const connectsBefore = connectFrames(await journeys().simGet('/sim/channel'), wsSessionId);
 
     await page.context().setOffline(true);
@@ -61,6 +65,9 @@ describeInBrowser('a network drop during a call, in the browser', () => {
         now.connections.some((c) => c.wsSessionId === wsSessionId && c.subscribed),
     );
     expect(channel.connections.map((c) => c.wsSessionId)).toEqual([wsSessionId]);
+    // The call goes on: its time keeps running on the same screen.
+    const back = await runningTime();
+    await waitUntil('the running time going on', runningTime, (value) => value !== back);
     await shown(button(page, en.HANG_UP));
     await screenshot(page, 'network-back-in-call', 'resilience');
     expect(app.pageErrors.filter((line) => !DROPPED_SOCKET.test(line))).toEqual([]);
