@@ -5,6 +5,7 @@ import { createTestStore } from '../../test/testStore';
 import type { CallHistoryService } from '../api/callHistory/callHistoryService';
 import type { CallRecord } from '../api/callHistory/types';
 import { appRules } from '../core/app/rules';
+import { translate } from '../i18n/translate';
 import { changeAccount, logoutSuccess, setUserProject } from '../session/actions';
 import {
   getCallDetails,
@@ -22,12 +23,13 @@ const failure = { status: 500, message: 'Request failed with status 500' };
 
 function setup(service: Partial<CallHistoryService> = {}) {
   const callHistoryService = recordingService<CallHistoryService>(service);
+  const alerts = recordingService<{ show(title: string, message?: string): void }>();
   const test = createTestStore({
     ruleGroups: [callHistoryRules, appRules],
-    deps: { callHistoryService },
+    deps: { callHistoryService, alerts },
   });
   test.store.dispatch(setUserProject({ id: 7 }));
-  return { ...test, callHistoryService };
+  return { ...test, callHistoryService, alerts };
 }
 
 describe('call history', () => {
@@ -85,6 +87,20 @@ describe('call history', () => {
     expect(callDetailsSelector(store.getState())).toEqual(call(1));
     second.next(call(2));
     expect(callDetailsSelector(store.getState())).toEqual(call(2));
+  });
+
+  it('clears the record when the details fail, tells the agent once, and reports it', () => {
+    const answers = [of(call(1)), throwError(() => failure)];
+    const { store, alerts, errorReporting } = setup({ getCallDetails: () => answers.shift()! });
+    store.dispatch(getCallDetails(1));
+    store.dispatch(getCallDetails(2));
+    expect(callDetailsSelector(store.getState())).toBeNull();
+    expect(alerts.calls).toEqual([
+      { name: 'show', args: [translate('CALL_DETAILS_NOT_LOADED'), undefined] },
+    ]);
+    expect(errorReporting.reports.map((report) => report.message)).toEqual([
+      'Failed action : GET_CALL_DETAILS_FAILURE',
+    ]);
   });
 
   it('asks for a contact by its numbers and reports a failure under err', () => {

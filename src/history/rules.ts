@@ -2,8 +2,10 @@ import { of } from 'rxjs';
 import { catchError, map, mergeMap } from 'rxjs/operators';
 
 import type { Id } from '../api/callPanel/types';
+import { displayAlert } from '../core/app/actions';
 import { ofType } from '../core/engine/operators';
 import type { Rule, RuleGroup } from '../core/engine/types';
+import { translate } from '../i18n/translate';
 import { authProjectIdSelector } from '../session/authSelectors';
 import {
   getCallDetails,
@@ -47,6 +49,13 @@ const openDetails: Rule = (action$, _store, { navigationService }) =>
     map(() => navigationService.navigate({ routeName: 'CallDetails' })),
   );
 
+// The details screen is open on an empty frame; its back button is the way on.
+const tellDetailsFailure: Rule = (action$) =>
+  action$.pipe(
+    ofType(getCallDetailsFailure),
+    map(() => displayAlert({ title: translate('CALL_DETAILS_NOT_LOADED') })),
+  );
+
 const loadContactHistory: Rule = (action$, _store, { callHistoryService }) =>
   action$.pipe(
     ofType(getContactCallHistory),
@@ -60,5 +69,5 @@ const loadContactHistory: Rule = (action$, _store, { callHistoryService }) =>
 
 export const callHistoryRules: RuleGroup = {
   name: 'callHistory',
-  rules: [reloadHistory, loadDetails, openDetails, loadContactHistory],
+  rules: [reloadHistory, loadDetails, openDetails, tellDetailsFailure, loadContactHistory],
 };

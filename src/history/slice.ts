@@ -3,6 +3,7 @@ import { createReducer, isAnyOf } from '@reduxjs/toolkit';
 import type { CallRecord } from '../api/callHistory/types';
 import { changeAccount, logoutSuccess } from '../session/actions';
 import {
+  getCallDetailsFailure,
   getCallDetailsSuccess,
   getCallHistorySuccess,
   getContactCallHistorySuccess,
@@ -22,7 +23,9 @@ export const initialCallHistoryState: CallHistoryState = {
   callDetails: null,
 };
 
-// Requests and failures leave the slice alone: a failed reload keeps the list on screen.
+// Requests and list failures leave the slice alone: a failed reload keeps the list on screen.
+// A failed details request clears the record: the screen must not present the call opened
+// before as the one asked for (its call-back row would dial that other number).
 export const callHistoryReducer = createReducer(initialCallHistoryState, (builder) => {
   builder
     .addCase(getCallHistorySuccess, (draft, action) => {
@@ -33,6 +36,9 @@ export const callHistoryReducer = createReducer(initialCallHistoryState, (builde
     })
     .addCase(getCallDetailsSuccess, (draft, action) => {
       draft.callDetails = action.payload.callDetails;
+    })
+    .addCase(getCallDetailsFailure, (draft) => {
+      draft.callDetails = null;
     })
     .addMatcher(isAnyOf(changeAccount, logoutSuccess), () => initialCallHistoryState);
 });
