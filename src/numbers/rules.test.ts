@@ -2,6 +2,8 @@ import { of, throwError } from 'rxjs';
 
 import { recordingService } from '../../test/fakes/deps';
 import { createTestStore } from '../../test/testStore';
+import { displayAlert } from '../core/app/actions';
+import { translate } from '../i18n/translate';
 import type { AnalyticsService } from '../analytics/types';
 import type { NumbersService } from '../api/numbers/numbersService';
 import type { AgentNumber, CallerNumber } from '../api/numbers/types';
@@ -79,24 +81,36 @@ describe('caller numbers', () => {
   );
 
   it.each([
-    ['SET_USER_NUMBER', setUserNumber(3), { setAgentNumber: () => throwError(() => failure) }],
-    ['GET_USER_NUMBER', getUserNumber(), { getAgentNumber: () => throwError(() => failure) }],
+    [
+      'SET_USER_NUMBER',
+      setUserNumber(3),
+      { setAgentNumber: () => throwError(() => failure) },
+      'NUMBER_NOT_CHANGED',
+    ],
+    ['GET_USER_NUMBER', getUserNumber(), { getAgentNumber: () => throwError(() => failure) }, null],
     [
       'GET_PROJECT_NUMBERS',
       getProjectNumbers(),
       { getProjectNumbers: () => throwError(() => failure) },
+      'NUMBERS_NOT_LOADED',
     ],
-  ])('a failed %s changes nothing and is reported under error', (type, trigger, service) => {
-    const { store, analyticsService, dispatched } = setup(service);
-    store.dispatch(getProjectNumbersSuccess([number(1)]));
-    store.dispatch(getUserNumberSuccess(agentNumber(1)));
-    const before = store.getState();
-    store.dispatch(trigger);
-    expect(dispatched.at(-1)).toEqual({ type: `${type}_FAILURE`, payload: { error: failure } });
-    // Neither the list nor the current number moves.
-    expect(store.getState()).toBe(before);
-    expect(analyticsService.calls).toEqual([]);
-  });
+  ])(
+    'a failed %s changes nothing, is reported under error, and told as %s',
+    (type, trigger, service, told) => {
+      const { store, analyticsService, dispatched } = setup(service);
+      store.dispatch(getProjectNumbersSuccess([number(1)]));
+      store.dispatch(getUserNumberSuccess(agentNumber(1)));
+      const before = store.getState();
+      store.dispatch(trigger);
+      expect(dispatched.slice(dispatched.indexOf(trigger) + 1)).toEqual([
+        { type: `${type}_FAILURE`, payload: { error: failure } },
+        ...(told ? [displayAlert({ title: translate(told) })] : []),
+      ]);
+      // Neither the list nor the current number moves.
+      expect(store.getState()).toBe(before);
+      expect(analyticsService.calls).toEqual([]);
+    },
+  );
 
   it.each([
     ['CHANGE_ACCOUNT', changeAccount({ domain: 'other', name: 'Other' })],

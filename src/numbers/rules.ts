@@ -2,8 +2,10 @@ import { EMPTY, of } from 'rxjs';
 import { catchError, map, mergeMap, tap } from 'rxjs/operators';
 
 import type { Id } from '../api/callPanel/types';
+import { displayAlert } from '../core/app/actions';
 import { ofType } from '../core/engine/operators';
 import type { Rule, RuleGroup, RuleStore } from '../core/engine/types';
+import { translate } from '../i18n/translate';
 import { authProjectIdSelector } from '../session/authSelectors';
 import {
   getProjectNumbers,
@@ -61,7 +63,21 @@ const loadProjectNumbers: Rule = (action$, store, { numbersService }) =>
     ),
   );
 
+// The agent chose a number or opened the list: a failure would otherwise look like nothing
+// happened, or like a project without numbers. The current number's reload stays silent.
+const tellFailure: Rule = (action$) =>
+  action$.pipe(
+    ofType(setUserNumberFailure, getProjectNumbersFailure),
+    map((action) =>
+      displayAlert({
+        title: translate(
+          action.type === setUserNumberFailure.type ? 'NUMBER_NOT_CHANGED' : 'NUMBERS_NOT_LOADED',
+        ),
+      }),
+    ),
+  );
+
 export const callerNumberRules: RuleGroup = {
   name: 'callerNumbers',
-  rules: [chooseNumber, logNumberChange, loadCurrentNumber, loadProjectNumbers],
+  rules: [chooseNumber, logNumberChange, loadCurrentNumber, loadProjectNumbers, tellFailure],
 };

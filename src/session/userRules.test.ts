@@ -1,6 +1,8 @@
 import { of, throwError } from 'rxjs';
 
 import { agentDetails, httpError, sessionStore } from '../../test/fakes/session';
+import { displayAlert } from '../core/app/actions';
+import { translate } from '../i18n/translate';
 import { getUserNumberSuccess } from '../numbers/actions';
 import {
   currentBlockingIncomingCallsState,
@@ -62,11 +64,14 @@ describe('do-not-disturb', () => {
     },
   );
 
-  it('a failed request keeps the flag unset', async () => {
+  it('a failed request keeps the flag unset and tells the agent', async () => {
     const app = await sessionStore();
     app.callPanelService.setAcceptIncomingCalls = () => throwError(() => httpError(0));
     app.store.dispatch(setBlockIncomingCalls(true));
-    expect(app.types()).toContain('SET_BLOCK_INCOMING_CALLS_FAILURE');
+    expect(app.types().slice(-2)).toEqual(['SET_BLOCK_INCOMING_CALLS_FAILURE', 'DISPLAY_ALERT']);
+    expect(app.dispatched.at(-1)).toEqual(
+      displayAlert({ title: translate('DO_NOT_DISTURB_NOT_CHANGED') }),
+    );
     expect(app.store.getState().user.isIncomingCallsBlocked).toBeUndefined();
   });
 });

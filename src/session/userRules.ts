@@ -1,9 +1,10 @@
 import { of } from 'rxjs';
 import { catchError, map, mergeMap, tap } from 'rxjs/operators';
 
-import { setLanguage } from '../core/app/actions';
+import { displayAlert, setLanguage } from '../core/app/actions';
 import { ofType } from '../core/engine/operators';
 import type { Rule, RuleGroup } from '../core/engine/types';
+import { translate } from '../i18n/translate';
 import { validateAccountPlan } from './accountActions';
 import {
   getUserDetails,
@@ -52,8 +53,16 @@ const requestDoNotDisturb: Rule = (action$, _store, { analyticsService, callPane
     ),
   );
 
+// The switch keeps the agent's choice while the platform has not confirmed it: without a word
+// a failed change would pass for done, with calls still coming or not coming at all.
+const tellDoNotDisturbFailure: Rule = (action$) =>
+  action$.pipe(
+    ofType(setBlockIncomingCallsFailure),
+    map(() => displayAlert({ title: translate('DO_NOT_DISTURB_NOT_CHANGED') })),
+  );
+
 /** User rules, in the order in which they see every action. */
 export const userRules: RuleGroup = {
   name: 'user',
-  rules: [fetchUserDetails, applyUserDetails, requestDoNotDisturb],
+  rules: [fetchUserDetails, applyUserDetails, requestDoNotDisturb, tellDoNotDisturbFailure],
 };
