@@ -194,4 +194,6 @@ export const en: TranslationTable = {
   NUMBERS_NOT_LOADED: 'The phone numbers could not be loaded',
   NUMBER_NOT_CHANGED: 'The phone number could not be changed',
   DO_NOT_DISTURB_NOT_CHANGED: 'Do not disturb could not be changed',
+  PROJECT_SWITCH_NOT_TAKEN:
+    'The platform did not take the project change; choose the project again',
 };

@@ -198,4 +198,6 @@ export const es: TranslationTable = {
   NUMBERS_NOT_LOADED: 'No se pudieron cargar los números de teléfono',
   NUMBER_NOT_CHANGED: 'No se pudo cambiar el número de teléfono',
   DO_NOT_DISTURB_NOT_CHANGED: 'No se pudo cambiar No molestar',
+  PROJECT_SWITCH_NOT_TAKEN:
+    'La plataforma no aceptó el cambio de proyecto; vuelve a elegir el proyecto',
 };

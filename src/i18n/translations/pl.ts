@@ -195,4 +195,5 @@ export const pl = {
   NUMBERS_NOT_LOADED: 'Nie udało się wczytać numerów telefonu',
   NUMBER_NOT_CHANGED: 'Nie udało się zmienić numeru telefonu',
   DO_NOT_DISTURB_NOT_CHANGED: 'Nie udało się zmienić trybu Nie przeszkadzać',
+  PROJECT_SWITCH_NOT_TAKEN: 'Platforma nie przyjęła zmiany projektu; wybierz projekt ponownie',
 } as const satisfies Readonly<Record<string, string>>;

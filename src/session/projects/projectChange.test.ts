@@ -2,6 +2,8 @@ import { of, throwError } from 'rxjs';
 
 import { acme, chainServices, support, type ChainAnswers } from '../../../test/fakes/projectChain';
 import { createTestStore } from '../../../test/testStore';
+import { displayAlert } from '../../core/app/actions';
+import { translate } from '../../i18n/translate';
 import { changeAccount, setUserProject } from '../actions';
 import type { Project } from '../types';
 import {
@@ -58,11 +60,15 @@ describe('choosing another project', () => {
     expect(t.routes()).toEqual([]);
   });
 
-  it('a failed switch still stores and loads the new project', () => {
+  it('a failed switch still stores and loads the new project, and tells the agent', () => {
     const t = projects({ projectSwitch: () => throwError(() => ({ status: 500 })) });
     t.store.dispatch(selectProject(support, acme.id));
+    expect(t.dispatched).toContainEqual(
+      displayAlert({ title: translate('PROJECT_SWITCH_NOT_TAKEN') }),
+    );
     expect(t.types().slice(3)).toEqual([
       'SWITCH_PROJECT_FAILURE',
+      'DISPLAY_ALERT',
       'SET_USER_PROJECT',
       'SEND_NOTIFICATION_DEVICE_TOKEN',
     ]);

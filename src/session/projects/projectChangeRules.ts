@@ -1,8 +1,10 @@
 import { defer, of } from 'rxjs';
 import { catchError, map, mergeMap } from 'rxjs/operators';
 
+import { displayAlert } from '../../core/app/actions';
 import { ofType } from '../../core/engine/operators';
 import type { Rule } from '../../core/engine/types';
+import { translate } from '../../i18n/translate';
 import { getProjectNumbers, getUserNumber } from '../../numbers/actions';
 import { websocketSessionIdSelector } from '../../realtime/selectors';
 import { setUserProject } from '../actions';
@@ -57,6 +59,14 @@ export const switchProjectOnPlatform: Rule = (action$, store, { callPanelService
         catchError((error: unknown) => of(switchProjectFailure(error))),
       ),
     ),
+  );
+
+// The app goes on in the new project, but calls may still come for the old one: the agent hears
+// of it and picks the project again.
+export const tellSwitchFailure: Rule = (action$) =>
+  action$.pipe(
+    ofType(switchProjectFailure),
+    map(() => displayAlert({ title: translate('PROJECT_SWITCH_NOT_TAKEN') })),
   );
 
 export const reloadNumbersAfterSwitch: Rule = (action$) =>

@@ -12,6 +12,7 @@ import {
   chooseOrChangeProject,
   reloadNumbersAfterSwitch,
   switchProjectOnPlatform,
+  tellSwitchFailure,
 } from './projectChangeRules';
 import {
   createDefaultProject,
@@ -32,6 +33,7 @@ export const projectRules: RuleGroup = {
     chooseOrChangeProject,
     changeToProject,
     switchProjectOnPlatform,
+    tellSwitchFailure,
     reloadNumbersAfterSwitch,
     showNoActiveProjects,
     createDefaultProject,
