@@ -12,6 +12,7 @@ import {
   sessionStore,
   tokenResponse,
 } from '../../test/fakes/session';
+import { clearCallState, recordCallStart } from '../calls/actions';
 import { login, passwordReset, unauthorized } from './actions';
 
 const credentials = { username: 'agent@qova.test', password: 'pw 1' };
@@ -101,6 +102,16 @@ it('an unauthorised answer shows "Login" and keeps the session', async () => {
   expect(routes(app.navigationService)).toEqual(['Login']);
   expect(app.types()).toEqual(['UNAUTHORIZED', 'NAVIGATE']);
   expect(app.store.getState().auth).toEqual(savedSession);
+});
+
+it('an unauthorised answer during a call leaves the call screen, its hang-up, in place', async () => {
+  const app = await sessionStore();
+  app.store.dispatch(recordCallStart({ callId: 'c-1', recordId: 'r-1', msisdn: '48600100200' }));
+  app.store.dispatch(unauthorized());
+  expect(routes(app.navigationService)).toEqual([]);
+  app.store.dispatch(clearCallState());
+  app.store.dispatch(unauthorized());
+  expect(routes(app.navigationService)).toEqual(['Login']);
 });
 
 describe('password reset', () => {

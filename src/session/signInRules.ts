@@ -1,7 +1,9 @@
 import { of } from 'rxjs';
-import { catchError, map, mergeMap, tap } from 'rxjs/operators';
+import { catchError, filter, map, mergeMap, tap } from 'rxjs/operators';
 
 import { toTokens } from '../api/sso/tokenResponse';
+import { callStateSelector } from '../calls/selectors';
+import { WAITING_FOR_CALL } from '../calls/types';
 import { displayAlert } from '../core/app/actions';
 import { ofType } from '../core/engine/operators';
 import type { Rule } from '../core/engine/types';
@@ -15,10 +17,14 @@ import {
 } from './actions';
 import { signInFailureTitle } from './failureTitles';
 
-/** An unauthorised answer only shows the sign-in screen; the session stays as it is. */
-export const showLoginWhenUnauthorized: Rule = (action$, _store, { navigationService }) =>
+/**
+ * An unauthorised answer only shows the sign-in screen; the session stays as it is. Not during a
+ * call: its screen holds the only hang-up, and the next refused request after the call shows it.
+ */
+export const showLoginWhenUnauthorized: Rule = (action$, store, { navigationService }) =>
   action$.pipe(
     ofType(unauthorized),
+    filter(() => callStateSelector(store.getState()) === WAITING_FOR_CALL),
     map(() => navigationService.navigate({ routeName: 'Login' })),
   );
 

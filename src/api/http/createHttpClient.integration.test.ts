@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { firstValueFrom, forkJoin, lastValueFrom } from 'rxjs';
 
+import { recordCallStart } from '../../calls/actions';
 import { setUserAccount } from '../../session/actions';
 import {
   ACME,
@@ -163,5 +164,15 @@ describe('session headers and app-wide reactions', () => {
       { kind: 'navigate', request: { routeName: 'NoFunds' } },
     ]);
     expect(app.types()).toEqual([...STARTED_FINISHED, 'NAVIGATE']);
+  });
+
+  it('keeps the call screen for a 402 during a call: the request still fails', async () => {
+    const app = appOn(under.settings);
+    await signIn(app, { account: ACME });
+    app.store.dispatch(recordCallStart({ callId: 'c-1', recordId: 'r-1' }));
+    await under.scenario.post('/faults', { path: '/callpanel/rtp', status: 402, times: 1 });
+    const error = await failureOf(firstValueFrom(app.services.rtpService.getRtpList()));
+    expect(error).toMatchObject({ status: 402 });
+    expect(app.navigationService.calls).toEqual([]);
   });
 });

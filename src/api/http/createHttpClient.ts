@@ -1,6 +1,7 @@
 import { defer, Observable, of, throwError } from 'rxjs';
 import { catchError, switchMap, tap } from 'rxjs/operators';
 
+import { WAITING_FOR_CALL } from '../../calls/types';
 import type { Settings } from '../../config';
 import type { NavigationService } from '../../core/navigation/types';
 import type { AnyAction } from '../../core/store/action';
@@ -61,7 +62,9 @@ export function createHttpClient({
   const reactToFailure = (error: unknown) => {
     const { status } = error as HttpErrorRecord;
     if (status === 401) store.dispatch(unauthorized());
-    if (status === 402) store.dispatch(navigationService.navigate({ routeName: 'NoFunds' }));
+    // During a call its screen holds the only hang-up: the notice waits for a later answer.
+    if (status === 402 && store.getState().call.state === WAITING_FOR_CALL)
+      store.dispatch(navigationService.navigate({ routeName: 'NoFunds' }));
     return throwError(() => error);
   };
 
