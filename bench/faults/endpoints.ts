@@ -13,7 +13,15 @@ import { confirmIncomingCallNotification, pongServer } from '../../src/notificat
 import { setBlockIncomingCalls } from '../../src/session/userActions';
 import { getCallDetails } from '../../src/history/actions';
 import { getProjectNumbers, setUserNumber } from '../../src/numbers/actions';
-import { prepareCall, startAgent } from '../../src/calls/actions';
+import {
+  hangupCall,
+  prepareCall,
+  recordCallAnswered,
+  recordCallStart,
+  startAgent,
+  voiceMailDrop,
+} from '../../src/calls/actions';
+import { blockMsisdn } from '../../src/calls/audioActions';
 import { WAITING_FOR_CALL } from '../../src/calls/types';
 import { getRTPs } from '../../src/realtime/rtp/actions';
 import { getSipConfig } from '../../src/realtime/sip/actions';
@@ -30,10 +38,12 @@ export interface Endpoint extends Target {
   start: Start;
   /** The agent's or the app's own step that sends the request. */
   drive(state: RootState): AnyAction;
-  /** Why the agent cannot go on from this state, if they cannot. */
-  stuck?(state: RootState): string | null;
+  /** Why the agent cannot go on from this state and route, if they cannot. */
+  stuck?(state: RootState, route: string): string | null;
   /** The agent took this step and waits to hear how it went. */
   agentStep?: boolean;
+  /** What brings the app to where the step is taken, before the fault. */
+  before?: AnyAction[];
 }
 
 const chain = (method: string, path: string): Endpoint => ({
@@ -49,6 +59,29 @@ const atWork = (
   drive: Endpoint['drive'],
   stuck?: Endpoint['stuck'],
 ): Endpoint => ({ method, path, start: 'atWork', drive, stuck });
+
+/**
+ * An answered outbound call as the channel announces it. The platform has no such call (the
+ * channel is a fake here), so a step on it fails even with no fault: these rows show what the
+ * app does with a failed in-call step.
+ */
+const IN_CALL = [
+  recordCallStart({ callId: 'bench-call', recordId: 'bench-record', msisdn: '48600100200' }),
+  recordCallAnswered(),
+];
+
+const inCall = (method: string, path: string, drive: () => AnyAction): Endpoint => ({
+  method,
+  path,
+  start: 'atWork',
+  drive,
+  before: IN_CALL,
+  agentStep: true,
+  stuck: (state, route) =>
+    state.call.state !== WAITING_FOR_CALL && !['Call', 'Keypad'].includes(route)
+      ? `the call goes on (${state.call.state}) away from its screen`
+      : null,
+});
 
 /** A step the agent takes on a screen, not one the app takes by itself. */
 const agentStep = (endpoint: Endpoint): Endpoint => ({ ...endpoint, agentStep: true });
@@ -131,6 +164,9 @@ export const ENDPOINTS: readonly Endpoint[] = [
       setBlockIncomingCalls(true),
     ),
   ),
+  inCall('POST', '/callpanel/call-panel/action/hangup', () => hangupCall()),
+  inCall('POST', '/callpanel/call-panel/action/record-events', () => voiceMailDrop()),
+  inCall('POST', '/backend/dnclist/block', () => blockMsisdn()),
   atWork(
     'POST',
     '/callpanel/mobile/unregister-session',

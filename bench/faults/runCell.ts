@@ -77,7 +77,7 @@ function wayOn(app: AppWithRules, endpoint: Endpoint, stalledFor: number): strin
   if (!SCREENS.has(route)) return `on ${route}, not a screen`;
   // The loading screen's retry and sign-out appear on its own timer once it is shown.
   if (route === 'Loading' && stalledFor < LOADING_STALLED_MS) return 'on Loading before its stall';
-  return endpoint.stuck?.(app.store.getState()) ?? null;
+  return endpoint.stuck?.(app.store.getState(), route) ?? null;
 }
 
 function secretsOf(app: AppWithRules): string[] {
@@ -154,6 +154,8 @@ export async function runCell(
     app.store.dispatch(validateDefaultAccount());
     await settled(app, net);
   }
+  for (const action of endpoint.before ?? []) app.store.dispatch(action);
+  if (endpoint.before) await settled(app, net);
   const secrets = secretsOf(app);
   const reportsBefore = app.errorReporting.reports.length;
   const uncaughtBefore = uncaught().length;
