@@ -196,4 +196,7 @@ export const en: TranslationTable = {
   DO_NOT_DISTURB_NOT_CHANGED: 'Do not disturb could not be changed',
   PROJECT_SWITCH_NOT_TAKEN:
     'The platform did not take the project change; choose the project again',
+  HANGUP_NOT_DONE: 'The call could not be ended; try again',
+  VOICEMAIL_DROP_NOT_DONE: 'The voicemail could not be left',
+  DO_NOT_CALL_NOT_DONE: 'The number could not be added to the do-not-call list',
 };

@@ -200,4 +200,7 @@ export const es: TranslationTable = {
   DO_NOT_DISTURB_NOT_CHANGED: 'No se pudo cambiar No molestar',
   PROJECT_SWITCH_NOT_TAKEN:
     'La plataforma no aceptó el cambio de proyecto; vuelve a elegir el proyecto',
+  HANGUP_NOT_DONE: 'No se pudo colgar la llamada; inténtalo de nuevo',
+  VOICEMAIL_DROP_NOT_DONE: 'No se pudo dejar el mensaje de voz',
+  DO_NOT_CALL_NOT_DONE: 'No se pudo añadir el número a la lista de no llamar',
 };

@@ -196,4 +196,7 @@ export const pl = {
   NUMBER_NOT_CHANGED: 'Nie udało się zmienić numeru telefonu',
   DO_NOT_DISTURB_NOT_CHANGED: 'Nie udało się zmienić trybu Nie przeszkadzać',
   PROJECT_SWITCH_NOT_TAKEN: 'Platforma nie przyjęła zmiany projektu; wybierz projekt ponownie',
+  HANGUP_NOT_DONE: 'Nie udało się zakończyć połączenia; spróbuj ponownie',
+  VOICEMAIL_DROP_NOT_DONE: 'Nie udało się zostawić wiadomości głosowej',
+  DO_NOT_CALL_NOT_DONE: 'Nie udało się dodać numeru do listy „nie dzwonić”',
 } as const satisfies Readonly<Record<string, string>>;
