@@ -62,6 +62,7 @@ describe('the channel on a network change', () => {
     ['Wi-Fi to mobile data and back', [CELLULAR, ONLINE], 2],
     ['the internet unreachable and back', [NO_INTERNET, ONLINE], 1],
     ['going offline only', [OFFLINE], 0],
+    ['a handover from 4G to 5G', [CELLULAR, { ...CELLULAR, cellularGeneration: '5g' }], 1],
     ['the same state again', [ONLINE, ONLINE], 0],
   ])(
     '%s: a new connection at once with the same session id, per change',

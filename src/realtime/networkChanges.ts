@@ -3,11 +3,14 @@ import { Observable } from 'rxjs';
 import type { NetworkState, NetworkStatus } from '../platform/network/types';
 
 const usable = (state: NetworkState) => state.isConnected && state.isInternetReachable;
+const cellular = (state: NetworkState) => state.cellularGeneration !== null;
 
 /**
  * The changes of the device's connection after which its sockets and media paths may be dead:
- * back online, or online another way (a cellular generation for Wi-Fi or the other way round).
- * The first reading is no change, and neither is going offline: nothing can reconnect then.
+ * back online, or online another way (cellular for Wi-Fi or the other way round). A handover
+ * between cellular generations keeps the data session, and on the web the generation only says
+ * the link is slow: neither counts. The first reading is no change, and neither is going
+ * offline: nothing can reconnect then.
  */
 export function networkChanges(network: NetworkStatus): Observable<void> {
   return new Observable<void>((subscriber) => {
@@ -16,8 +19,7 @@ export function networkChanges(network: NetworkStatus): Observable<void> {
       const before = last;
       last = state;
       if (!before || !usable(state)) return;
-      if (!usable(before) || before.cellularGeneration !== state.cellularGeneration)
-        subscriber.next();
+      if (!usable(before) || cellular(before) !== cellular(state)) subscriber.next();
     });
   });
 }
