@@ -8,9 +8,9 @@ const cellular = (state: NetworkState) => state.cellularGeneration !== null;
 /**
  * The changes of the device's connection after which its sockets and media paths may be dead:
  * back online, or online another way (cellular for Wi-Fi or the other way round). A handover
- * between cellular generations keeps the data session, and on the web the generation only says
- * the link is slow: neither counts. The first reading is no change, and neither is going
- * offline: nothing can reconnect then.
+ * between cellular generations keeps the data session: no change. On the web the generation
+ * stands for a slow link, so a link turning slow or fast again counts too. The first reading is
+ * no change, and neither is going offline: nothing can reconnect then.
  */
 export function networkChanges(network: NetworkStatus): Observable<void> {
   return new Observable<void>((subscriber) => {
