@@ -38,6 +38,8 @@ describeInBrowser('a network drop during a call, in the browser', () => {
     );
     const connectsBefore = connectFrames(await journeys().simGet('/sim/channel'), wsSessionId);
 
+    // On loopback Chromium's emulated offline fires the offline and online events but leaves
+    // open sockets and WebRTC running: the new CONNECT and the re-INVITE are the app's own doing.
     await page.context().setOffline(true);
     await waitUntil(
       'the page offline',
