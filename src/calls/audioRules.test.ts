@@ -64,7 +64,11 @@ describe('the do-not-call list', () => {
     test.store.dispatch(blockMsisdn());
     expect(requestsOf(test.doNotCallService)).toEqual([['blockMsisdn', '48600100200']]);
     expect(test.events()).toEqual([['callControls', { buttonName: 'doNotCall' }]]);
-    expect(test.types().slice(-2)).toEqual(['BLOCK_MSISDN', outcome]);
+    const types = test.types();
+    expect(types.slice(types.indexOf('BLOCK_MSISDN'), types.indexOf('BLOCK_MSISDN') + 2)).toEqual([
+      'BLOCK_MSISDN',
+      outcome,
+    ]);
     expect(test.store.getState().call.state).toBe('DIALING');
   });
 });

@@ -18,6 +18,7 @@ import {
   leaveEndedCall,
   openCallScreen,
 } from './callScreenNavigationRules';
+import { tellCallStepFailure } from './callFailureNotices';
 import { alertBlacklistedNumber, placeSingleCall, prepareOutboundCall } from './outboundCallRules';
 
 /** The call rules: from the agent's request to the end of the call, in their fixed order. */
@@ -35,6 +36,7 @@ export const callRules: RuleGroup = {
     acceptCall,
     declineCall,
     alertBlacklistedNumber,
+    tellCallStepFailure,
     refreshAfterCall,
     timeAnsweredCall,
     clearUnansweredCall,
