@@ -22,6 +22,7 @@ import {
   voiceMailDrop,
 } from '../../src/calls/actions';
 import { blockMsisdn } from '../../src/calls/audioActions';
+import { recordCallFinished } from '../../src/calls/serverEvents';
 import { WAITING_FOR_CALL } from '../../src/calls/types';
 import { getRTPs } from '../../src/realtime/rtp/actions';
 import { getSipConfig } from '../../src/realtime/sip/actions';
@@ -167,6 +168,13 @@ export const ENDPOINTS: readonly Endpoint[] = [
   inCall('POST', '/callpanel/call-panel/action/hangup', () => hangupCall()),
   inCall('POST', '/callpanel/call-panel/action/record-events', () => voiceMailDrop()),
   inCall('POST', '/backend/dnclist/block', () => blockMsisdn()),
+  // The platform ends the call; the app looks up the default outcome and reports it.
+  {
+    ...inCall('GET', '/backend/statuses/refuse/mobile', () => recordCallFinished()),
+    agentStep: false,
+    stuck: (state) =>
+      state.call.currentCall ? 'the ended call is still held, and holds back the next one' : null,
+  },
   atWork(
     'POST',
     '/callpanel/mobile/unregister-session',

@@ -3,7 +3,7 @@ import { filter, mergeMap } from 'rxjs/operators';
 
 import type { Id } from '../api/callPanel/types';
 import { ofType } from '../core/engine/operators';
-import type { Rule, RuleGroup } from '../core/engine/types';
+import type { Rule, RuleGroup, RuleStore } from '../core/engine/types';
 import { authProjectIdSelector } from '../session/authSelectors';
 import { clearCallState } from './actions';
 import {
@@ -21,11 +21,20 @@ import {
   saveOutboundRecordEventSuccess,
 } from './callStatusActions';
 import { currentCallSelector, isIncomingCallSelector } from './selectors';
+import type { CallRecord } from './types';
 import { recordCallFinished } from './serverEvents';
 import { settle } from './settle';
 
-// Every finished call is reported once with its project's default outcome; only then is it
-// cleared. A failed lookup or save keeps the call record, which holds back new outbound calls.
+// Every finished call is reported once with its project's default outcome, then cleared. A failed
+// lookup or save is reported and lets the call go too: a held record would make the app ignore
+// every new outbound call. A call that has taken its place since is left alone.
+
+/** Clears the call whose outcome could not be reported, unless another call is held by now. */
+function letGo(store: RuleStore, call: CallRecord | null | undefined) {
+  const held = currentCallSelector(store.getState());
+  const same = call != null && held?.recordId === call.recordId && held?.callId === call.callId;
+  return same ? [clearCallState()] : [];
+}
 
 const finishedCall =
   (incoming: boolean): Rule =>
@@ -36,8 +45,9 @@ const finishedCall =
         const state = store.getState();
         return isIncomingCallSelector(state) === incoming && currentCallSelector(state) !== null;
       }),
-      mergeMap(() =>
-        settle(
+      mergeMap(() => {
+        const finished = currentCallSelector(store.getState());
+        return settle(
           () => {
             const projectId = authProjectIdSelector(store.getState()) as Id;
             return incoming
@@ -51,13 +61,18 @@ const finishedCall =
               ? [getInboundDefaultRecordEventSuccess(), saveInboundRecordEvent(status, call)]
               : [getOutboundDefaultRecordEventSuccess(), saveOutboundRecordEvent(status, call)];
           },
-          incoming ? getInboundDefaultRecordEventFailure : getOutboundDefaultRecordEventFailure,
-        ),
-      ),
+          (error) => [
+            (incoming ? getInboundDefaultRecordEventFailure : getOutboundDefaultRecordEventFailure)(
+              error,
+            ),
+            ...letGo(store, finished),
+          ],
+        );
+      }),
     );
 
 // A call cleared while its status was looked up has no record left to report on.
-const saveInboundStatus: Rule = (action$, _store, { callPanelService }) =>
+const saveInboundStatus: Rule = (action$, store, { callPanelService }) =>
   action$.pipe(
     ofType(saveInboundRecordEvent),
     mergeMap(({ payload: { inboundStatus, currentCall } }) => {
@@ -72,12 +87,12 @@ const saveInboundStatus: Rule = (action$, _store, { callPanelService }) =>
             inboundStatus.id,
           ),
         () => [saveInboundRecordEventSuccess(), clearCallState()],
-        saveInboundRecordEventFailure,
+        (error) => [saveInboundRecordEventFailure(error), ...letGo(store, currentCall)],
       );
     }),
   );
 
-const saveOutboundStatus: Rule = (action$, _store, { callPanelService }) =>
+const saveOutboundStatus: Rule = (action$, store, { callPanelService }) =>
   action$.pipe(
     ofType(saveOutboundRecordEvent),
     mergeMap(({ payload: { outboundStatus, currentCall } }) => {
@@ -86,7 +101,7 @@ const saveOutboundStatus: Rule = (action$, _store, { callPanelService }) =>
       return settle(
         () => callPanelService.recordEvent(REFUSE_EVENT_TYPE, recordId, outboundStatus.id),
         () => [saveOutboundRecordEventSuccess(), clearCallState()],
-        saveOutboundRecordEventFailure,
+        (error) => [saveOutboundRecordEventFailure(error), ...letGo(store, currentCall)],
       );
     }),
   );

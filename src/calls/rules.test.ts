@@ -148,27 +148,39 @@ describe('an outbound call', () => {
     expect(test.events()).toEqual([]);
   });
 
-  it('whose status lookup failed keeps its record and holds back new calls until it is cleared', async () => {
-    const lookups = [throwError(() => failure), of(outboundStatus)];
+  it.each([
+    ['lookup', { status: { getOutboundDefaultStatus: () => throwError(() => failure) } }],
+    [
+      'save',
+      { callPanel: { ...answering.callPanel, recordEvent: () => throwError(() => failure) } },
+    ],
+  ])(
+    'whose outcome %s failed is reported, then let go: the next call is placed',
+    async (_step, failing) => {
+      const test = await createCallStore({ ...answering, ...failing });
+      test.store.dispatch(recordCallStart(outgoing));
+      test.store.dispatch(recordCallFinished());
+      const types = test.types();
+      expect(types.filter((type) => type.endsWith('FAILURE'))).toHaveLength(1);
+      expect(types.at(-1)).toBe('CLEAR_CALL_STATE');
+      expect(callSelector(test.store.getState()).currentCall).toBeNull();
+      test.store.dispatch(prepareCall({ msisdn: '48600999888' }));
+      expect(requestsOf(test.callPanelService).map(([name]) => name)).toContain('singleCall');
+    },
+  );
+
+  it('whose outcome lookup fails after another call came in leaves that call alone', async () => {
+    const lookup = new Subject<DefaultStatus>();
     const test = await createCallStore({
       ...answering,
-      status: { getOutboundDefaultStatus: () => lookups.shift()! },
+      status: { getOutboundDefaultStatus: () => lookup },
     });
     test.store.dispatch(recordCallStart(outgoing));
     test.store.dispatch(recordCallFinished());
+    test.store.dispatch(incomingCall(inbound));
+    lookup.error(failure);
     expect(test.types()).toContain('GET_OUTBOUND_DEFAULT_RECORD_EVENT_FAILURE');
-    expect(callSelector(test.store.getState()).currentCall).toEqual(outgoing);
-
-    test.store.dispatch(prepareCall({ msisdn: '48600999888' }));
-    expect(requestsOf(test.callPanelService).map(([name]) => name)).toEqual(['prepareCall']);
-
-    test.store.dispatch({ type: 'CLEAR_CALL_STATE' });
-    test.store.dispatch(prepareCall({ msisdn: '48600999888' }));
-    expect(requestsOf(test.callPanelService).map(([name]) => name)).toEqual([
-      'prepareCall',
-      'prepareCall',
-      'singleCall',
-    ]);
+    expect(callSelector(test.store.getState()).currentCall).toEqual(inbound);
   });
 
   it('hung up, then finished by the platform, returns to the start twice and ends twice', async () => {
