@@ -1,5 +1,5 @@
-import { EMPTY } from 'rxjs';
-import { filter, mergeMap } from 'rxjs/operators';
+import { EMPTY, type Observable } from 'rxjs';
+import { filter, mergeMap, timeout } from 'rxjs/operators';
 
 import type { Id } from '../api/callPanel/types';
 import { ofType } from '../core/engine/operators';
@@ -29,6 +29,15 @@ import { settle } from './settle';
 // lookup or save is reported and lets the call go too: a held record would make the app ignore
 // every new outbound call. A call that has taken its place since is left alone.
 
+/**
+ * The client itself waits for ever; while an outcome is on its way no new call can be placed,
+ * so each of its requests gets this long before it counts as failed.
+ */
+export const OUTCOME_REQUEST_LIMIT_MS = 5_000;
+
+const limited = <T>(request: Observable<T>) =>
+  request.pipe(timeout({ first: OUTCOME_REQUEST_LIMIT_MS }));
+
 /** Clears the call whose outcome could not be reported, unless another call is held by now. */
 function letGo(store: RuleStore, call: CallRecord | null | undefined) {
   const held = currentCallSelector(store.getState());
@@ -50,9 +59,11 @@ const finishedCall =
         return settle(
           () => {
             const projectId = authProjectIdSelector(store.getState()) as Id;
-            return incoming
-              ? statusService.getInboundDefaultStatus(projectId)
-              : statusService.getOutboundDefaultStatus(projectId);
+            return limited(
+              incoming
+                ? statusService.getInboundDefaultStatus(projectId)
+                : statusService.getOutboundDefaultStatus(projectId),
+            );
           },
           // The call as held when the status arrives.
           (status) => {
@@ -80,11 +91,13 @@ const saveInboundStatus: Rule = (action$, store, { callPanelService }) =>
       if (recordId == null) return EMPTY;
       return settle(
         () =>
-          callPanelService.recordEvent(
-            INCOMING_CALL_STATUS_EVENT_TYPE,
-            recordId,
-            null,
-            inboundStatus.id,
+          limited(
+            callPanelService.recordEvent(
+              INCOMING_CALL_STATUS_EVENT_TYPE,
+              recordId,
+              null,
+              inboundStatus.id,
+            ),
           ),
         () => [saveInboundRecordEventSuccess(), clearCallState()],
         (error) => [saveInboundRecordEventFailure(error), ...letGo(store, currentCall)],
@@ -99,7 +112,7 @@ const saveOutboundStatus: Rule = (action$, store, { callPanelService }) =>
       const recordId = currentCall?.recordId;
       if (recordId == null) return EMPTY;
       return settle(
-        () => callPanelService.recordEvent(REFUSE_EVENT_TYPE, recordId, outboundStatus.id),
+        () => limited(callPanelService.recordEvent(REFUSE_EVENT_TYPE, recordId, outboundStatus.id)),
         () => [saveOutboundRecordEventSuccess(), clearCallState()],
         (error) => [saveOutboundRecordEventFailure(error), ...letGo(store, currentCall)],
       );

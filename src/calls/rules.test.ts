@@ -1,4 +1,4 @@
-import { of, Subject, throwError } from 'rxjs';
+import { NEVER, of, Subject, throwError } from 'rxjs';
 
 import type { DefaultStatus, PreparedCall } from '../api/callPanel/types';
 import { blockCalling, unblockCalling } from '../core/app/actions';
@@ -20,6 +20,7 @@ import {
   requestsOf,
   WS_SESSION_ID,
 } from './callTestStore';
+import { OUTCOME_REQUEST_LIMIT_MS } from './callStatusRules';
 import { callSelector, callStartTimeSelector } from './selectors';
 import { incomingCallNotAnswered, recordCallFinished, recordCallNotAnswered } from './serverEvents';
 
@@ -168,6 +169,26 @@ describe('an outbound call', () => {
       expect(requestsOf(test.callPanelService).map(([name]) => name)).toContain('singleCall');
     },
   );
+
+  it('whose outcome lookup never answers is let go once its limit has passed', async () => {
+    const test = await createCallStore({
+      ...answering,
+      status: { getOutboundDefaultStatus: () => NEVER },
+    });
+    jest.useFakeTimers();
+    try {
+      test.store.dispatch(recordCallStart(outgoing));
+      test.store.dispatch(recordCallFinished());
+      expect(callSelector(test.store.getState()).currentCall).toEqual(outgoing);
+      jest.advanceTimersByTime(OUTCOME_REQUEST_LIMIT_MS);
+      expect(test.types().slice(-2)).toEqual([
+        'GET_OUTBOUND_DEFAULT_RECORD_EVENT_FAILURE',
+        'CLEAR_CALL_STATE',
+      ]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 
   it('whose outcome lookup fails after another call came in leaves that call alone', async () => {
     const lookup = new Subject<DefaultStatus>();
