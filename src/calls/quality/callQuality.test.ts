@@ -44,14 +44,8 @@ describe('call quality verdict', () => {
       true,
       false,
     ],
-    // Nothing arrived, or the counters started again: loss is unknown, the rest still counts.
-    [
-      'no packets in the interval keep the verdict',
-      BEFORE,
-      sample(1000, 10, null, null),
-      true,
-      true,
-    ],
+    ['nothing arriving over a whole interval is poor', BEFORE, sample(1000, 10), false, true],
+    // The counters started again: loss is unknown, the rest still counts.
     [
       'restarted counters keep a poor verdict on loss',
       BEFORE,

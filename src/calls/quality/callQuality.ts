@@ -17,13 +17,16 @@ export const QUALITY_MARKS = {
 
 type Measures = { [M in keyof typeof QUALITY_MARKS]: number | null };
 
-/** Loss over the interval between two samples; unknown when nothing arrived or the counters restarted. */
+/** Loss over the interval between two samples; unknown when the counters started again. */
 function intervalLoss(previous: MediaStatsSample | null, current: MediaStatsSample): number | null {
   if (!previous) return null;
   const received = current.packetsReceived - previous.packetsReceived;
   // Duplicates can make the lost counter go down; they are no loss.
   const lost = Math.max(0, current.packetsLost - previous.packetsLost);
-  if (received < 0 || received + lost === 0) return null;
+  if (received < 0) return null;
+  // Nothing at all for a whole interval: the audio is gone, and the lost counter cannot tell, as
+  // it only counts gaps before a packet that did arrive.
+  if (received + lost === 0) return 1;
   return lost / (received + lost);
 }
 
