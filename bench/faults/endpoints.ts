@@ -45,6 +45,8 @@ export interface Endpoint extends Target {
   agentStep?: boolean;
   /** What brings the app to where the step is taken, before the fault. */
   before?: AnyAction[];
+  /** The agent's next step once the network is back, when it is not this one again. */
+  next?: AnyAction;
 }
 
 const chain = (method: string, path: string): Endpoint => ({
@@ -174,6 +176,7 @@ export const ENDPOINTS: readonly Endpoint[] = [
     agentStep: false,
     stuck: (state) =>
       state.call.currentCall ? 'the ended call is still held, and holds back the next one' : null,
+    next: prepareCall({ msisdn: '48600100200' }),
   },
   atWork(
     'POST',

@@ -51,8 +51,9 @@ export interface CellFetch {
   /** From now on the fault falls on the target; until `disarm`. */
   arm(): void;
   disarm(): void;
-  /** How many times the app has sent the target. */
+  /** How many times the app has sent the target, and any request. */
   targetSent(): number;
+  sent(): number;
 }
 
 /**
@@ -65,9 +66,11 @@ export function cellFetch(kind: FaultKind | 'none', target: Target, closedPort: 
   let last = Date.now();
   let armed = false;
   let targetSent = 0;
+  let sent = 0;
   const send: typeof fetch = async (input, init) => {
     const url = String(input);
     const method = init?.method ?? 'GET';
+    sent += 1;
     if (hits(target, method, url)) targetSent += 1;
     const hit = armed && hits(target, method, url);
     if (hit && kind === 'refused') {
@@ -105,5 +108,6 @@ export function cellFetch(kind: FaultKind | 'none', target: Target, closedPort: 
       armed = false;
     },
     targetSent: () => targetSent,
+    sent: () => sent,
   };
 }

@@ -103,8 +103,8 @@ const SIGNED_OUT = new Set(['Login', 'LoginCredentials']);
 
 /**
  * Once the network is back, the way on must lead somewhere: "try again" on the loading screen
- * (the same action it dispatches), signing in again where the agent was signed out, or the same
- * step again, which must reach the platform.
+ * (the same action it dispatches), signing in again where the agent was signed out, the same
+ * step again, which must reach the platform, or the agent's next step where given.
  */
 async function wayOnWorks(
   app: AppWithRules,
@@ -116,9 +116,14 @@ async function wayOnWorks(
   net.disarm();
   const from = currentRoute(app);
   const sentBefore = net.targetSent();
+  const allBefore = net.sent();
   if (from === 'Loading') app.store.dispatch(validateDefaultAccount());
   else if (SIGNED_OUT.has(from)) app.store.dispatch(login(DEMO_USER));
-  else if (endpoint.start !== 'savedSession')
+  else if (endpoint.next) {
+    app.store.dispatch(endpoint.next);
+    await settled(app, net);
+    return net.sent() === allBefore ? 'the next step sends nothing' : null;
+  } else if (endpoint.start !== 'savedSession')
     app.store.dispatch(endpoint.drive(app.store.getState()));
   else return null;
   await settled(app, net);
