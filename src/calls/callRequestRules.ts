@@ -27,6 +27,7 @@ import { VOICE_MAIL_DROP_EVENT_TYPE } from './callStatusActions';
 import { rtpSelector } from '../realtime/rtp/selectors';
 import { websocketSessionIdSelector } from '../realtime/selectors';
 import { currentCallSelector } from './selectors';
+import { releaseIfStillHeld } from './releaseCall';
 import { settle } from './settle';
 
 // The requests of this file that name the current call send nothing when no call (or not the
@@ -100,15 +101,17 @@ export const acceptCall: Rule = (action$, store, { callPanelService }) =>
     }),
   );
 
-// A failed decline keeps the call: only a confirmed one clears it.
-export const declineCall: Rule = (action$, _store, { callPanelService }) =>
+// The agent is back on the main screen at once; a failed decline lets the call go as well (the
+// platform stops ringing on its own), or its record would hold back every new outbound call.
+export const declineCall: Rule = (action$, store, { callPanelService }) =>
   action$.pipe(
     ofType(declineIncomingCall),
-    mergeMap(() =>
-      settle(
+    mergeMap(() => {
+      const declined = currentCallSelector(store.getState());
+      return settle(
         () => callPanelService.declineIncomingCall(),
         () => [declineIncomingCallSuccess(), clearCallState()],
-        declineIncomingCallFailure,
-      ),
-    ),
+        (error) => [declineIncomingCallFailure(error), ...releaseIfStillHeld(store, declined)],
+      );
+    }),
   );

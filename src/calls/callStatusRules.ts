@@ -3,7 +3,7 @@ import { filter, mergeMap, timeout } from 'rxjs/operators';
 
 import type { Id } from '../api/callPanel/types';
 import { ofType } from '../core/engine/operators';
-import type { Rule, RuleGroup, RuleStore } from '../core/engine/types';
+import type { Rule, RuleGroup } from '../core/engine/types';
 import { authProjectIdSelector } from '../session/authSelectors';
 import { clearCallState } from './actions';
 import {
@@ -20,8 +20,8 @@ import {
   saveOutboundRecordEventFailure,
   saveOutboundRecordEventSuccess,
 } from './callStatusActions';
+import { releaseIfStillHeld } from './releaseCall';
 import { currentCallSelector, isIncomingCallSelector } from './selectors';
-import type { CallRecord } from './types';
 import { recordCallFinished } from './serverEvents';
 import { settle } from './settle';
 
@@ -37,13 +37,6 @@ export const OUTCOME_REQUEST_LIMIT_MS = 5_000;
 
 const limited = <T>(request: Observable<T>) =>
   request.pipe(timeout({ first: OUTCOME_REQUEST_LIMIT_MS }));
-
-/** Clears the call whose outcome could not be reported, unless another call is held by now. */
-function letGo(store: RuleStore, call: CallRecord | null | undefined) {
-  const held = currentCallSelector(store.getState());
-  const same = call != null && held?.recordId === call.recordId && held?.callId === call.callId;
-  return same ? [clearCallState()] : [];
-}
 
 const finishedCall =
   (incoming: boolean): Rule =>
@@ -76,7 +69,7 @@ const finishedCall =
             (incoming ? getInboundDefaultRecordEventFailure : getOutboundDefaultRecordEventFailure)(
               error,
             ),
-            ...letGo(store, finished),
+            ...releaseIfStillHeld(store, finished),
           ],
         );
       }),
@@ -100,7 +93,10 @@ const saveInboundStatus: Rule = (action$, store, { callPanelService }) =>
             ),
           ),
         () => [saveInboundRecordEventSuccess(), clearCallState()],
-        (error) => [saveInboundRecordEventFailure(error), ...letGo(store, currentCall)],
+        (error) => [
+          saveInboundRecordEventFailure(error),
+          ...releaseIfStillHeld(store, currentCall),
+        ],
       );
     }),
   );
@@ -114,7 +110,10 @@ const saveOutboundStatus: Rule = (action$, store, { callPanelService }) =>
       return settle(
         () => limited(callPanelService.recordEvent(REFUSE_EVENT_TYPE, recordId, outboundStatus.id)),
         () => [saveOutboundRecordEventSuccess(), clearCallState()],
-        (error) => [saveOutboundRecordEventFailure(error), ...letGo(store, currentCall)],
+        (error) => [
+          saveOutboundRecordEventFailure(error),
+          ...releaseIfStillHeld(store, currentCall),
+        ],
       );
     }),
   );

@@ -349,13 +349,16 @@ describe('an incoming call', () => {
     expect(callSelector(test.store.getState()).currentCall).toBeNull();
   });
 
-  it('whose decline fails stays held', async () => {
+  it('whose decline fails is let go after the failure, so the next call is placed', async () => {
     const test = await createCallStore({
-      callPanel: { declineIncomingCall: () => throwError(() => failure) },
+      ...answering,
+      callPanel: { ...answering.callPanel, declineIncomingCall: () => throwError(() => failure) },
     });
     test.store.dispatch(incomingCall(inbound));
     test.store.dispatch(declineIncomingCall());
-    expect(test.types().at(-1)).toBe('DECLINE_INCOMING_CALL_FAILURE');
-    expect(callSelector(test.store.getState()).currentCall).toEqual(inbound);
+    expect(test.types().slice(-2)).toEqual(['DECLINE_INCOMING_CALL_FAILURE', 'CLEAR_CALL_STATE']);
+    expect(callSelector(test.store.getState()).currentCall).toBeNull();
+    test.store.dispatch(prepareCall({ msisdn: '48600999888' }));
+    expect(requestsOf(test.callPanelService).map(([name]) => name)).toContain('singleCall');
   });
 });
