@@ -1,5 +1,5 @@
 import { createTestStore } from '../../../test/testStore';
-import { FakeMediaSession } from '../../platform/sip/fake';
+import { FakeMediaSession, FakeUserAgent } from '../../platform/sip/fake';
 import type { MediaStatsSample } from '../../platform/sip/types';
 import { createSipLeg } from '../../realtime/sip/sipLeg';
 import { clearCallState, recordCallAnswered, recordCallStart } from '../actions';
@@ -16,6 +16,7 @@ const clean = (packetsReceived: number): MediaStatsSample => ({
 
 async function setup() {
   const sipLeg = createSipLeg();
+  sipLeg.UA = new FakeUserAgent({ uri: 'sip:agent@sip.test' }, 'ws://sip.test/sip');
   const session = new FakeMediaSession();
   sipLeg.webrtcSession = session;
   const test = createTestStore({ ruleGroups: [callQualityRules], deps: { sipLeg } });

@@ -41,12 +41,13 @@ function sampling(store: RuleStore, sipLeg: SipLeg) {
 }
 
 // Samples only while a call is connected; its end stops the sampling and clears the verdict.
+// Without a SIP user agent there is no media to read, and no timer is kept running for nothing.
 const sampleWhileInCall: Rule = (action$, store, { sipLeg }) =>
   action$.pipe(
     map(() => callStateSelector(store.getState()) === IN_CALL),
     distinctUntilChanged(),
     switchMap((inCall) => {
-      if (inCall) return sampling(store, sipLeg);
+      if (inCall && sipLeg.UA) return sampling(store, sipLeg);
       return isPoorConnectionSelector(store.getState()) ? of(callQualityChanged(false)) : EMPTY;
     }),
   );
