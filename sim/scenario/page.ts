@@ -16,6 +16,8 @@ const BUTTONS: [string, string, string][] = [
   ['Do-not-disturb off', '/sim/dnd', '{"blocked":false}'],
   ['Drop the event channel', '/sim/channel/drop', '{}'],
   ['Drop the SIP connection', '/sim/sip/drop', '{}'],
+  ['Lose 30 % of the call audio', '/sim/media/impair', '{"loss":0.3}'],
+  ['Call audio unimpaired', '/sim/media/impair', '{}'],
   ['Expire access tokens', '/sim/tokens/expire', '{}'],
   ['Fail next SIP registration', '/sim/config', '{"sipRegistrationFailures":1}'],
   [
