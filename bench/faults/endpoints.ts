@@ -14,10 +14,14 @@ import { setBlockIncomingCalls } from '../../src/session/userActions';
 import { getCallDetails } from '../../src/history/actions';
 import { getProjectNumbers, setUserNumber } from '../../src/numbers/actions';
 import {
+  acceptIncomingCall,
+  declineIncomingCall,
   hangupCall,
+  incomingCall,
   prepareCall,
   recordCallAnswered,
   recordCallStart,
+  singleCall,
   startAgent,
   voiceMailDrop,
 } from '../../src/calls/actions';
@@ -73,12 +77,22 @@ const IN_CALL = [
   recordCallAnswered(),
 ];
 
-const inCall = (method: string, path: string, drive: () => AnyAction): Endpoint => ({
+/** The agent's phone ringing with a call the channel announced. */
+const RINGING = [
+  incomingCall({ callId: 'bench-in', recordId: 'bench-in-record', msisdn: '48600300400' }),
+];
+
+const inCall = (
+  method: string,
+  path: string,
+  drive: () => AnyAction,
+  before: AnyAction[] = IN_CALL,
+): Endpoint => ({
   method,
   path,
   start: 'atWork',
   drive,
-  before: IN_CALL,
+  before,
   agentStep: true,
   stuck: (state, route) =>
     state.call.state !== WAITING_FOR_CALL && !['Call', 'Keypad'].includes(route)
@@ -167,6 +181,24 @@ export const ENDPOINTS: readonly Endpoint[] = [
       setBlockIncomingCalls(true),
     ),
   ),
+  agentStep(
+    atWork('POST', '/callpanel/call-panel/action/single-call', () =>
+      singleCall({ msisdnBlacklisted: false, recordId: 'bench-record', msisdnId: CALLER_ID }),
+    ),
+  ),
+  inCall(
+    'POST',
+    '/callpanel/call-panel/action/establish-incoming',
+    () => acceptIncomingCall(),
+    RINGING,
+  ),
+  inCall(
+    'POST',
+    '/callpanel/call-panel/action/decline-incoming',
+    () => declineIncomingCall(),
+    RINGING,
+  ),
+  atWork('GET', '/relay/eu-west/ping', () => getRTPs()),
   inCall('POST', '/callpanel/call-panel/action/hangup', () => hangupCall()),
   inCall('POST', '/callpanel/call-panel/action/record-events', () => voiceMailDrop()),
   inCall('POST', '/backend/dnclist/block', () => blockMsisdn()),

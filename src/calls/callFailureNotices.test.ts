@@ -2,34 +2,57 @@ import { throwError } from 'rxjs';
 
 import { displayAlert } from '../core/app/actions';
 import { translate } from '../i18n/translate';
-import { hangupCall, recordCallAnswered, recordCallStart, voiceMailDrop } from './actions';
+import {
+  acceptIncomingCall,
+  hangupCall,
+  incomingCall,
+  recordCallAnswered,
+  recordCallStart,
+  voiceMailDrop,
+} from './actions';
 import { blockMsisdn } from './audioActions';
 import { createCallStore } from './callTestStore';
 
 const call = { callId: 'c-1', recordId: 11, msisdn: '48600100200' };
 const refused = () => throwError(() => ({ status: 0, message: 'Network request failed' }));
+const answered = [recordCallStart(call), recordCallAnswered()];
+const ringing = [incomingCall(call)];
 
 describe('a failed step on the call screen', () => {
   it.each([
-    ['hang-up', hangupCall(), { callPanel: { hangupCall: refused } }, 'HANGUP_NOT_DONE'],
+    ['hang-up', answered, hangupCall(), { callPanel: { hangupCall: refused } }, 'HANGUP_NOT_DONE'],
     [
       'voicemail drop',
+      answered,
       voiceMailDrop(),
       { callPanel: { recordEvent: refused } },
       'VOICEMAIL_DROP_NOT_DONE',
     ],
-    ['do-not-call', blockMsisdn(), { doNotCall: { blockMsisdn: refused } }, 'DO_NOT_CALL_NOT_DONE'],
+    [
+      'do-not-call',
+      answered,
+      blockMsisdn(),
+      { doNotCall: { blockMsisdn: refused } },
+      'DO_NOT_CALL_NOT_DONE',
+    ],
+    [
+      'answer',
+      ringing,
+      acceptIncomingCall(),
+      { callPanel: { acceptIncomingCall: refused } },
+      'ANSWER_NOT_DONE',
+    ],
   ] as const)(
-    '(%s) tells the agent once while the call goes on',
-    async (_step, step, services, key) => {
+    '(%s) tells the agent once while the call stays as it was',
+    async (_step, setup, step, services, key) => {
       const test = await createCallStore(services);
-      test.store.dispatch(recordCallStart(call));
-      test.store.dispatch(recordCallAnswered());
+      setup.forEach((action) => test.store.dispatch(action));
+      const before = test.store.getState().call.state;
       test.dispatched.length = 0;
       test.store.dispatch(step);
       const alerts = test.dispatched.filter(({ type }) => type === 'DISPLAY_ALERT');
       expect(alerts).toEqual([displayAlert({ title: translate(key) })]);
-      expect(test.store.getState().call.state).toBe('IN_CALL');
+      expect(test.store.getState().call.state).toBe(before);
     },
   );
 });

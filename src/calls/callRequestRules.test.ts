@@ -71,7 +71,7 @@ describe('requests about the current call', () => {
     });
     test.store.dispatch(incomingCall(call));
     test.store.dispatch(acceptIncomingCall());
-    expect(test.types().at(-1)).toBe('ACCEPT_INCOMING_CALL_FAILURE');
+    expect(test.types().slice(-2)).toEqual(['ACCEPT_INCOMING_CALL_FAILURE', 'DISPLAY_ALERT']);
     // The rule did not stop: nothing was reported about it.
     expect(test.errorReporting.reports).toEqual([]);
   });

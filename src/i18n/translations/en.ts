@@ -199,4 +199,5 @@ export const en: TranslationTable = {
   HANGUP_NOT_DONE: 'The call could not be ended; try again',
   VOICEMAIL_DROP_NOT_DONE: 'The voicemail could not be left',
   DO_NOT_CALL_NOT_DONE: 'The number could not be added to the do-not-call list',
+  ANSWER_NOT_DONE: 'The call could not be answered; try again',
 };

@@ -203,4 +203,5 @@ export const es: TranslationTable = {
   HANGUP_NOT_DONE: 'No se pudo colgar la llamada; inténtalo de nuevo',
   VOICEMAIL_DROP_NOT_DONE: 'No se pudo dejar el mensaje de voz',
   DO_NOT_CALL_NOT_DONE: 'No se pudo añadir el número a la lista de no llamar',
+  ANSWER_NOT_DONE: 'No se pudo contestar la llamada; inténtalo de nuevo',
 };

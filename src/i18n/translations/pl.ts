@@ -199,4 +199,5 @@ export const pl = {
   HANGUP_NOT_DONE: 'Nie udało się zakończyć połączenia; spróbuj ponownie',
   VOICEMAIL_DROP_NOT_DONE: 'Nie udało się zostawić wiadomości głosowej',
   DO_NOT_CALL_NOT_DONE: 'Nie udało się dodać numeru do listy „nie dzwonić”',
+  ANSWER_NOT_DONE: 'Nie udało się odebrać połączenia; spróbuj ponownie',
 } as const satisfies Readonly<Record<string, string>>;
