@@ -27,7 +27,7 @@ import { VOICE_MAIL_DROP_EVENT_TYPE } from './callStatusActions';
 import { rtpSelector } from '../realtime/rtp/selectors';
 import { websocketSessionIdSelector } from '../realtime/selectors';
 import { currentCallSelector } from './selectors';
-import { releaseIfStillHeld } from './releaseCall';
+import { limited, releaseIfStillHeld } from './releaseCall';
 import { settle } from './settle';
 
 // The requests of this file that name the current call send nothing when no call (or not the
@@ -109,7 +109,7 @@ export const declineCall: Rule = (action$, store, { callPanelService }) =>
     mergeMap(() => {
       const declined = currentCallSelector(store.getState());
       return settle(
-        () => callPanelService.declineIncomingCall(),
+        () => limited(callPanelService.declineIncomingCall()),
         () => [declineIncomingCallSuccess(), clearCallState()],
         (error) => [declineIncomingCallFailure(error), ...releaseIfStillHeld(store, declined)],
       );

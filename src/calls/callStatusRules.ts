@@ -1,5 +1,5 @@
-import { EMPTY, type Observable } from 'rxjs';
-import { filter, mergeMap, timeout } from 'rxjs/operators';
+import { EMPTY } from 'rxjs';
+import { filter, mergeMap } from 'rxjs/operators';
 
 import type { Id } from '../api/callPanel/types';
 import { ofType } from '../core/engine/operators';
@@ -20,7 +20,7 @@ import {
   saveOutboundRecordEventFailure,
   saveOutboundRecordEventSuccess,
 } from './callStatusActions';
-import { releaseIfStillHeld } from './releaseCall';
+import { limited, releaseIfStillHeld } from './releaseCall';
 import { currentCallSelector, isIncomingCallSelector } from './selectors';
 import { recordCallFinished } from './serverEvents';
 import { settle } from './settle';
@@ -28,15 +28,6 @@ import { settle } from './settle';
 // Every finished call is reported once with its project's default outcome, then cleared. A failed
 // lookup or save is reported and lets the call go too: a held record would make the app ignore
 // every new outbound call. A call that has taken its place since is left alone.
-
-/**
- * The client itself waits for ever; while an outcome is on its way no new call can be placed,
- * so each of its requests gets this long before it counts as failed.
- */
-export const OUTCOME_REQUEST_LIMIT_MS = 5_000;
-
-const limited = <T>(request: Observable<T>) =>
-  request.pipe(timeout({ first: OUTCOME_REQUEST_LIMIT_MS }));
 
 const finishedCall =
   (incoming: boolean): Rule =>

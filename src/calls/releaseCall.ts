@@ -1,3 +1,6 @@
+import type { Observable } from 'rxjs';
+import { timeout } from 'rxjs/operators';
+
 import type { RuleStore } from '../core/engine/types';
 import type { AnyAction } from '../core/store/action';
 import { clearCallState } from './actions';
@@ -16,3 +19,12 @@ export function releaseIfStillHeld(
   const same = call != null && held?.recordId === call.recordId && held?.callId === call.callId;
   return same ? [clearCallState()] : [];
 }
+
+/**
+ * The client itself waits for ever; while a request about an ended call is on its way no new
+ * call can be placed, so each gets this long before it counts as failed.
+ */
+export const OUTCOME_REQUEST_LIMIT_MS = 5_000;
+
+export const limited = <T>(request: Observable<T>): Observable<T> =>
+  request.pipe(timeout({ first: OUTCOME_REQUEST_LIMIT_MS }));

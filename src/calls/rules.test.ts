@@ -20,7 +20,7 @@ import {
   requestsOf,
   WS_SESSION_ID,
 } from './callTestStore';
-import { OUTCOME_REQUEST_LIMIT_MS } from './callStatusRules';
+import { OUTCOME_REQUEST_LIMIT_MS } from './releaseCall';
 import { callSelector, callStartTimeSelector } from './selectors';
 import { incomingCallNotAnswered, recordCallFinished, recordCallNotAnswered } from './serverEvents';
 
@@ -170,25 +170,37 @@ describe('an outbound call', () => {
     },
   );
 
-  it('whose outcome lookup never answers is let go once its limit has passed', async () => {
-    const test = await createCallStore({
-      ...answering,
-      status: { getOutboundDefaultStatus: () => NEVER },
-    });
-    jest.useFakeTimers();
-    try {
-      test.store.dispatch(recordCallStart(outgoing));
-      test.store.dispatch(recordCallFinished());
-      expect(callSelector(test.store.getState()).currentCall).toEqual(outgoing);
-      jest.advanceTimersByTime(OUTCOME_REQUEST_LIMIT_MS);
-      expect(test.types().slice(-2)).toEqual([
-        'GET_OUTBOUND_DEFAULT_RECORD_EVENT_FAILURE',
-        'CLEAR_CALL_STATE',
-      ]);
-    } finally {
-      jest.useRealTimers();
-    }
-  });
+  it.each([
+    [
+      'outcome lookup',
+      recordCallStart(outgoing),
+      recordCallFinished(),
+      { status: { getOutboundDefaultStatus: () => NEVER } },
+      'GET_OUTBOUND_DEFAULT_RECORD_EVENT_FAILURE',
+    ],
+    [
+      'decline',
+      incomingCall(inbound),
+      declineIncomingCall(),
+      { callPanel: { declineIncomingCall: () => NEVER } },
+      'DECLINE_INCOMING_CALL_FAILURE',
+    ],
+  ])(
+    'whose %s never answers is let go once its limit has passed',
+    async (_step, begin, end, services, failureType) => {
+      const test = await createCallStore({ ...answering, ...services });
+      jest.useFakeTimers();
+      try {
+        test.store.dispatch(begin);
+        test.store.dispatch(end);
+        expect(callSelector(test.store.getState()).currentCall).not.toBeNull();
+        jest.advanceTimersByTime(OUTCOME_REQUEST_LIMIT_MS);
+        expect(test.types().slice(-2)).toEqual([failureType, 'CLEAR_CALL_STATE']);
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 
   it('whose outcome lookup fails after another call came in leaves that call alone', async () => {
     const lookup = new Subject<DefaultStatus>();
