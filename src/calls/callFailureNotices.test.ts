@@ -8,6 +8,7 @@ import {
   incomingCall,
   recordCallAnswered,
   recordCallStart,
+  singleCall,
   voiceMailDrop,
 } from './actions';
 import { blockMsisdn } from './audioActions';
@@ -18,7 +19,7 @@ const refused = () => throwError(() => ({ status: 0, message: 'Network request f
 const answered = [recordCallStart(call), recordCallAnswered()];
 const ringing = [incomingCall(call)];
 
-describe('a failed step on the call screen', () => {
+describe('a failed step on a call', () => {
   it.each([
     ['hang-up', answered, hangupCall(), { callPanel: { hangupCall: refused } }, 'HANGUP_NOT_DONE'],
     [
@@ -34,6 +35,13 @@ describe('a failed step on the call screen', () => {
       blockMsisdn(),
       { doNotCall: { blockMsisdn: refused } },
       'DO_NOT_CALL_NOT_DONE',
+    ],
+    [
+      'placing',
+      [],
+      singleCall({ msisdnBlacklisted: false, recordId: 11, msisdnId: 3 }),
+      { callPanel: { singleCall: refused } },
+      'CALL_NOT_PLACED',
     ],
     [
       'answer',

@@ -5,7 +5,12 @@ import { ofType } from '../core/engine/operators';
 import type { Rule } from '../core/engine/types';
 import type { TranslationKey } from '../i18n/translations/types';
 import { translate } from '../i18n/translate';
-import { acceptIncomingCallFailure, hangupCallFailure, voiceMailDropFailure } from './actions';
+import {
+  acceptIncomingCallFailure,
+  hangupCallFailure,
+  singleCallFailure,
+  voiceMailDropFailure,
+} from './actions';
 import { blockMsisdnFailure } from './audioActions';
 
 const NOTICES: Record<string, TranslationKey> = {
@@ -13,14 +18,21 @@ const NOTICES: Record<string, TranslationKey> = {
   [voiceMailDropFailure.type]: 'VOICEMAIL_DROP_NOT_DONE',
   [blockMsisdnFailure.type]: 'DO_NOT_CALL_NOT_DONE',
   [acceptIncomingCallFailure.type]: 'ANSWER_NOT_DONE',
+  [singleCallFailure.type]: 'CALL_NOT_PLACED',
 };
 
 /**
- * A step the agent took on the call screen failed: the call goes on (or rings on) and the button
- * is there to press again, but without a word the agent would take the step for done.
+ * A step the agent took on a call failed: the call goes on (rings on, or was never placed) and
+ * the button is there to press again, but without a word the agent would take the step for done.
  */
 export const tellCallStepFailure: Rule = (action$) =>
   action$.pipe(
-    ofType(hangupCallFailure, voiceMailDropFailure, blockMsisdnFailure, acceptIncomingCallFailure),
+    ofType(
+      hangupCallFailure,
+      voiceMailDropFailure,
+      blockMsisdnFailure,
+      acceptIncomingCallFailure,
+      singleCallFailure,
+    ),
     map((action) => displayAlert({ title: translate(NOTICES[action.type]) })),
   );

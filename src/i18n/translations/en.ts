@@ -200,4 +200,5 @@ export const en: TranslationTable = {
   VOICEMAIL_DROP_NOT_DONE: 'The voicemail could not be left',
   DO_NOT_CALL_NOT_DONE: 'The number could not be added to the do-not-call list',
   ANSWER_NOT_DONE: 'The call could not be answered; try again',
+  CALL_NOT_PLACED: 'The call could not be placed; try again',
 };

@@ -204,4 +204,5 @@ export const es: TranslationTable = {
   VOICEMAIL_DROP_NOT_DONE: 'No se pudo dejar el mensaje de voz',
   DO_NOT_CALL_NOT_DONE: 'No se pudo añadir el número a la lista de no llamar',
   ANSWER_NOT_DONE: 'No se pudo contestar la llamada; inténtalo de nuevo',
+  CALL_NOT_PLACED: 'No se pudo realizar la llamada; inténtalo de nuevo',
 };

@@ -200,4 +200,5 @@ export const pl = {
   VOICEMAIL_DROP_NOT_DONE: 'Nie udało się zostawić wiadomości głosowej',
   DO_NOT_CALL_NOT_DONE: 'Nie udało się dodać numeru do listy „nie dzwonić”',
   ANSWER_NOT_DONE: 'Nie udało się odebrać połączenia; spróbuj ponownie',
+  CALL_NOT_PLACED: 'Nie udało się nawiązać połączenia; spróbuj ponownie',
 } as const satisfies Readonly<Record<string, string>>;
