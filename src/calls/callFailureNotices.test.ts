@@ -64,3 +64,23 @@ describe('a failed step on a call', () => {
     },
   );
 });
+
+describe('a refused call attempt that already has its screen', () => {
+  const refusedWith = (status: number) => () =>
+    throwError(() => ({ status, message: `status ${status}` }));
+
+  it.each([401, 402])('(%s) gets no alert over the sign-in or funds screen', async (status) => {
+    const test = await createCallStore({ callPanel: { singleCall: refusedWith(status) } });
+    test.store.dispatch(singleCall({ msisdnBlacklisted: false, recordId: 11, msisdnId: 3 }));
+    expect(test.dispatched.filter(({ type }) => type === 'DISPLAY_ALERT')).toEqual([]);
+  });
+
+  it('(402 during a call) is told, since the call screen stays', async () => {
+    const test = await createCallStore({ callPanel: { hangupCall: refusedWith(402) } });
+    answered.forEach((action) => test.store.dispatch(action));
+    test.store.dispatch(hangupCall());
+    expect(test.dispatched.filter(({ type }) => type === 'DISPLAY_ALERT')).toEqual([
+      displayAlert({ title: translate('HANGUP_NOT_DONE') }),
+    ]);
+  });
+});

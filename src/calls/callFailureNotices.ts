@@ -1,4 +1,6 @@
-import { map } from 'rxjs/operators';
+import { filter, map } from 'rxjs/operators';
+
+import type { HttpErrorRecord } from '../api/http/types';
 
 import { displayAlert } from '../core/app/actions';
 import { ofType } from '../core/engine/operators';
@@ -12,6 +14,7 @@ import {
   voiceMailDropFailure,
 } from './actions';
 import { blockMsisdnFailure } from './audioActions';
+import { WAITING_FOR_CALL } from './types';
 
 const NOTICES: Record<string, TranslationKey> = {
   [hangupCallFailure.type]: 'HANGUP_NOT_DONE',
@@ -25,7 +28,7 @@ const NOTICES: Record<string, TranslationKey> = {
  * A step the agent took on a call failed: the call goes on (rings on, or was never placed) and
  * the button is there to press again, but without a word the agent would take the step for done.
  */
-export const tellCallStepFailure: Rule = (action$) =>
+export const tellCallStepFailure: Rule = (action$, store) =>
   action$.pipe(
     ofType(
       hangupCallFailure,
@@ -34,5 +37,12 @@ export const tellCallStepFailure: Rule = (action$) =>
       acceptIncomingCallFailure,
       singleCallFailure,
     ),
+    // A refusal the client already answers with a screen of its own (sign-in, or the funds
+    // notice while no call goes on) needs no alert over it.
+    filter(({ payload: { error } }) => {
+      const { status } = (error ?? {}) as Partial<HttpErrorRecord>;
+      if (status === 401) return false;
+      return !(status === 402 && store.getState().call.state === WAITING_FOR_CALL);
+    }),
     map((action) => displayAlert({ title: translate(NOTICES[action.type]) })),
   );
