@@ -1,18 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { describeInBrowser } from './support/inBrowser';
-import { openJourneys, type Journeys } from './support/journeys';
-import {
-  button,
-  gone,
-  input,
-  reportScreenshots,
-  screenshot,
-  shown,
-  signIn,
-  text,
-  texts,
-} from './support/screens';
+import { useJourneys } from './support/journeys';
+import { button, gone, input, screenshot, shown, signIn, text, texts } from './support/screens';
 
 const { es, pl } = texts;
 
@@ -29,23 +19,10 @@ const rowsOf = async (page: Page, names: readonly string[]) => {
 };
 
 describeInBrowser('several accounts and projects in the browser', () => {
-  let journeys: Journeys;
-
-  beforeAll(async () => {
-    journeys = await openJourneys();
-  }, 240_000);
-
-  afterEach(async () => {
-    await journeys.reset();
-  });
-
-  afterAll(async () => {
-    await journeys?.close();
-    reportScreenshots();
-  });
+  const journeys = useJourneys();
 
   it('the account picker narrows by search; Globex leads to its two active projects, a project to the walk-through', async () => {
-    const app = await journeys.newPage();
+    const app = await journeys().newPage();
     const { page } = app;
     const accounts = ['Acme Sales', 'Globex Support', 'Initech Polska'];
     await signIn(page, 'multi@qova.test');
@@ -76,7 +53,7 @@ describeInBrowser('several accounts and projects in the browser', () => {
 
     await button(page, 'Soporte ES').click();
     await shown(text(page, es.WE_NEED_PERMISSIONS));
-    const requests = await journeys.simGet<LoggedRequest[]>('/sim/requests');
+    const requests = await journeys().simGet<LoggedRequest[]>('/sim/requests');
     expect(requests.map((request) => request.path)).toContain(
       '/backend/projects/1004/agent-numbers',
     );

@@ -2,16 +2,8 @@ import type { Page } from 'playwright-core';
 
 import { signedInForCalls, waitUntil } from './support/calls';
 import { describeInBrowser } from './support/inBrowser';
-import { openJourneys, type Journeys } from './support/journeys';
-import {
-  button,
-  input,
-  reportScreenshots,
-  screenshot,
-  shown,
-  shownShell,
-  texts,
-} from './support/screens';
+import { useJourneys } from './support/journeys';
+import { button, input, screenshot, shown, shownShell, texts } from './support/screens';
 
 const { en } = texts;
 const FOLDER = 'contacts';
@@ -34,24 +26,11 @@ const sectionKeys = (page: Page) =>
     .evaluateAll((elements) => elements.map((element) => element.textContent ?? ''));
 
 describeInBrowser('contacts in the browser, from the demo address book', () => {
-  let journeys: Journeys;
-
-  beforeAll(async () => {
-    journeys = await openJourneys();
-  }, 240_000);
-
-  afterEach(async () => {
-    await journeys.reset();
-  });
-
-  afterAll(async () => {
-    await journeys?.close();
-    reportScreenshots();
-  });
+  const journeys = useJourneys();
 
   /** The demo agent on the contacts tab, its list drawn. */
   async function onContacts() {
-    const signedIn = await signedInForCalls(journeys, en);
+    const signedIn = await signedInForCalls(journeys(), en);
     await signedIn.page.getByRole('tab', { name: en.CONTACTS }).click();
     await shown(button(signedIn.page, 'Dąbrowska Joanna'));
     return signedIn;
@@ -96,7 +75,7 @@ describeInBrowser('contacts in the browser, from the demo address book', () => {
 
     // Another tab and back: the details ask for the contact's calls again.
     const contactCalls = async () =>
-      (await journeys.simGet<LoggedRequest[]>('/sim/requests?path=%2Fbackend%2Fcalls')).filter(
+      (await journeys().simGet<LoggedRequest[]>('/sim/requests?path=%2Fbackend%2Fcalls')).filter(
         (request) => request.query.msisdns !== undefined,
       );
     expect((await contactCalls()).map((request) => request.query.msisdns)).toEqual(['34612345678']);
@@ -125,7 +104,7 @@ describeInBrowser('contacts in the browser, from the demo address book', () => {
 
     const [prepared] = await waitUntil(
       'the prepare request',
-      () => journeys.simGet<LoggedRequest[]>(`/sim/requests?path=${encodeURIComponent(PREPARE)}`),
+      () => journeys().simGet<LoggedRequest[]>(`/sim/requests?path=${encodeURIComponent(PREPARE)}`),
       (sent) => sent.length === 1,
     );
     expect(prepared.body).toMatchObject({
@@ -136,7 +115,7 @@ describeInBrowser('contacts in the browser, from the demo address book', () => {
       company: 'Kwadrat Logistyka',
     });
     await shown(page.getByText(`${en.CALLING}...`, { exact: true }));
-    await journeys.simPost('/sim/call/end', {});
+    await journeys().simPost('/sim/call/end', {});
     await shownShell(page, en);
     expect(app.pageErrors).toEqual([]);
   }, 90_000);

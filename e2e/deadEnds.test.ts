@@ -1,10 +1,9 @@
 import { describeInBrowser } from './support/inBrowser';
-import { openJourneys, type Journeys } from './support/journeys';
+import { useJourneys } from './support/journeys';
 import {
   button,
   looksOf,
   PRIMARY,
-  reportScreenshots,
   screenshot,
   shown,
   signIn,
@@ -65,25 +64,12 @@ const deadEnds: DeadEnd[] = [
 ];
 
 describeInBrowser('dead ends of the sign-in chain in the browser', () => {
-  let journeys: Journeys;
-
-  beforeAll(async () => {
-    journeys = await openJourneys();
-  }, 240_000);
-
-  afterEach(async () => {
-    await journeys.reset();
-  });
-
-  afterAll(async () => {
-    await journeys?.close();
-    reportScreenshots();
-  });
+  const journeys = useJourneys();
 
   it.each(deadEnds)(
     '$username@ sees its notice page; logout leads to "Login", also after a reload',
     async ({ username, page: pageName, t, title, withSupport }) => {
-      const { page } = await journeys.newPage();
+      const { page } = await journeys().newPage();
       await signIn(page, `${username}@qova.test`);
       await shown(page.getByRole('heading', { name: title(t) }));
       await screenshot(page, pageName);
@@ -109,7 +95,7 @@ describeInBrowser('dead ends of the sign-in chain in the browser', () => {
   it.each(deadEnds.filter((deadEnd) => deadEnd.withSupport))(
     '"Contact us" on the page of $username@ dials the support line',
     async ({ username, t }) => {
-      const app = await journeys.newPage();
+      const app = await journeys().newPage();
       const { page } = app;
       await signIn(page, `${username}@qova.test`);
       await (await shown(button(page, t.CONTACT_US))).click();

@@ -1,13 +1,12 @@
 import type { Page } from 'playwright-core';
 
 import { describeInBrowser } from './support/inBrowser';
-import { openJourneys, type Journeys } from './support/journeys';
+import { useJourneys } from './support/journeys';
 import {
   button,
   input,
   link,
   openCredentials,
-  reportScreenshots,
   screenshot,
   shown,
   text,
@@ -36,23 +35,10 @@ async function fillContactForm(page: Page, phone: string): Promise<void> {
 }
 
 describeInBrowser('password reset and the contact form in the browser', () => {
-  let journeys: Journeys;
-
-  beforeAll(async () => {
-    journeys = await openJourneys();
-  }, 240_000);
-
-  afterEach(async () => {
-    await journeys.reset();
-  });
-
-  afterAll(async () => {
-    await journeys?.close();
-    reportScreenshots();
-  });
+  const journeys = useJourneys();
 
   it('a password reset is sent for a known e-mail; its confirmation leads back to the sign-in form', async () => {
-    const app = await journeys.newPage();
+    const app = await journeys().newPage();
     const { page } = app;
     await openCredentials(page);
     await link(page, t.PASSWORD_RESET).click();
@@ -68,7 +54,7 @@ describeInBrowser('password reset and the contact form in the browser', () => {
     await button(page, t.SEND).click();
     await shown(text(page, t.EMAIL_SENT));
     await screenshot(page, 'password-reset-success');
-    const mail = await journeys.simGet<MailLog>('/sim/mail');
+    const mail = await journeys().simGet<MailLog>('/sim/mail');
     expect(mail.passwordResets.map((reset) => reset.email)).toEqual(['demo@qova.test']);
 
     await link(page, t.CONTACT_US).click();
@@ -78,7 +64,7 @@ describeInBrowser('password reset and the contact form in the browser', () => {
   }, 60_000);
 
   it('the contact form checks its fields, sends what was typed, and its confirmation leads to the sign-in form', async () => {
-    const { page } = await journeys.newPage();
+    const { page } = await journeys().newPage();
     await openContactForm(page);
     await screenshot(page, 'contact-form');
     // Nothing is said about a field before it was left or a send was tried.
@@ -105,13 +91,13 @@ describeInBrowser('password reset and the contact form in the browser', () => {
     await button(page, t.SEND).click();
     await shown(text(page, t.PHONE_NUMBER_INVALID));
     await shown(text(page, t.EMAIL_INVALID));
-    expect((await journeys.simGet<MailLog>('/sim/mail')).contactForms).toEqual([]);
+    expect((await journeys().simGet<MailLog>('/sim/mail')).contactForms).toEqual([]);
 
     await fillContactForm(page, '+48 501 234 567');
     await button(page, t.SEND).click();
     await shown(text(page, t.FORM_SENT));
     await screenshot(page, 'contact-form-success');
-    const mail = await journeys.simGet<MailLog>('/sim/mail');
+    const mail = await journeys().simGet<MailLog>('/sim/mail');
     expect(mail.contactForms.map((form) => form.body)).toEqual([
       {
         'your-name': 'Jan Kowalski',
@@ -137,9 +123,9 @@ describeInBrowser('password reset and the contact form in the browser', () => {
   ])(
     'a refused send shows %s and keeps the typed values',
     async (_, body, title) => {
-      const app = await journeys.newPage();
+      const app = await journeys().newPage();
       const { page } = app;
-      await journeys.simPost('/sim/faults', { path: '/hooks/contact-form', status: 502, body });
+      await journeys().simPost('/sim/faults', { path: '/hooks/contact-form', status: 502, body });
       await openContactForm(page);
       await fillContactForm(page, '+48 501 234 567');
       await button(page, t.SEND).click();

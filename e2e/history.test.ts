@@ -6,10 +6,9 @@ import { getContactData } from '../src/components/contactNames';
 import { RECORDING_AUDIO_ELEMENT_ID } from '../src/platform/audioPlayer/index.web';
 import { DEMO_AGENT, readyAgent, signedInForCalls, waitUntil } from './support/calls';
 import { describeInBrowser } from './support/inBrowser';
-import { openJourneys, type Journeys } from './support/journeys';
+import { useJourneys } from './support/journeys';
 import {
   button,
-  reportScreenshots,
   screenshot,
   shown,
   shownShell,
@@ -54,24 +53,11 @@ const recordingAudio = (page: Page) =>
   }, RECORDING_AUDIO_ELEMENT_ID);
 
 describeInBrowser('recent calls and call details in the browser', () => {
-  let journeys: Journeys;
-
-  beforeAll(async () => {
-    journeys = await openJourneys();
-  }, 240_000);
-
-  afterEach(async () => {
-    await journeys.reset();
-  });
-
-  afterAll(async () => {
-    await journeys?.close();
-    reportScreenshots();
-  });
+  const journeys = useJourneys();
 
   /** The demo agent on the shell, with the history the app was given on the way. */
   async function signedInWithHistory() {
-    const app = await journeys.newPage({ open: false });
+    const app = await journeys().newPage({ open: false });
     const answer = app.page.waitForResponse(
       (response) =>
         new URL(response.url()).pathname === '/backend/calls' && response.status() === 200,
@@ -80,13 +66,13 @@ describeInBrowser('recent calls and call details in the browser', () => {
     const { page } = app;
     await signIn(page, DEMO_AGENT);
     await walkThrough(page, en);
-    await readyAgent(journeys);
+    await readyAgent(journeys());
     const calls = (await (await answer).json()) as CallRecord[];
     return { app, page, calls };
   }
 
   const requests = (path: string) =>
-    journeys.simGet<LoggedRequest[]>(`/sim/requests?path=${encodeURIComponent(path)}`);
+    journeys().simGet<LoggedRequest[]>(`/sim/requests?path=${encodeURIComponent(path)}`);
 
   it('lists the seeded history on "All", the missed inbound calls on "Not answered"', async () => {
     const { page, calls } = await signedInWithHistory();
@@ -203,7 +189,7 @@ describeInBrowser('recent calls and call details in the browser', () => {
     );
     expect(fromRow.body?.msisdn).toBe(call.msisdn);
     await shown(page.getByText(`${en.CALLING}...`, { exact: true }));
-    await journeys.simPost('/sim/call/end', {});
+    await journeys().simPost('/sim/call/end', {});
     await shownShell(page, en);
 
     const other = calls.find((c) => c.msisdn && c.msisdn !== call.msisdn) as CallRecord;
@@ -219,13 +205,13 @@ describeInBrowser('recent calls and call details in the browser', () => {
     );
     expect(sent[1].body?.msisdn).toBe(other.msisdn);
     await shown(page.getByText(`${en.CALLING}...`, { exact: true }));
-    await journeys.simPost('/sim/call/end', {});
+    await journeys().simPost('/sim/call/end', {});
     await shownShell(page, en);
   }, 90_000);
 
   it('shows the empty state when the project has no calls, and "Start calling" opens the keypad', async () => {
-    await journeys.simPost('/sim/reset', { seed: 'empty-history' });
-    const { page } = await signedInForCalls(journeys, en);
+    await journeys().simPost('/sim/reset', { seed: 'empty-history' });
+    const { page } = await signedInForCalls(journeys(), en);
     await shown(text(page, en.NO_RECENT_CALLS));
     await shown(text(page, en.MAKE_YOUR_FIRST_CALL));
     await screenshot(page, 'recents-empty', FOLDER);

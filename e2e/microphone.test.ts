@@ -1,17 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { describeInBrowser } from './support/inBrowser';
-import { openJourneys, type Journeys } from './support/journeys';
-import {
-  button,
-  link,
-  reportScreenshots,
-  screenshot,
-  shown,
-  shownShell,
-  signIn,
-  texts,
-} from './support/screens';
+import { useJourneys } from './support/journeys';
+import { button, link, screenshot, shown, shownShell, signIn, texts } from './support/screens';
 
 const { en } = texts;
 
@@ -31,23 +22,10 @@ async function setMicrophone(page: Page, setting: 'denied' | 'granted'): Promise
 }
 
 describeInBrowser('a refused microphone in the browser', () => {
-  let journeys: Journeys;
-
-  beforeAll(async () => {
-    journeys = await openJourneys();
-  }, 240_000);
-
-  afterEach(async () => {
-    await journeys.reset();
-  });
-
-  afterAll(async () => {
-    await journeys?.close();
-    reportScreenshots();
-  });
+  const journeys = useJourneys();
 
   it('shows its notice page without logout; "Check permissions" leads to the shell once it is allowed', async () => {
-    const { page } = await journeys.newPage();
+    const { page } = await journeys().newPage();
     await setMicrophone(page, 'denied');
     await signIn(page, 'demo@qova.test');
     await (await shown(button(page, en.NEXT))).click();

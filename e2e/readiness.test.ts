@@ -2,10 +2,9 @@ import type { Page } from 'playwright-core';
 
 import { signedInForCalls } from './support/calls';
 import { describeInBrowser } from './support/inBrowser';
-import { openJourneys, type Journeys } from './support/journeys';
+import { useJourneys } from './support/journeys';
 import {
   button,
-  reportScreenshots,
   screenshot,
   shown,
   signIn,
@@ -30,23 +29,10 @@ const row = (page: Page, label: string, state: string) =>
   page.getByLabel(`${label}: ${state}`, { exact: true }).filter({ visible: true });
 
 describeInBrowser('call readiness in the browser', () => {
-  let journeys: Journeys;
-
-  beforeAll(async () => {
-    journeys = await openJourneys();
-  }, 240_000);
-
-  afterEach(async () => {
-    await journeys.reset();
-  });
-
-  afterAll(async () => {
-    await journeys?.close();
-    reportScreenshots();
-  });
+  const journeys = useJourneys();
 
   it('answers yes for a signed-in agent, follows a dropped channel back, and copies the timeline', async () => {
-    const { app, page, wsSessionId } = await signedInForCalls(journeys);
+    const { app, page, wsSessionId } = await signedInForCalls(journeys());
     // Granting replaces what the context had: the microphone stays granted with the clipboard.
     await page.context().grantPermissions(['microphone', 'clipboard-read', 'clipboard-write']);
     await openReadiness(page);
@@ -64,7 +50,7 @@ describeInBrowser('call readiness in the browser', () => {
       await shown(row(page, label, state));
     await screenshot(page, 'readiness', FOLDER);
 
-    await journeys.simPost('/sim/channel/drop', { wsSessionId });
+    await journeys().simPost('/sim/channel/drop', { wsSessionId });
     await shown(text(page, en.READINESS_NO));
     await shown(row(page, en.READINESS_CHANNEL, en.READINESS_CONNECTION_LOST));
     // The channel comes back by itself a second later, with the delay on the timeline.
@@ -92,19 +78,19 @@ describeInBrowser('call readiness in the browser', () => {
   }, 90_000);
 
   it('shows do-not-disturb as the reason and a lost SIP socket on the timeline, and turns do-not-disturb off', async () => {
-    const { page, wsSessionId } = await signedInForCalls(journeys);
+    const { page, wsSessionId } = await signedInForCalls(journeys());
     await openReadiness(page);
     await shown(text(page, en.READINESS_YES));
-    await journeys.simPost('/sim/dnd', { blocked: true });
+    await journeys().simPost('/sim/dnd', { blocked: true });
     await shown(row(page, en.DO_NOT_DISTURB, en.READINESS_DND_ON));
-    await journeys.simPost('/sim/sip/drop', { wsSessionId });
+    await journeys().simPost('/sim/sip/drop', { wsSessionId });
     await shown(page.getByText(/ SIP transport lost$/));
     await shown(text(page, en.READINESS_NO));
     await screenshot(page, 'readiness-problems', FOLDER);
 
     await button(page, `${en.READINESS_TURN_OFF}: ${en.DO_NOT_DISTURB}`).click();
     await shown(row(page, en.DO_NOT_DISTURB, en.READINESS_DND_OFF));
-    const blocking = await journeys.simGet<{ rawQuery: string }[]>(
+    const blocking = await journeys().simGet<{ rawQuery: string }[]>(
       `/sim/requests?path=${encodeURIComponent(BLOCKING)}`,
     );
     expect(blocking.map((request) => request.rawQuery)).toEqual(['block=false']);
@@ -114,11 +100,11 @@ describeInBrowser('call readiness in the browser', () => {
   }, 90_000);
 
   it('reads in Polish for a Polish agent, the fix named for its row', async () => {
-    const { page } = await journeys.newPage();
+    const { page } = await journeys().newPage();
     await signIn(page, 'pl@qova.test');
     await walkThrough(page, pl);
     await openReadiness(page, pl);
-    await journeys.simPost('/sim/dnd', { username: 'pl@qova.test', blocked: true });
+    await journeys().simPost('/sim/dnd', { username: 'pl@qova.test', blocked: true });
     await shown(row(page, pl.DO_NOT_DISTURB, pl.READINESS_DND_ON));
     await shown(button(page, `${pl.READINESS_TURN_OFF}: ${pl.DO_NOT_DISTURB}`));
     await shown(text(page, pl.READINESS_NO));

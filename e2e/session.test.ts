@@ -1,10 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import { describeInBrowser } from './support/inBrowser';
-import { openJourneys, type Journeys } from './support/journeys';
+import { useJourneys } from './support/journeys';
 import {
   button,
-  reportScreenshots,
   screenshot,
   shown,
   shownShell,
@@ -20,20 +19,7 @@ const savedSlice = async (page: Page, key: string) =>
   JSON.parse((await page.evaluate((name) => localStorage.getItem(name), key)) ?? 'null');
 
 describeInBrowser('the saved session across reloads in the browser', () => {
-  let journeys: Journeys;
-
-  beforeAll(async () => {
-    journeys = await openJourneys();
-  }, 240_000);
-
-  afterEach(async () => {
-    await journeys.reset();
-  });
-
-  afterAll(async () => {
-    await journeys?.close();
-    reportScreenshots();
-  });
+  const journeys = useJourneys();
 
   /** Signs the demo agent in for the first time, through the walk-through to the shell. */
   async function firstSignIn(page: Page): Promise<void> {
@@ -42,7 +28,7 @@ describeInBrowser('the saved session across reloads in the browser', () => {
   }
 
   it('a reload keeps the session and skips the walk-through', async () => {
-    const app = await journeys.newPage();
+    const app = await journeys().newPage();
     const { page } = app;
     await firstSignIn(page);
     expect(await savedSlice(page, 'qova.appState')).toMatchObject({
@@ -54,17 +40,17 @@ describeInBrowser('the saved session across reloads in the browser', () => {
     expect(await text(page, en.WE_NEED_PERMISSIONS).count()).toBe(0);
     expect(await button(page, pl.SIGN_IN_WITH_EMAIL).count()).toBe(0);
     await screenshot(page, 'shell-after-reload');
-    const logins = (await journeys.simGet<{ path: string }[]>('/sim/requests')).filter(
+    const logins = (await journeys().simGet<{ path: string }[]>('/sim/requests')).filter(
       (request) => request.path === '/sso/oauth/token',
     );
     expect(logins).toHaveLength(1);
   }, 60_000);
 
   it('a session the platform ended shows "Login" at the next start; signing in again skips the walk-through', async () => {
-    const { page } = await journeys.newPage();
+    const { page } = await journeys().newPage();
     await firstSignIn(page);
 
-    await journeys.simPost('/sim/tokens/expire', { username: 'demo@qova.test', refresh: true });
+    await journeys().simPost('/sim/tokens/expire', { username: 'demo@qova.test', refresh: true });
     await page.reload();
     await shown(button(page, pl.SIGN_IN_WITH_EMAIL));
     expect(await savedSlice(page, 'qova.auth')).toMatchObject({

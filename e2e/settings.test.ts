@@ -2,13 +2,12 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_AGENT, signedInForCalls, waitUntil, type AgentSessionView } from './support/calls';
 import { describeInBrowser } from './support/inBrowser';
-import { openJourneys, type Journeys } from './support/journeys';
+import { useJourneys, type Journeys } from './support/journeys';
 import { typeNumber } from './support/keypad';
 import {
   button,
   gone,
   input,
-  reportScreenshots,
   screenshot,
   shown,
   signIn,
@@ -76,23 +75,10 @@ async function callFromKeypad(journeys: Journeys, page: Page, callsBefore: numbe
 }
 
 describeInBrowser('settings and the caller-number picker in the browser', () => {
-  let journeys: Journeys;
-
-  beforeAll(async () => {
-    journeys = await openJourneys();
-  }, 240_000);
-
-  afterEach(async () => {
-    await journeys.reset();
-  });
-
-  afterAll(async () => {
-    await journeys?.close();
-    reportScreenshots();
-  });
+  const journeys = useJourneys();
 
   async function signedIn(username = DEMO_AGENT, t: Texts = en): Promise<Page> {
-    const { page } = await journeys.newPage();
+    const { page } = await journeys().newPage();
     await signIn(page, username);
     await walkThrough(page, t);
     return page;
@@ -122,7 +108,7 @@ describeInBrowser('settings and the caller-number picker in the browser', () => 
   ])(
     "shows $username's caller number, plan, minutes and funds ($funds)",
     async ({ username, domain, t, person, plan, allowance, funds, shot }) => {
-      const { accounts } = await journeys.simGet<{
+      const { accounts } = await journeys().simGet<{
         accounts: { domain: string; subscription: { periodEnd: number } }[];
       }>('/sim/state');
       const { periodEnd } = accounts.find((account) => account.domain === domain)!.subscription;
@@ -156,7 +142,7 @@ describeInBrowser('settings and the caller-number picker in the browser', () => 
     expect(await doNotDisturb.isChecked()).toBe(false);
     await doNotDisturb.click();
     expect(await doNotDisturb.isChecked()).toBe(true);
-    const [blockOn] = await waitForRequests(journeys, BLOCKING, 1);
+    const [blockOn] = await waitForRequests(journeys(), BLOCKING, 1);
     expect(blockOn.rawQuery).toBe('block=true');
     await screenshot(page, 'settings-do-not-disturb', FOLDER);
 
@@ -167,18 +153,18 @@ describeInBrowser('settings and the caller-number picker in the browser', () => 
     await screenshot(page, 'do-not-disturb-banner', FOLDER);
     await banner.click();
     await gone(banner);
-    const [, blockOff] = await waitForRequests(journeys, BLOCKING, 2);
+    const [, blockOff] = await waitForRequests(journeys(), BLOCKING, 2);
     expect(blockOff.rawQuery).toBe('block=false');
 
     // Blocked on the platform alone (another device, the desktop panel): the banner comes back.
-    await journeys.simPost('/sim/dnd', { blocked: true });
+    await journeys().simPost('/sim/dnd', { blocked: true });
     await shown(banner);
     await openSettings(page);
     expect(await doNotDisturb.isChecked()).toBe(true);
   }, 60_000);
 
   it('the caller number chosen in settings and in the keypad sheet is the one the next call uses', async () => {
-    const { page } = await signedInForCalls(journeys);
+    const { page } = await signedInForCalls(journeys());
     await openSettings(page);
     await button(page, en.MY_PHONE_NUMBERS).click();
     const warsawRow = await shown(button(page, WARSAW.row));
@@ -193,11 +179,11 @@ describeInBrowser('settings and the caller-number picker in the browser', () => 
     // stay in the page, hidden).
     await shown(text(page, '+34911234567').filter({ visible: true }));
     await shown(text(page, 'Madrid desk').filter({ visible: true }));
-    const [chosen] = await waitForRequests(journeys, CALLER_ID, 1);
+    const [chosen] = await waitForRequests(journeys(), CALLER_ID, 1);
     expect(chosen.body).toMatchObject({ msisdnId: MADRID.id });
     await closeSettings(page);
 
-    expect((await callFromKeypad(journeys, page, 0)).msisdnId).toBe(MADRID.id);
+    expect((await callFromKeypad(journeys(), page, 0)).msisdnId).toBe(MADRID.id);
 
     await page.getByRole('tab', { name: en.KEYPAD }).click();
     await (await shown(button(page, MADRID.bar))).click();
@@ -207,19 +193,19 @@ describeInBrowser('settings and the caller-number picker in the browser', () => 
     await button(page, WARSAW.row).click();
     await shown(button(page, WARSAW.bar));
 
-    expect((await callFromKeypad(journeys, page, 1)).msisdnId).toBe(WARSAW.id);
+    expect((await callFromKeypad(journeys(), page, 1)).msisdnId).toBe(WARSAW.id);
   }, 120_000);
 
   it('logout from settings shows "Login" and ends the session on the platform', async () => {
-    const { page, wsSessionId } = await signedInForCalls(journeys);
+    const { page, wsSessionId } = await signedInForCalls(journeys());
     await openSettings(page);
     await button(page, en.LOGOUT).click();
     await shown(button(page, en.SIGN_IN_WITH_EMAIL));
 
-    await waitForRequests(journeys, UNREGISTER, 1);
+    await waitForRequests(journeys(), UNREGISTER, 1);
     await waitUntil(
       "the session's channel closed",
-      () => journeys.simGet<{ agentSessions: AgentSessionView[] }>('/sim/state'),
+      () => journeys().simGet<{ agentSessions: AgentSessionView[] }>('/sim/state'),
       ({ agentSessions }) =>
         !agentSessions.some((agent) => agent.wsSessionId === wsSessionId && agent.channelConnected),
     );

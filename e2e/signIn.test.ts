@@ -1,13 +1,12 @@
 import { DEMO_PASSWORD } from '../sim/world/seeds';
 import { describeInBrowser } from './support/inBrowser';
-import { openJourneys, type Journeys } from './support/journeys';
+import { useJourneys } from './support/journeys';
 import {
   button,
   input,
   looksOf,
   openCredentials,
   PRIMARY,
-  reportScreenshots,
   screenshot,
   shown,
   shownShell,
@@ -23,23 +22,10 @@ const { en, es, pl } = texts;
 const WHITE = 'rgb(255, 255, 255)';
 
 describeInBrowser('first sign-in in the browser', () => {
-  let journeys: Journeys;
-
-  beforeAll(async () => {
-    journeys = await openJourneys();
-  }, 240_000);
-
-  afterEach(async () => {
-    await journeys.reset();
-  });
-
-  afterAll(async () => {
-    await journeys?.close();
-    reportScreenshots();
-  });
+  const journeys = useJourneys();
 
   it('a wrong password is refused and keeps the e-mail; the right one leads through the walk-through to the shell', async () => {
-    const app = await journeys.newPage();
+    const app = await journeys().newPage();
     const { page } = app;
     await shown(button(page, pl.SIGN_IN_WITH_EMAIL));
     await screenshot(page, 'login');
@@ -60,7 +46,7 @@ describeInBrowser('first sign-in in the browser', () => {
     await shown(button(page, pl.LOG_IN));
 
     // Held back so that the progress cover stays long enough to be seen.
-    await journeys.simPost('/sim/faults', {
+    await journeys().simPost('/sim/faults', {
       path: '/backend/users/current',
       delayMs: 3000,
       times: 1,
@@ -94,7 +80,7 @@ describeInBrowser('first sign-in in the browser', () => {
   ])(
     'after signing in as %s the texts are in the agent’s language',
     async (username, t, project) => {
-      const { page } = await journeys.newPage();
+      const { page } = await journeys().newPage();
       await signIn(page, username);
       if (project) await (await shown(button(page, project))).click();
       await shown(text(page, t.WE_NEED_PERMISSIONS));

@@ -4,13 +4,13 @@ import {
   hearsRemoteAudio,
   ringtone,
   signedInForCalls,
-  useCallJourneys,
   waitForMedia,
   waitForRecordEvents,
   waitUntil,
 } from '../support/calls';
 import { describeInBrowser } from '../support/inBrowser';
 import { button, screenshot, shown, text, texts } from '../support/screens';
+import { useJourneys } from '../support/journeys';
 
 const { en } = texts;
 const FOLDER = 'calls';
@@ -20,7 +20,7 @@ const DECLINE = 'Decline';
 const RINGING = 'Tarnivox';
 
 describeInBrowser('an incoming call in the browser, with real media', () => {
-  const journeys = useCallJourneys();
+  const journeys = useJourneys();
 
   /** The simulator rings the agent; the app shows the ringing panel and rings itself. */
   async function ringAgent() {

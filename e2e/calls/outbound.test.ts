@@ -4,7 +4,6 @@ import {
   microphoneTracksEnabled,
   hearsRemoteAudio,
   signedInForCalls,
-  useCallJourneys,
   waitForDtmf,
   waitForMedia,
   waitForRecordEvents,
@@ -12,6 +11,7 @@ import {
 } from '../support/calls';
 import { describeInBrowser } from '../support/inBrowser';
 import { button, input, looksOf, screenshot, shown, texts } from '../support/screens';
+import { useJourneys } from '../support/journeys';
 
 const { en } = texts;
 const FOLDER = 'calls';
@@ -19,7 +19,7 @@ const RED = 'rgb(255, 75, 85)';
 const BLACK = 'rgb(0, 0, 0)';
 
 describeInBrowser('an outbound call in the browser, with real media', () => {
-  const journeys = useCallJourneys();
+  const journeys = useJourneys();
 
   it('dials from the keypad, talks both ways, mutes, sends tones and hangs up to the history', async () => {
     // The callee answers when the journey says so.

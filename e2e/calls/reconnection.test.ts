@@ -1,15 +1,7 @@
 import { DEMO_AGENT, signedInForCalls, waitUntil } from '../support/calls';
 import { describeInBrowser } from '../support/inBrowser';
-import { openJourneys, type Journeys } from '../support/journeys';
-import {
-  button,
-  reportScreenshots,
-  screenshot,
-  shown,
-  shownShell,
-  signIn,
-  texts,
-} from '../support/screens';
+import { useJourneys, type Journeys } from '../support/journeys';
+import { button, screenshot, shown, shownShell, signIn, texts } from '../support/screens';
 
 const { en } = texts;
 
@@ -37,29 +29,16 @@ const SIP_CONFIG = '/callpanel/sip-config';
 const AGENT_START = '/callpanel/call-panel/action/start';
 
 describeInBrowser('lost connections come back, in the browser', () => {
-  let journeys: Journeys;
-
-  beforeAll(async () => {
-    journeys = await openJourneys();
-  }, 240_000);
-
-  afterEach(async () => {
-    await journeys.reset();
-  });
-
-  afterAll(async () => {
-    await journeys?.close();
-    reportScreenshots();
-  });
+  const journeys = useJourneys();
 
   it('the event channel dropped while idle comes back with the same session id, and an incoming call still arrives', async () => {
-    const { app, page, wsSessionId } = await signedInForCalls(journeys);
-    const starts = await requestCount(journeys, AGENT_START);
+    const { app, page, wsSessionId } = await signedInForCalls(journeys());
+    const starts = await requestCount(journeys(), AGENT_START);
 
-    await journeys.simPost('/sim/channel/drop', { wsSessionId });
+    await journeys().simPost('/sim/channel/drop', { wsSessionId });
     const channel = await waitUntil(
       'a second CONNECT of the same session, subscribed',
-      () => journeys.simGet<SimChannel>('/sim/channel'),
+      () => journeys().simGet<SimChannel>('/sim/channel'),
       (now) =>
         connectFrames(now, wsSessionId) === 2 &&
         now.connections.some((c) => c.wsSessionId === wsSessionId && c.subscribed),
@@ -68,12 +47,12 @@ describeInBrowser('lost connections come back, in the browser', () => {
     // Relays measured and the agent started again; the SIP leg kept its configuration.
     await waitUntil(
       'the agent started again',
-      () => requestCount(journeys, AGENT_START),
+      () => requestCount(journeys(), AGENT_START),
       (count) => count > starts,
     );
-    expect(await requestCount(journeys, SIP_CONFIG)).toBe(1);
+    expect(await requestCount(journeys(), SIP_CONFIG)).toBe(1);
 
-    await journeys.simPost('/sim/incoming', { msisdn: '48600300400' });
+    await journeys().simPost('/sim/incoming', { msisdn: '48600300400' });
     await shown(button(page, 'Accept'));
     await shown(button(page, 'Decline'));
     // The browser's own line about the socket the simulator closed is all there is.
@@ -81,24 +60,24 @@ describeInBrowser('lost connections come back, in the browser', () => {
   }, 90_000);
 
   it('the SIP socket dropped outside a call registers the agent again', async () => {
-    const { app, wsSessionId } = await signedInForCalls(journeys);
-    const before = registered(await journeys.simGet<SimSip>('/sim/sip'));
+    const { app, wsSessionId } = await signedInForCalls(journeys());
+    const before = registered(await journeys().simGet<SimSip>('/sim/sip'));
 
-    await journeys.simPost('/sim/sip/drop', { wsSessionId });
+    await journeys().simPost('/sim/sip/drop', { wsSessionId });
     await waitUntil(
       'a new registration of the same channel session',
-      () => journeys.simGet<SimSip>('/sim/sip'),
+      () => journeys().simGet<SimSip>('/sim/sip'),
       (sip) =>
         registered(sip) > before && sip.registrations.some((r) => r.wsSessionId === wsSessionId),
     );
-    expect(await requestCount(journeys, SIP_CONFIG)).toBe(1);
+    expect(await requestCount(journeys(), SIP_CONFIG)).toBe(1);
     expect(app.pageErrors).toEqual([]);
   }, 90_000);
 
   it('a channel refused for an expired token asks to sign in again, and comes back with the same session id', async () => {
-    const { page, wsSessionId } = await signedInForCalls(journeys);
-    await journeys.simPost('/sim/tokens/expire', {});
-    await journeys.simPost('/sim/channel/drop', { wsSessionId });
+    const { page, wsSessionId } = await signedInForCalls(journeys());
+    await journeys().simPost('/sim/tokens/expire', {});
+    await journeys().simPost('/sim/channel/drop', { wsSessionId });
 
     await shown(button(page, en.SIGN_IN_WITH_EMAIL));
     await screenshot(page, 'channel-refused-sign-in-again', 'calls');
@@ -106,10 +85,10 @@ describeInBrowser('lost connections come back, in the browser', () => {
     await shownShell(page, en);
     await waitUntil(
       'the same session subscribed again',
-      () => journeys.simGet<SimChannel>('/sim/channel'),
+      () => journeys().simGet<SimChannel>('/sim/channel'),
       (now) => now.connections.some((c) => c.wsSessionId === wsSessionId && c.subscribed),
     );
-    await journeys.simPost('/sim/incoming', { msisdn: '48600300400' });
+    await journeys().simPost('/sim/incoming', { msisdn: '48600300400' });
     await shown(button(page, 'Accept'));
   }, 90_000);
 });

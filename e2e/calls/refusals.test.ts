@@ -2,9 +2,9 @@ import type { Page } from 'playwright-core';
 
 import { signedInForCalls } from '../support/calls';
 import { describeInBrowser } from '../support/inBrowser';
-import { openJourneys, type Journeys } from '../support/journeys';
+import { useJourneys, type Journeys } from '../support/journeys';
 import { typeNumber } from '../support/keypad';
-import { button, reportScreenshots, screenshot, shown, texts } from '../support/screens';
+import { button, screenshot, shown, texts } from '../support/screens';
 
 const { en } = texts;
 const FOLDER = 'calls';
@@ -26,25 +26,12 @@ const noFundsPage = async (page: Page) => {
 };
 
 describeInBrowser('calls the platform refuses, in the browser', () => {
-  let journeys: Journeys;
-
-  beforeAll(async () => {
-    journeys = await openJourneys();
-  }, 240_000);
-
-  afterEach(async () => {
-    await journeys.reset();
-  });
-
-  afterAll(async () => {
-    await journeys?.close();
-    reportScreenshots();
-  });
+  const journeys = useJourneys();
 
   it.each(['+48600000000', '+48500100100'])(
     'a number on the do-not-call list (%s) gets one alert and is never placed',
     async (number) => {
-      const { app, page } = await signedInForCalls(journeys);
+      const { app, page } = await signedInForCalls(journeys());
       await typeNumber(page, number);
       await button(page, en.CALL).click();
 
@@ -52,12 +39,12 @@ describeInBrowser('calls the platform refuses, in the browser', () => {
         'This number is on the Do Not Call List\n\n' +
           'Sorry, you can\'t call this number as it has been reported as "do not call"',
       );
-      const [prepared] = await requestsTo(journeys, PREPARE);
+      const [prepared] = await requestsTo(journeys(), PREPARE);
       expect(prepared.body).toMatchObject({ msisdn: number });
       // Still on the keypad, the number kept, nothing placed.
       await shown(button(page, en.CALL));
       await screenshot(page, 'refusal-do-not-call', FOLDER);
-      expect(await requestsTo(journeys, SINGLE_CALL)).toEqual([]);
+      expect(await requestsTo(journeys(), SINGLE_CALL)).toEqual([]);
       expect(app.dialogs).toHaveLength(1);
       expect(app.pageErrors).toEqual([]);
     },
@@ -65,8 +52,8 @@ describeInBrowser('calls the platform refuses, in the browser', () => {
   );
 
   it('a call attempt the call panel refuses for want of funds shows "NoFunds"', async () => {
-    const { app, page } = await signedInForCalls(journeys);
-    await journeys.simPost('/sim/faults', {
+    const { app, page } = await signedInForCalls(journeys());
+    await journeys().simPost('/sim/faults', {
       method: 'POST',
       path: SINGLE_CALL,
       status: 402,
@@ -77,13 +64,13 @@ describeInBrowser('calls the platform refuses, in the browser', () => {
 
     await noFundsPage(page);
     await screenshot(page, 'refusal-no-funds', FOLDER);
-    expect(await requestsTo(journeys, SINGLE_CALL)).toHaveLength(1);
+    expect(await requestsTo(journeys(), SINGLE_CALL)).toHaveLength(1);
     expect(app.dialogs).toEqual([]);
   }, 90_000);
 
   it('the account running out of funds while idle shows "NoFunds"', async () => {
-    const { page } = await signedInForCalls(journeys);
-    await journeys.simPost('/sim/no-funds', {});
+    const { page } = await signedInForCalls(journeys());
+    await journeys().simPost('/sim/no-funds', {});
     await noFundsPage(page);
   }, 90_000);
 });

@@ -1,13 +1,8 @@
 import type { MediaStats } from '../../sim/callpanel/ports';
-import {
-  flowingAudio,
-  signedInForCalls,
-  useCallJourneys,
-  waitForMedia,
-  waitUntil,
-} from '../support/calls';
+import { flowingAudio, signedInForCalls, waitForMedia, waitUntil } from '../support/calls';
 import { describeInBrowser } from '../support/inBrowser';
 import { button, screenshot, shown, texts } from '../support/screens';
+import { useJourneys } from '../support/journeys';
 
 const { en } = texts;
 
@@ -24,7 +19,7 @@ const connectFrames = (channel: SimChannel, id: string) =>
 const DROPPED_SOCKET = /^WebSocket connection to '\S+' failed: /;
 
 describeInBrowser('a network drop during a call, in the browser', () => {
-  const journeys = useCallJourneys();
+  const journeys = useJourneys();
 
   it('audio flows again after the ICE restart, and the channel is back with the same session id', async () => {
     const { app, page, wsSessionId } = await signedInForCalls(journeys());

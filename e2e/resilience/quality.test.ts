@@ -2,18 +2,18 @@ import {
   flowingAudio,
   hearsRemoteAudio,
   signedInForCalls,
-  useCallJourneys,
   waitForMedia,
   waitUntil,
 } from '../support/calls';
 import { describeInBrowser } from '../support/inBrowser';
 import { button, gone, screenshot, shown, texts } from '../support/screens';
+import { useJourneys } from '../support/journeys';
 
 const { en } = texts;
 const FOLDER = 'resilience';
 
 describeInBrowser('call quality in the browser, with real media', () => {
-  const journeys = useCallJourneys();
+  const journeys = useJourneys();
 
   it('shows the poor-connection notice while the platform loses a third of its audio, and clears it after', async () => {
     const { page } = await signedInForCalls(journeys());

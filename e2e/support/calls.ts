@@ -3,35 +3,13 @@ import type { Page } from 'playwright-core';
 import type { MediaStats } from '../../sim/callpanel/ports';
 import { RINGTONE_ELEMENT_ID } from '../../src/platform/inCallAudio/index.web';
 import { REMOTE_AUDIO_ELEMENT_ID } from '../../src/platform/sip/remoteAudioElement';
-import { openJourneys, type AppPage, type Journeys } from './journeys';
-import { reportScreenshots, signIn, texts, walkThrough, type Texts } from './screens';
+import { type AppPage, type Journeys } from './journeys';
+import { signIn, texts, walkThrough, type Texts } from './screens';
 
 export const DEMO_AGENT = 'demo@qova.test';
 /** How long the platform side may take to show what the app did (media, tones, events). */
 export const SIM_WAIT_MS = 15_000;
 const POLL_MS = 100;
-
-/**
- * For a file of call journeys: one simulator and browser for the file, the world rebuilt after
- * each journey. Hands back a getter, as the journeys are opened once the file runs.
- */
-export function useCallJourneys(): () => Journeys {
-  let journeys: Journeys | undefined;
-  beforeAll(async () => {
-    journeys = await openJourneys();
-  }, 240_000);
-  afterEach(async () => {
-    await journeys?.reset();
-  });
-  afterAll(async () => {
-    await journeys?.close();
-    reportScreenshots();
-  });
-  return () => {
-    if (!journeys) throw new Error('The call journeys are not open yet');
-    return journeys;
-  };
-}
 
 /**
  * Reads `read` until `done` holds for its answer, for at most `timeoutMs`, and hands that answer

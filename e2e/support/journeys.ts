@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { launchChromium } from '../../sim/browser/chromium';
 import { startSimulator, type RunningSimulator } from '../../sim/server';
+import { reportScreenshots } from './screens';
 import { ensureWebBuild } from './webBuild';
 
 export const VIEWPORT = { width: 390, height: 844 };
@@ -143,5 +144,27 @@ export async function openJourneys(): Promise<Journeys> {
       await browser.close();
       await sim.close();
     },
+  };
+}
+
+/**
+ * For a file of journeys: one simulator and browser for the file, the world rebuilt after
+ * each journey. Hands back a getter, as the journeys are opened once the file runs.
+ */
+export function useJourneys(): () => Journeys {
+  let journeys: Journeys | undefined;
+  beforeAll(async () => {
+    journeys = await openJourneys();
+  }, 240_000);
+  afterEach(async () => {
+    await journeys?.reset();
+  });
+  afterAll(async () => {
+    await journeys?.close();
+    reportScreenshots();
+  });
+  return () => {
+    if (!journeys) throw new Error('The journeys are not open yet');
+    return journeys;
   };
 }
