@@ -1,3 +1,4 @@
+import * as fc from 'fast-check';
 import { Observable, of, throwError } from 'rxjs';
 
 import { recordingService } from '../../../test/fakes/deps';
@@ -120,6 +121,26 @@ describe('building the user agent', () => {
       expect(types().slice(-2)).toEqual(['START_WEBRTC_SUCCESS', 'SAVE_WEBRTC_CONFIG']);
     },
   );
+
+  it('takes any answer to the configuration request without throwing, and a later valid one still starts an agent', async () => {
+    const { store, sip, types } = await setup();
+    // Settings of every shape, the known fields among them with values of the wrong kind.
+    const field = fc.oneof(fc.anything(), fc.string(), fc.constant('ws://sip.test/sip'));
+    const answer = fc.oneof(
+      fc.anything(),
+      fc.record({ webrtc: fc.oneof(fc.anything(), fc.record({ ws_servers: field, uri: field })) }),
+    );
+    fc.assert(
+      fc.property(answer, (config) => {
+        expect(() => store.dispatch(startWebrtc(config as SipConfig))).not.toThrow();
+        expect(types().at(-1)).toMatch(/^(START_WEBRTC_FAILURE|SAVE_WEBRTC_CONFIG)$/);
+      }),
+      { numRuns: 300 },
+    );
+    store.dispatch(startWebrtc(configFor('agent-9')));
+    expect(sip.latest().settings).toEqual(configFor('agent-9').webrtc);
+    expect(sip.latest().running).toBe(true);
+  });
 
   it('reports a failed configuration request and builds nothing', async () => {
     const error = { status: 503, response: null, message: 'unavailable' };
