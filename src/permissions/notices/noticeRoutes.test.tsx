@@ -27,6 +27,10 @@ jest.mock('../../config', () => {
 });
 
 beforeAll(() => changeLanguage('en'));
+// The navigators' own timers (tab bar layout, animations) move only when a test lets them, so
+// none of their updates lands outside `act`; the testing library settles on setImmediate.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
+afterEach(() => jest.useRealTimers());
 
 interface DeviceOptions {
   callScreen?: FakeCallScreenOptions;

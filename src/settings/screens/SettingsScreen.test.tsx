@@ -57,7 +57,13 @@ function showSettings({
 const shown = (text: string) => screen.getByText(text, { exact: true });
 const doNotDisturb = () => screen.getByRole('switch', { name: 'Do not disturb' });
 
-beforeEach(() => changeLanguage('en'));
+beforeEach(() => {
+  changeLanguage('en');
+  // The bar's animation frames run on timers: held still, no frame lands outside `act`. The
+  // testing library settles on setImmediate and the figures read the real clock.
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'Date'] });
+});
+afterEach(() => jest.useRealTimers());
 
 describe('settings screen', () => {
   it('shows the agent, the caller number, the plan, what is left of it and the funds', async () => {
