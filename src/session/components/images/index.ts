@@ -1,4 +1,4 @@
-/** The sign-in pictures, drawn by draw_images.py beside them. */
+/** The sign-in pictures, drawn by scripts/draw_sign_in_images.py. */
 export const BACKGROUND = require('./background.png');
 export const mailPicture = require('./mail.png');
 export const padlockPicture = require('./padlock.png');

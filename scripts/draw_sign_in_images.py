@@ -1,7 +1,7 @@
 """Draws the sign-in pictures (white line icons, the sent-mail picture, the background) with the
 standard library only.
 
-Run: python3 src/session/components/images/draw_images.py
+Run: python3 scripts/draw_sign_in_images.py
 """
 
 import math
@@ -9,7 +9,7 @@ import struct
 import zlib
 from pathlib import Path
 
-HERE = Path(__file__).resolve().parent
+HERE = Path(__file__).resolve().parent.parent / 'src' / 'session' / 'components' / 'images'
 
 
 def seg(px, py, ax, ay, bx, by):
