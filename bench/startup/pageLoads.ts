@@ -1,26 +1,18 @@
 import { chromium, type Browser } from 'playwright-core';
 
+import { CHROMIUM, headlessArgs } from '../../sim/browser/chromium';
+
 export interface LoadTimes {
   fcp: number;
   logo: number;
 }
 
-const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const LOGO_LABEL = 'QOVA';
 const LOAD_TIMEOUT_MS = 30_000;
 
+/** Chromium for page loads: no fake devices, nothing the blank app would not get too. */
 export function launchChromium(): Promise<Browser> {
-  const args = [
-    '--headless',
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ];
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  return chromium.launch({ executablePath: CHROMIUM, headless: true, args });
+  return chromium.launch({ executablePath: CHROMIUM, headless: true, args: headlessArgs() });
 }
 
 // Runs in the page before any of its scripts: the logo counts as shown when Chromium reports

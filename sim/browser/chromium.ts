@@ -8,8 +8,11 @@ export function haveChromium(): boolean {
   return existsSync(CHROMIUM);
 }
 
-/** Headless Chromium with a fake microphone that can reach a werift peer on loopback. */
-export function launchChromium(): Promise<Browser> {
+/**
+ * Headless Chromium that reaches nothing beyond loopback on its own; `--no-sandbox` only as root,
+ * where Chromium does not start without it.
+ */
+export function headlessArgs(): string[] {
   const args = [
     '--headless',
     '--disable-gpu',
@@ -18,11 +21,19 @@ export function launchChromium(): Promise<Browser> {
     '--disable-background-networking',
     '--disable-component-update',
     '--disable-sync',
+  ];
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  return args;
+}
+
+/** Headless Chromium with a fake microphone that can reach a werift peer on loopback. */
+export function launchChromium(): Promise<Browser> {
+  const args = [
+    ...headlessArgs(),
     '--use-fake-ui-for-media-stream',
     '--use-fake-device-for-media-stream',
     '--allow-loopback-in-peer-connection',
     '--disable-features=WebRtcHideLocalIpsWithMdns',
   ];
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
   return chromium.launch({ executablePath: CHROMIUM, args });
 }
