@@ -4,6 +4,11 @@ import { renderScreen } from '../../session/screens/testing/renderScreen';
 import type { DialPrefix } from '../types';
 import { PrefixPicker } from './PrefixPicker';
 
+// The list renders its later batches on timers: held still, none lands outside `act`. The
+// testing library settles on setImmediate.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
+afterEach(() => jest.useRealTimers());
+
 async function showPicker(prefix: DialPrefix | null) {
   const onClose = jest.fn();
   const test = await renderScreen('Prefix', () => (
