@@ -1,5 +1,5 @@
 /**
- * Stands in, in the bundle, for the parts of the reporting SDK that the app does not use:
+ * Stands in, in the bundle, for the reporting SDK features that the app does not use:
  * session replay and the user-feedback widget (metro.config.js points their modules here).
  * The SDK's modules still name them at load; anything that would run them fails loudly.
  */
