@@ -75,8 +75,8 @@ describe('a refused call attempt that already has its screen', () => {
     expect(test.dispatched.filter(({ type }) => type === 'DISPLAY_ALERT')).toEqual([]);
   });
 
-  it('(402 during a call) is told, since the call screen stays', async () => {
-    const test = await createCallStore({ callPanel: { hangupCall: refusedWith(402) } });
+  it.each([401, 402])('(%s during a call) is told, since the call screen stays', async (status) => {
+    const test = await createCallStore({ callPanel: { hangupCall: refusedWith(status) } });
     answered.forEach((action) => test.store.dispatch(action));
     test.store.dispatch(hangupCall());
     expect(test.dispatched.filter(({ type }) => type === 'DISPLAY_ALERT')).toEqual([

@@ -1,5 +1,6 @@
 import { filter, map } from 'rxjs/operators';
 
+import { refusalScreen } from '../api/http/refusalScreen';
 import type { HttpErrorRecord } from '../api/http/types';
 
 import { displayAlert } from '../core/app/actions';
@@ -14,7 +15,6 @@ import {
   voiceMailDropFailure,
 } from './actions';
 import { blockMsisdnFailure } from './audioActions';
-import { WAITING_FOR_CALL } from './types';
 
 const NOTICES: Record<string, TranslationKey> = {
   [hangupCallFailure.type]: 'HANGUP_NOT_DONE',
@@ -37,12 +37,11 @@ export const tellCallStepFailure: Rule = (action$, store) =>
       acceptIncomingCallFailure,
       singleCallFailure,
     ),
-    // A refusal the client already answers with a screen of its own (sign-in, or the funds
-    // notice while no call goes on) needs no alert over it.
-    filter(({ payload: { error } }) => {
-      const { status } = (error ?? {}) as Partial<HttpErrorRecord>;
-      if (status === 401) return false;
-      return !(status === 402 && store.getState().call.state === WAITING_FOR_CALL);
-    }),
+    // A refusal that brings up a screen of its own (sign-in, the funds notice) needs no alert.
+    filter(
+      ({ payload: { error } }) =>
+        refusalScreen((error as Partial<HttpErrorRecord> | null)?.status, store.getState()) ===
+        null,
+    ),
     map((action) => displayAlert({ title: translate(NOTICES[action.type]) })),
   );

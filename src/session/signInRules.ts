@@ -1,9 +1,8 @@
 import { of } from 'rxjs';
 import { catchError, filter, map, mergeMap, tap } from 'rxjs/operators';
 
+import { refusalScreen } from '../api/http/refusalScreen';
 import { toTokens } from '../api/sso/tokenResponse';
-import { callStateSelector } from '../calls/selectors';
-import { WAITING_FOR_CALL } from '../calls/types';
 import { displayAlert } from '../core/app/actions';
 import { ofType } from '../core/engine/operators';
 import type { Rule } from '../core/engine/types';
@@ -17,14 +16,11 @@ import {
 } from './actions';
 import { signInFailureTitle } from './failureTitles';
 
-/**
- * An unauthorised answer only shows the sign-in screen; the session stays as it is. Not during a
- * call: its screen holds the only hang-up, and the next refused request after the call shows it.
- */
+/** An unauthorised answer only shows the sign-in screen (not during a call); the session stays. */
 export const showLoginWhenUnauthorized: Rule = (action$, store, { navigationService }) =>
   action$.pipe(
     ofType(unauthorized),
-    filter(() => callStateSelector(store.getState()) === WAITING_FOR_CALL),
+    filter(() => refusalScreen(401, store.getState()) === 'Login'),
     map(() => navigationService.navigate({ routeName: 'Login' })),
   );
 

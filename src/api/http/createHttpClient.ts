@@ -1,7 +1,6 @@
 import { defer, Observable, of, throwError } from 'rxjs';
 import { catchError, switchMap, tap } from 'rxjs/operators';
 
-import { WAITING_FOR_CALL } from '../../calls/types';
 import type { Settings } from '../../config';
 import type { NavigationService } from '../../core/navigation/types';
 import type { AnyAction } from '../../core/store/action';
@@ -9,6 +8,7 @@ import type { RootState } from '../../core/store/sliceTable';
 import { getNewTokenFailure, getNewTokenSuccess, unauthorized } from '../../session/actions';
 import { toTokens, type TokenResponse } from '../sso/tokenResponse';
 import { countRequest } from './countRequest';
+import { refusalScreen } from './refusalScreen';
 import { JSON_CONTENT_TYPE, mergeHeaders, sessionHeaders } from './headers';
 import { sendRequest, type Fetch } from './sendRequest';
 import { isTokenExpired } from './tokenExpiry';
@@ -62,8 +62,7 @@ export function createHttpClient({
   const reactToFailure = (error: unknown) => {
     const { status } = error as HttpErrorRecord;
     if (status === 401) store.dispatch(unauthorized());
-    // During a call its screen holds the only hang-up: the notice waits for a later answer.
-    if (status === 402 && store.getState().call.state === WAITING_FOR_CALL)
+    if (refusalScreen(status, store.getState()) === 'NoFunds')
       store.dispatch(navigationService.navigate({ routeName: 'NoFunds' }));
     return throwError(() => error);
   };
