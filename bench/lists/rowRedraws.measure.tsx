@@ -11,20 +11,13 @@ import { getCallHistorySuccess } from '../../src/history/actions';
 import { relativeTimeText } from '../../src/history/relativeTime';
 import { showHistory } from '../../src/history/testing/showHistory';
 import { changeLanguage } from '../../src/i18n/translate';
+import { rowDraws } from '../../src/history/testing/rowDraws';
 
-// Named mock… so that jest lets the module factory below reach it.
-const mockDraws = { count: 0 };
-
-jest.mock('../../src/history/components/CallHistoryRow', () => {
-  const actual = jest.requireActual('../../src/history/components/CallHistoryRow');
-  return {
-    ...actual,
-    CallHistoryRow: (props: never) => {
-      mockDraws.count += 1;
-      return actual.CallHistoryRow(props);
-    },
-  };
-});
+jest.mock('../../src/history/components/CallHistoryRow', () =>
+  jest
+    .requireActual('../../src/history/testing/rowDraws')
+    .countingRowModule(jest.requireActual('../../src/history/components/CallHistoryRow')),
+);
 
 const NOW = Date.parse('2026-03-10T12:00:00Z');
 const MINUTE = 60_000;
@@ -48,7 +41,7 @@ it('counts the history rows drawn again after a focus', async () => {
   let now = NOW;
   jest.spyOn(Date, 'now').mockImplementation(() => now);
   const { navigation, view } = await showHistory({ before: [getCallHistorySuccess(calls)] });
-  const drawnAtFirst = mockDraws.count;
+  const drawnAtFirst = rowDraws.count;
   // Every row on either page, the missed calls being on both.
   const byId = new Map(calls.map((c) => [`call-${c.id}`, c]));
   const drawn = view
@@ -58,10 +51,10 @@ it('counts the history rows drawn again after a focus', async () => {
   const refocusAfter = async (ms: number) => {
     const before = now;
     now += ms;
-    mockDraws.count = 0;
+    rowDraws.count = 0;
     await act(() => navigation.navigate('Dial'));
     await act(() => navigation.goBack());
-    return { redrawn: mockDraws.count, textsChanged: textsChanged(before, now, drawn) };
+    return { redrawn: rowDraws.count, textsChanged: textsChanged(before, now, drawn) };
   };
 
   const unchanged = await refocusAfter(1000);

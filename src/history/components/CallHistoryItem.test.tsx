@@ -6,19 +6,13 @@ import type { CallRecord } from '../../api/callHistory/types';
 import { changeDateLocale } from '../../i18n/dateLocale';
 import { changeLanguage } from '../../i18n/translate';
 import { CallHistoryItem } from './CallHistoryItem';
+import { rowDraws } from '../testing/rowDraws';
 
-// Named mock… so that jest lets the module factory reach it.
-const mockDraws = { count: 0 };
-jest.mock('./CallHistoryRow', () => {
-  const actual = jest.requireActual('./CallHistoryRow');
-  return {
-    ...actual,
-    CallHistoryRow: (props: never) => {
-      mockDraws.count += 1;
-      return actual.CallHistoryRow(props);
-    },
-  };
-});
+jest.mock('./CallHistoryRow', () =>
+  jest
+    .requireActual('../testing/rowDraws')
+    .countingRowModule(jest.requireActual('./CallHistoryRow')),
+);
 
 const NOW = Date.parse('2026-03-10T12:00:00Z');
 const MINUTE = 60_000;
@@ -38,7 +32,7 @@ async function drawRow() {
     </Provider>
   );
   const view = await render(draw(call, NOW));
-  mockDraws.count = 0;
+  rowDraws.count = 0;
   return { redrawWith: (record: CallRecord, at: number) => view.rerender(draw(record, at)) };
 }
 
@@ -57,7 +51,7 @@ describe('CallHistoryItem', () => {
     const { redrawWith } = await drawRow();
     // A reload hands over new record objects; the fields are fixed for an id.
     await redrawWith({ ...call }, NOW + later);
-    expect(mockDraws.count).toBe(redrawn);
+    expect(rowDraws.count).toBe(redrawn);
     expect(screen.getByText(text)).toBeTruthy();
   });
 
@@ -67,7 +61,7 @@ describe('CallHistoryItem', () => {
       changeLanguage('pl');
       changeDateLocale('pl');
     });
-    expect(mockDraws.count).toBe(1);
+    expect(rowDraws.count).toBe(1);
     expect(screen.getByText('2 godziny temu')).toBeTruthy();
   });
 });
