@@ -1,9 +1,24 @@
-/** Every test of the project: the app (jest-expo), and the Node-side tools (simulator, scripts). */
+/**
+ * Every test of the project: the app (jest-expo), and the Node-side tools (simulator, scripts).
+ *
+ * Half the cores run test files: a journey file drives Chromium, the simulator and a WebRTC peer
+ * at once, so one worker keeps more than a core busy, and the suite must also pass while the
+ * machine runs other work. Each project's timeout is about ten times its slowest test measured on
+ * an idle machine (app 2.7 s, integration 1.6 s, sim 4.3 s, native 0.9 s): a test slowed down by a
+ * busy machine still passes, while one that hangs still fails well within a run.
+ */
+const timeout = (ms) => ({
+  globals: { testTimeoutMs: ms },
+  setupFilesAfterEnv: ['<rootDir>/test/setup/testTimeout.ts'],
+});
+
 module.exports = {
+  maxWorkers: '50%',
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
+      ...timeout(30_000),
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/test/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: ['/node_modules/', '\\.integration\\.test\\.ts$'],
       setupFiles: ['<rootDir>/test/setup/expectedWarnings.ts'],
@@ -15,6 +30,7 @@ module.exports = {
       // The app against the simulator over real HTTP: Node's own fetch, not the preset's mock.
       displayName: 'integration',
       testEnvironment: 'node',
+      ...timeout(30_000),
       testMatch: ['<rootDir>/src/**/*.integration.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { configFile: './babel.node.config.js' }] },
     },
@@ -22,6 +38,8 @@ module.exports = {
       // The built web app in Debian's Chromium against the simulator.
       displayName: 'e2e',
       testEnvironment: 'node',
+      // Journeys set their own, longer limits; this one holds for any that does not.
+      ...timeout(60_000),
       testMatch: ['<rootDir>/e2e/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { configFile: './babel.node.config.js' }] },
     },
@@ -29,12 +47,14 @@ module.exports = {
       // The native projects that expo prebuild makes from app.config.ts and plugins/.
       displayName: 'native',
       testEnvironment: 'node',
+      ...timeout(30_000),
       testMatch: ['<rootDir>/plugins/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { configFile: './babel.node.config.js' }] },
     },
     {
       displayName: 'sim',
       testEnvironment: 'node',
+      ...timeout(45_000),
       testMatch: ['<rootDir>/sim/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { configFile: './babel.node.config.js' }] },
     },

@@ -1,6 +1,6 @@
 import { describeInBrowser } from './support/inBrowser';
 import { openJourneys, type Journeys } from './support/journeys';
-import { button, reportScreenshots, screenshot, shown, texts } from './support/screens';
+import { button, screenshot, shown, texts } from './support/screens';
 
 describeInBrowser('the web app in a browser', () => {
   let journeys: Journeys;
@@ -11,7 +11,6 @@ describeInBrowser('the web app in a browser', () => {
 
   afterAll(async () => {
     await journeys?.close();
-    reportScreenshots();
   });
 
   it('starts on the loading screen: the logo centred on the primary colour; without a session it goes on to "Login"', async () => {

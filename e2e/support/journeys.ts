@@ -2,7 +2,6 @@ import type { Browser, Page } from 'playwright-core';
 
 import { launchChromium } from '../../sim/browser/chromium';
 import { startSimulator, type RunningSimulator } from '../../sim/server';
-import { reportScreenshots } from './screens';
 import { ensureWebBuild } from './webBuild';
 
 export const VIEWPORT = { width: 390, height: 844 };
@@ -161,7 +160,6 @@ export function useJourneys(): () => Journeys {
   });
   afterAll(async () => {
     await journeys?.close();
-    reportScreenshots();
   });
   return () => {
     if (!journeys) throw new Error('The journeys are not open yet');

@@ -1,5 +1,5 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { join } from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
@@ -91,7 +91,6 @@ export async function shownShell(page: Page, t: Texts): Promise<void> {
 }
 
 const SCREENSHOTS = join(ROOT, 'dist/screenshots');
-const written = new Map<string, number>();
 
 /**
  * Saves what the page shows once the splash reveal is over and two shots in a row are equal
@@ -111,11 +110,4 @@ export async function screenshot(page: Page, name: string, folder = 'sign-in'): 
   const dir = join(SCREENSHOTS, folder);
   mkdirSync(dir, { recursive: true });
   writeFileSync(join(dir, `${name}.png`), shot);
-  written.set(dir, (written.get(dir) ?? 0) + 1);
-}
-
-/** For a file's afterAll: says once where its screenshots went. */
-export function reportScreenshots(): void {
-  for (const [dir, count] of written)
-    console.log(`${count} screenshots in ${relative(process.cwd(), dir)}/`);
 }

@@ -69,14 +69,19 @@ describe('the STOMP frame reader', () => {
 });
 
 describe('the channel under hostile text', () => {
+  // Sessions that never send a whole CONNECT close at the deadline; one kept short keeps those
+  // cases quick, while the cases that do send CONNECT get the usual deadline and so never race it
+  // on a busy machine.
   let sim: RunningSimulator;
+  let quick: RunningSimulator;
   let token: string;
 
   beforeAll(async () => {
-    sim = await startSimulator({ port: 0, settings: { stompConnectTimeoutMs: 200 } });
+    sim = await startSimulator({ port: 0 });
+    quick = await startSimulator({ port: 0, settings: { stompConnectTimeoutMs: 200 } });
     token = await login(sim.url);
   });
-  afterAll(() => sim.close());
+  afterAll(() => Promise.all([sim.close(), quick.close()]));
 
   const connect = (extra: string) =>
     `CONNECT\naccept-version:1.2\nAuthorization:${token}\nAccount:acme\napp-type:MOBILE\nproject-id:null\npush-session-id:null\n${extra}\n\0`;
@@ -92,7 +97,7 @@ describe('the channel under hostile text', () => {
     ['a malformed heart-beat', [connect('heart-beat:fast,1\n')], /heart-beat/],
     ['nothing at all', [], /no CONNECT frame/],
   ])('sends an ERROR frame and closes for %s', async (_case, chunks, message) => {
-    const channel = await rawChannel(sim.url);
+    const channel = await rawChannel(chunks.length > 0 ? sim.url : quick.url);
     for (const chunk of chunks) channel.send(chunk);
     await channel.closed;
     const last = channel.transcript.frames.at(-1) ?? '';
@@ -146,12 +151,12 @@ describe('the channel under hostile text', () => {
           { maxLength: 5 },
         ),
         async (chunks) => {
-          const channel = await rawChannel(sim.url);
+          const channel = await rawChannel(quick.url);
           for (const chunk of chunks) channel.send(chunk);
           await channel.closed;
           const { frames } = channel.transcript;
           expect(frames.map(commandOf)).toEqual(frames.length > 0 ? ['ERROR'] : []);
-          expect((await fetch(`${sim.url}/sim/seeds`)).status).toBe(200);
+          expect((await fetch(`${quick.url}/sim/seeds`)).status).toBe(200);
         },
       ),
       { numRuns: 40 },

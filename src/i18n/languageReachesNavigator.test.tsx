@@ -13,6 +13,12 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
+// The splash reveal runs on timers; held here, none of its updates lands outside act.
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+});
+afterEach(() => jest.useRealTimers());
+
 describe('a change of language on the mounted navigator', () => {
   it('renders the tab labels and the header title again', async () => {
     const { store, errorReporting } = createTestStore();
