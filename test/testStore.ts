@@ -44,6 +44,10 @@ export function createTestStore(options: TestStoreOptions = {}) {
     deps,
     storage: { plain: options.plainStore ?? plain, secure: options.secureStore ?? secure },
     ruleGroups: [recorder, ...(options.ruleGroups ?? appRuleGroups)],
+    // Test files share the machine with each other and with other work: the checks' own wall
+    // time passes the app's 200 ms there without the state having grown, so only a far longer
+    // check is worth a warning.
+    checksWarnAfterMs: 2000,
   });
   return {
     store,

@@ -33,6 +33,10 @@ const headers = () => screen.queryAllByRole('header').map((header) => header.pro
 const search = (text: string) => fireEvent.changeText(screen.getByLabelText(en.SEARCH), text);
 
 beforeEach(() => changeLanguage('en'));
+// The list renders its later batches on timers: held still, none lands outside `act`. The
+// testing library settles on setImmediate.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
+afterEach(() => jest.useRealTimers());
 
 describe('contacts screen', () => {
   it('reads the address book once and lists the sections with name and first number', async () => {

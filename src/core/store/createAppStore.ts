@@ -17,13 +17,20 @@ export interface StoreSetup {
   deps: Dependencies;
   storage: PersistenceStores;
   ruleGroups?: readonly RuleGroup[];
+  /** How long the development checks of state and actions may take before they warn. */
+  checksWarnAfterMs?: number;
 }
 
 // Payloads that are by nature not plain data: failures carry the error as it was produced.
 const NON_PLAIN_PATHS = ['payload.error', 'payload.err'];
 
 /** Creates the store: trail stage, then slices, then the rules; restore begins at once. */
-export function createAppStore({ deps, storage, ruleGroups = defaultRuleGroups }: StoreSetup): {
+export function createAppStore({
+  deps,
+  storage,
+  ruleGroups = defaultRuleGroups,
+  checksWarnAfterMs = 200,
+}: StoreSetup): {
   store: AppStore;
   persistor: Persistor;
 } {
@@ -44,8 +51,8 @@ export function createAppStore({ deps, storage, ruleGroups = defaultRuleGroups }
     middleware: (getDefault) =>
       getDefault({
         thunk: false,
-        serializableCheck: { ignoredActionPaths: NON_PLAIN_PATHS, warnAfter: 200 },
-        immutableCheck: { warnAfter: 200 },
+        serializableCheck: { ignoredActionPaths: NON_PLAIN_PATHS, warnAfter: checksWarnAfterMs },
+        immutableCheck: { warnAfter: checksWarnAfterMs },
       }).concat(createTrailMiddleware(errors), engineStage),
   }) as AppStore;
 

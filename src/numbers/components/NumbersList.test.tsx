@@ -39,6 +39,11 @@ function showNumbers(before = [getProjectNumbersSuccess(NUMBERS)]) {
   return renderScreen('Numbers', NumbersScreen, { before });
 }
 
+// The list renders its later batches on timers: held still, none lands outside `act`. The
+// testing library settles on setImmediate.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
+afterEach(() => jest.useRealTimers());
+
 describe('caller-number picker', () => {
   it('asks for the numbers when created and fills the list when they arrive', async () => {
     const { store, dispatched } = await showNumbers([]);

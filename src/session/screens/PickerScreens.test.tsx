@@ -19,6 +19,11 @@ const search = (text: string) =>
 const marked = () =>
   screen.queryAllByRole('button', { selected: true }).map((row) => row.props.accessibilityLabel);
 
+// The list renders its later batches on timers: held still, none lands outside `act`. The
+// testing library settles on setImmediate.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
+afterEach(() => jest.useRealTimers());
+
 describe('account picker', () => {
   it('asks for the accounts on mount and draws no rows without a list', async () => {
     const { types } = await renderScreen('PreselectAccount', PreselectAccountScreen);
