@@ -78,10 +78,15 @@ describe('generated Android manifest', () => {
     expect(generated.manifest).toContain(permission(name));
   });
 
-  it('leaves the camera out: calls are audio only', () => {
+  it.each([
+    ['the camera: calls are audio only', 'CAMERA'],
+    ['writing contacts: the app only reads them', 'WRITE_CONTACTS'],
+    ['drawing over other apps: no call screen needs it', 'SYSTEM_ALERT_WINDOW'],
+  ])('removes %s (%s) from the merged manifest', (_why, name) => {
     expect(generated.manifest).toContain(
-      '<uses-permission android:name="android.permission.CAMERA" tools:node="remove"/>',
+      `<uses-permission android:name="android.permission.${name}" tools:node="remove"/>`,
     );
+    expect(generated.manifest).not.toContain(permission(name));
   });
 
   it.each([

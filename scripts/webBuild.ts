@@ -5,7 +5,7 @@ import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 export const ROOT = resolve(__dirname, '..');
-const SOURCES = ['src', 'index.ts', 'app.config.ts', 'config', 'package-lock.json'];
+const SOURCES = ['src', 'index.ts', 'app.config.ts', 'config', 'public', 'package-lock.json'];
 
 function newestChange(path: string): number {
   if (!existsSync(path)) return 0;

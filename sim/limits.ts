@@ -18,6 +18,10 @@ export const HEART_BEAT_MAX_MS = 3_600_000;
 export const STOMP_CONNECT_TIMEOUT_MS = 30_000;
 /** One SIP message over WebSocket. */
 export const SIP_MESSAGE_LIMIT = 64 * 1024;
+/** A SIP WebSocket must send its first REGISTER within this (ms); settings may shorten it. */
+export const SIP_REGISTER_TIMEOUT_MS = 5_000;
+/** Open SIP WebSockets from one address; past it the upgrade is refused (429). */
+export const SIP_CONNECTIONS_PER_PEER = 32;
 /** Digest nonces kept at once; the oldest are forgotten first. */
 export const NONCE_LIMIT = 10_000;
 /** Longest delay or duration a scenario may script: a day, well inside what a timer holds. */

@@ -13,12 +13,14 @@ async function main(): Promise<void> {
     webRoot,
     log: quiet ? undefined : (line: string) => console.log(`[sim] ${line}`),
   };
-  // Both stacks, so "localhost" works whichever address it resolves to; IPv4 alone where IPv6 is off.
-  const sim = process.env.HOST
-    ? await startSimulator({ ...options, host: process.env.HOST })
-    : await startSimulator({ ...options, host: '::' }).catch(() =>
-        startSimulator({ ...options, host: '0.0.0.0' }),
-      );
+  // Loopback unless told otherwise: the simulator hands out sessions and SIP credentials to
+  // whoever asks, with a seeded password.
+  const host = process.env.HOST || '127.0.0.1';
+  if (host !== '127.0.0.1')
+    console.warn(
+      `HOST=${host}: the simulator listens there, not on loopback alone; whoever reaches it can sign in with the demo login and read its state.`,
+    );
+  const sim = await startSimulator({ ...options, host });
   const url = `http://localhost:${sim.port}`;
   console.log(`QOVA platform simulator on ${url}`);
   console.log(

@@ -103,6 +103,7 @@ export async function startSimulator(options: SimulatorOptions): Promise<Running
     requests: sim.requests,
     faults: sim.faults,
     webRoot: options.webRoot,
+    devOrigins: settings.devOrigins,
     log,
   });
   const server = createServer((req, res) => void handle(req, res));

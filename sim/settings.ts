@@ -1,7 +1,11 @@
 // Everything the simulator reads from the environment, with the development values as defaults.
 // The app's development build is configured with the same OAuth clients.
 
-import { STOMP_CONNECT_TIMEOUT_MS } from './limits';
+import {
+  SIP_CONNECTIONS_PER_PEER,
+  SIP_REGISTER_TIMEOUT_MS,
+  STOMP_CONNECT_TIMEOUT_MS,
+} from './limits';
 
 function env(name: string, fallback: string): string {
   const value = process.env[name];
@@ -33,7 +37,16 @@ export interface SimSettings {
   stompHeartBeatMs: number;
   /** A channel connection that has not sent CONNECT by then gets an ERROR frame and closes (ms). */
   stompConnectTimeoutMs: number;
+  /** A SIP WebSocket that has sent no REGISTER by then is closed (ms). */
+  sipRegisterTimeoutMs: number;
+  /** Open SIP WebSockets one address may hold. */
+  sipConnectionsPerPeer: number;
   defaultSeed: string;
+  /**
+   * Pages of these origins may call the simulator besides the web app it serves, for an app
+   * served by a development server of its own (comma-separated in SIM_DEV_ORIGINS).
+   */
+  devOrigins: string[];
 }
 
 export function loadSettings(): SimSettings {
@@ -51,6 +64,12 @@ export function loadSettings(): SimSettings {
     sipDomain: env('SIM_SIP_DOMAIN', 'sip.qova.test'),
     stompHeartBeatMs: envNumber('SIM_STOMP_HEARTBEAT_MS', 10000),
     stompConnectTimeoutMs: envNumber('SIM_STOMP_CONNECT_TIMEOUT_MS', STOMP_CONNECT_TIMEOUT_MS),
+    sipRegisterTimeoutMs: envNumber('SIM_SIP_REGISTER_TIMEOUT_MS', SIP_REGISTER_TIMEOUT_MS),
+    sipConnectionsPerPeer: envNumber('SIM_SIP_CONNECTIONS_PER_PEER', SIP_CONNECTIONS_PER_PEER),
     defaultSeed: env('SIM_SEED', 'demo'),
+    devOrigins: env('SIM_DEV_ORIGINS', '')
+      .split(',')
+      .map((origin) => origin.trim())
+      .filter(Boolean),
   };
 }

@@ -8,6 +8,7 @@ import type { Faults } from './faults';
 import { redactedQueryString } from './redact';
 import type { RequestLog } from './requestLog';
 import { isReply, WRITTEN, type Router } from './router';
+import { appContentSecurityPolicy, applyCommonSecurityHeaders } from './securityHeaders';
 import { serveStatic } from './staticFiles';
 import { parseTarget, type Target } from './target';
 import { checkQueryForm } from './validate';
@@ -21,6 +22,8 @@ export interface DispatchDeps {
   requests: RequestLog;
   faults: Faults;
   webRoot?: string;
+  /** Origins besides the served one whose pages may call the simulator. */
+  devOrigins: readonly string[];
   log: (line: string) => void;
 }
 
@@ -41,6 +44,7 @@ export function dispatcher(deps: DispatchDeps) {
 }
 
 async function serve(req: IncomingMessage, res: ServerResponse, deps: DispatchDeps) {
+  applyCommonSecurityHeaders(res);
   let target: Target;
   try {
     target = parseTarget(req.url);
@@ -52,10 +56,15 @@ async function serve(req: IncomingMessage, res: ServerResponse, deps: DispatchDe
   const scenario = SCENARIO.test(target.path);
   if (!platform && !scenario) {
     if (req.method === 'GET' || req.method === 'HEAD')
-      return serveStatic(deps.webRoot, target.segments.join('/'), res);
+      return serveStatic(
+        deps.webRoot,
+        target.segments.join('/'),
+        res,
+        appContentSecurityPolicy(deps.devOrigins),
+      );
     return sendError(res, notFound(`${req.method} ${target.path}`));
   }
-  applyCors(req, res);
+  applyCors(req, res, deps.devOrigins);
   if (req.method === 'OPTIONS') {
     res.statusCode = 204;
     res.end();

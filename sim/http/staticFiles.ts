@@ -1,4 +1,4 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, realpathSync, statSync } from 'node:fs';
 import type { ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
@@ -32,10 +32,15 @@ and reload, or start everything with <code>npm start</code>.</p>
 </body></html>`;
 
 /**
- * Serves the web build, with index.html for every path that is not a file (client-side routes).
- * `path` is already percent-decoded.
+ * Serves the web build, with index.html for every path that is not a file (client-side routes),
+ * its pages under the app's content security `policy`. `path` is already percent-decoded.
  */
-export function serveStatic(webRoot: string | undefined, path: string, res: ServerResponse): void {
+export function serveStatic(
+  webRoot: string | undefined,
+  path: string,
+  res: ServerResponse,
+  policy: string,
+): void {
   const index = webRoot ? join(webRoot, 'index.html') : undefined;
   if (!webRoot || !index || !existsSync(index)) {
     send(res, 200, 'text/html; charset=utf-8', NOT_BUILT);
@@ -53,11 +58,13 @@ export function serveStatic(webRoot: string | undefined, path: string, res: Serv
       : extname(path) === ''
         ? index
         : undefined;
-  if (!file) {
+  // A link inside the build may point anywhere on the disk: only what really lies inside is served.
+  if (!file || !inside(realpathSync(root), realpathSync(file))) {
     sendError(res, notFound(`no file ${path}`));
     return;
   }
   res.statusCode = 200;
+  if (extname(file) === '.html') res.setHeader('Content-Security-Policy', policy);
   res.setHeader('Content-Type', TYPES[extname(file)] ?? 'application/octet-stream');
   res.setHeader('Content-Length', statSync(file).size);
   res.setHeader('Cache-Control', file === index ? 'no-cache' : 'public, max-age=300');
@@ -65,6 +72,8 @@ export function serveStatic(webRoot: string | undefined, path: string, res: Serv
     .on('error', () => res.destroy())
     .pipe(res);
 }
+
+const inside = (root: string, path: string) => path === root || path.startsWith(root + sep);
 
 function send(res: ServerResponse, status: number, type: string, text: string): void {
   res.statusCode = status;

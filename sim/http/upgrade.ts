@@ -6,7 +6,8 @@ import { errorBody } from './errors';
 export function refuseUpgrade(socket: Duplex, status: number, error: string, description: string) {
   socket.on('error', () => socket.destroy());
   const body = JSON.stringify(errorBody(error, description));
-  const reason = status === 404 ? 'Not Found' : 'Bad Request';
+  const reason =
+    status === 404 ? 'Not Found' : status === 429 ? 'Too Many Requests' : 'Bad Request';
   socket.end(
     `HTTP/1.1 ${status} ${reason}\r\nContent-Type: application/json; charset=utf-8\r\n` +
       `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,

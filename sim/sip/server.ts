@@ -48,6 +48,10 @@ export class SipServer implements MediaPlacer {
     handleProtocols: (protocols) => (protocols.has('sip') ? 'sip' : false),
   });
   private readonly registrations = new Map<string, Registration>();
+  /** Open SIP WebSockets by the address they come from. */
+  private readonly perPeer = new Map<string, number>();
+  /** Sockets that have not sent a REGISTER yet, with the timer that closes them. */
+  private readonly unregistered = new Map<WebSocket, ReturnType<typeof setTimeout>>();
   private readonly dialogs = new Map<string, MediaDialog>();
   readonly attempts: RegistrationAttempt[] = [];
   /** What happens to the media the platform sends; cleared with the world. */
@@ -60,7 +64,22 @@ export class SipServer implements MediaPlacer {
     private readonly log: (line: string) => void,
   ) {
     this.digest = new DigestAuth(sim.settings.sipDomain);
-    this.wss.on('connection', (socket) => {
+    this.wss.on('connection', (socket: WebSocket, req: IncomingMessage) => {
+      const peer = peerOf(req);
+      this.perPeer.set(peer, (this.perPeer.get(peer) ?? 0) + 1);
+      this.unregistered.set(
+        socket,
+        setTimeout(() => {
+          this.log('sip connection closed: no REGISTER in time');
+          socket.close(1008, 'no REGISTER in time');
+        }, sim.settings.sipRegisterTimeoutMs),
+      );
+      socket.on('close', () => {
+        const left = (this.perPeer.get(peer) ?? 1) - 1;
+        if (left > 0) this.perPeer.set(peer, left);
+        else this.perPeer.delete(peer);
+        this.registered(socket);
+      });
       socket.on('message', (data, isBinary) => {
         const bytes = Array.isArray(data)
           ? Buffer.concat(data)
@@ -87,6 +106,8 @@ export class SipServer implements MediaPlacer {
         .map((p) => p.trim());
       if (!offered.includes('sip'))
         return refuseUpgrade(socket, 400, 'bad_request', 'the WebSocket subprotocol must be "sip"');
+      if ((this.perPeer.get(peerOf(req)) ?? 0) >= this.sim.settings.sipConnectionsPerPeer)
+        return refuseUpgrade(socket, 429, 'too_many_connections', 'too many SIP connections');
       this.wss.handleUpgrade(req, socket, head, (ws) => this.wss.emit('connection', ws, req));
     });
   }
@@ -111,7 +132,10 @@ export class SipServer implements MediaPlacer {
       dialog?.onResponse(msg);
       return;
     }
-    if (msg.method === 'REGISTER') return this.onRegister(socket, msg);
+    if (msg.method === 'REGISTER') {
+      this.registered(socket);
+      return this.onRegister(socket, msg);
+    }
     if (dialog) return dialog.onRequest(msg, socket);
     if (msg.method === 'ACK') return;
     if (msg.method === 'OPTIONS' || msg.method === 'MESSAGE')
@@ -184,6 +208,12 @@ export class SipServer implements MediaPlacer {
       ['Contact', `<${contact}>;expires=${expires}`],
       ['Expires', String(expires)],
     ]);
+  }
+
+  /** The socket has sent a REGISTER (or is gone): its deadline no longer applies. */
+  private registered(socket: WebSocket): void {
+    clearTimeout(this.unregistered.get(socket));
+    this.unregistered.delete(socket);
   }
 
   private onClose(socket: WebSocket): void {
@@ -271,6 +301,8 @@ export class SipServer implements MediaPlacer {
     await Promise.all(dialogs.map((d) => d.closed()));
   }
 }
+
+const peerOf = (req: IncomingMessage) => req.socket.remoteAddress ?? 'unknown';
 
 const decoder = new TextDecoder('utf-8', { fatal: true });
 

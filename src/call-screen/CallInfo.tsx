@@ -4,6 +4,7 @@ import type { CallSliceState } from '../calls/slice';
 import { DIALING, INCOMING_RINGING } from '../calls/types';
 import { getContactData } from '../components/contactNames';
 import { secondsToTimer } from '../components/secondsToTimer';
+import { withoutBidiControls } from '../components/withoutBidiControls';
 import { useTranslate } from '../i18n/useTranslate';
 import { useCallScreenSizes } from './callScreenLook';
 
@@ -44,14 +45,14 @@ export function CallInfo({ call, callTime, dialValue, hideTimer }: CallInfoProps
         numberOfLines={1}
         style={[styles.title, { marginTop: sizes.nameTop, marginBottom: sizes.nameBottom }]}
       >
-        {title}
+        {withoutBidiControls(title)}
       </Text>
       <Text
         testID="call-number"
         numberOfLines={1}
         style={[styles.number, { marginBottom: sizes.numberBottom }]}
       >
-        {hasName ? (currentCall?.msisdn ?? '') : ''}
+        {hasName ? withoutBidiControls(currentCall?.msisdn ?? '') : ''}
       </Text>
       {!hideTimer && (
         <Text testID="call-status" style={styles.status}>

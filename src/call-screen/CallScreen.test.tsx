@@ -50,7 +50,17 @@ describe('call screen by call state', () => {
   });
 
   it.each([
+    [{ firstName: 'An\u202Ana', lastName: 'Now\u2069ak', msisdn: '48600\u202E987654321' }],
+    [{ firstName: '\u202BAnna', lastName: 'Nowak\u202C', msisdn: '\u206648600987654321\u2068' }],
+  ])('shows the caller %j without the bidirectional controls in it', async (call) => {
+    await renderCallScreens({ before: [recordCallStart(call)] });
+    expect(line('call-title')).toBe('Anna Nowak');
+    expect(line('call-number')).toBe('48600987654321');
+  });
+
+  it.each([
     [{ msisdn: '+48500100200' }, '+48500100200'],
+    [{ msisdn: '48600\u202E987654321' }, '48600987654321'],
     [{}, 'Anonymous'],
   ])('names a caller %j without a name as %j, with nothing under it', async (call, title) => {
     await renderCallScreens({ before: [recordCallStart(call)] });

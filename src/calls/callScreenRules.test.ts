@@ -66,6 +66,10 @@ describe('system call screen texts', () => {
     [{ msisdn: '+48500100200', campaignCallerIdLabel: 'Sales' }, '+48500100200 (Sales)'],
     [{ msisdn: '+48500100200' }, '+48500100200 '],
     [{ msisdn: '+48500100200', campaignCallerIdLabel: '' }, '+48500100200 '],
+    [
+      { msisdn: '48600\u202E987654321', campaignCallerIdLabel: '\u2067Sales' },
+      '48600987654321 (Sales)',
+    ],
   ])('shows the incoming caller %j as %j', (call, text) => {
     expect(incomingCallerText(call)).toBe(text);
   });
@@ -74,6 +78,8 @@ describe('system call screen texts', () => {
     [{ msisdn: '+48600700800' }, '+48600700800'],
     [{}, 'Anonymous'],
     [{ msisdn: '' }, 'Anonymous'],
+    [{ msisdn: '\u202D48600\u202C700800' }, '48600700800'],
+    [{ msisdn: '\u2066' }, 'Anonymous'],
   ])('reports the outgoing call %j to %j', (call, handle) => {
     expect(outgoingCallHandle(call)).toBe(handle);
   });

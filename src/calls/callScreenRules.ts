@@ -1,6 +1,7 @@
 import { EMPTY, from, of } from 'rxjs';
 import { catchError, filter, ignoreElements, map, mergeMap, tap } from 'rxjs/operators';
 
+import { withoutBidiControls } from '../components/withoutBidiControls';
 import type { Dependencies } from '../core/dependencies';
 import { ofType } from '../core/engine/operators';
 import type { Rule, RuleGroup, RuleStore } from '../core/engine/types';
@@ -27,12 +28,14 @@ const ANONYMOUS_HANDLE = 'Anonymous';
 /** What the system call screen shows for an incoming call: the number and the campaign's label. */
 export function incomingCallerText({ msisdn, campaignCallerIdLabel }: CallRecord): string {
   const number = `${msisdn ?? ''} `;
-  return campaignCallerIdLabel ? `${number}(${campaignCallerIdLabel})` : number;
+  return withoutBidiControls(
+    campaignCallerIdLabel ? `${number}(${campaignCallerIdLabel})` : number,
+  );
 }
 
 /** The number an outgoing call is shown to on the system call screen. */
 export function outgoingCallHandle({ msisdn }: CallRecord): string {
-  return msisdn || ANONYMOUS_HANDLE;
+  return (msisdn && withoutBidiControls(msisdn)) || ANONYMOUS_HANDLE;
 }
 
 // The system call screen wants its call ids in upper case.

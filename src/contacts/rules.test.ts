@@ -93,6 +93,30 @@ describe('reading the contacts', () => {
   });
 });
 
+describe('the report of a failed read', () => {
+  it('keeps its shape but carries the address book and the chosen contact only as a count', async () => {
+    const { store, addressBook, errorReporting } = setup(
+      [contact('1', 'Nowak', ['+48 501 234 567']), contact('2', 'Adams', ['+48 502 000 111'])],
+      'ios',
+    );
+    store.dispatch(getContacts());
+    await settle();
+    store.dispatch(getContactDetails('1', contact('1', 'Nowak')));
+    addressBook.refuse(new Error('access denied'));
+    store.dispatch(getContacts());
+    await settle();
+
+    const report = errorReporting.reports.find(
+      ({ message }) => message === 'Failed action : GET_CONTACTS_FAILURE',
+    );
+    const state = report?.extra.state as { contacts: unknown; call: unknown };
+    expect(state.contacts).toEqual({ allContacts: '[withheld: 2]', contactDetails: '[withheld]' });
+    expect(state).toHaveProperty('call.state', 'WAITING_FOR_CALL');
+    expect(report?.extra.lastAction).toMatchObject({ type: 'GET_CONTACTS_FAILURE' });
+    expect(JSON.stringify(report?.extra)).not.toMatch(/Nowak|Adams|Anna|501|502/);
+  });
+});
+
 describe('choosing a contact', () => {
   it('stores the record passed along and opens the details, without reading again', () => {
     const { store, addressBook, navigationService } = setup([]);

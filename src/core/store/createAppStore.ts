@@ -46,6 +46,9 @@ export function createAppStore({
   };
 
   const store = configureStore({
+    // A production build hands nothing to a store inspector: a browser extension would read
+    // every action and the whole state, credentials included.
+    devTools: process.env.NODE_ENV !== 'production',
     reducer: createRootReducer(),
     preloadedState: initial,
     middleware: (getDefault) =>

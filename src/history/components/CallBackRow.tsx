@@ -4,6 +4,7 @@ import { useDispatch } from 'react-redux';
 import type { CallRecord } from '../../api/callHistory/types';
 import { prepareCall } from '../../calls/actions';
 import { pressedOpacity } from '../../components/pressFeedback';
+import { withoutBidiControls } from '../../components/withoutBidiControls';
 import { useTranslate } from '../../i18n/useTranslate';
 import { CallTypeIcon } from './CallTypeIcon';
 
@@ -15,15 +16,16 @@ export function CallBackRow({ call }: { call: Partial<CallRecord> }) {
   // Nobody to call back: the call type alone.
   if (!call.msisdn) return <View style={styles.row}>{icon}</View>;
   const msisdn = call.msisdn;
+  const shown = withoutBidiControls(msisdn);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${t('CALL')} ${msisdn}`}
+      accessibilityLabel={`${t('CALL')} ${shown}`}
       onPress={() => dispatch(prepareCall({ msisdn }))}
       style={({ pressed }) => [styles.row, pressed && { opacity: pressedOpacity }]}
     >
       {icon}
-      <Text style={styles.number}>{msisdn}</Text>
+      <Text style={styles.number}>{shown}</Text>
     </Pressable>
   );
 }

@@ -55,6 +55,21 @@ describe('CallHistoryItem', () => {
     expect(screen.getByText(text)).toBeTruthy();
   });
 
+  it.each<[Partial<CallRecord>, string, string | null]>([
+    [{ msisdn: '48600\u202E000001' }, '48600000001', null],
+    [{ contactName: '\u2067Ewa\u2069', contactSurname: 'Nowak\u202C' }, 'Ewa Nowak', '48600000001'],
+  ])('shows %j without bidirectional controls', async (fields, name, number) => {
+    const { store } = createTestStore({ ruleGroups: [] });
+    await render(
+      <Provider store={store}>
+        <CallHistoryItem call={{ ...call, ...fields }} referenceTime={NOW} />
+      </Provider>,
+    );
+    expect(screen.getByRole('button', { name: `Call ${name}` })).toBeTruthy();
+    expect(screen.getAllByText(name).length).toBeGreaterThan(0);
+    if (number) expect(screen.getByText(number)).toBeTruthy();
+  });
+
   it('is drawn again in the new language', async () => {
     await drawRow();
     await act(() => {

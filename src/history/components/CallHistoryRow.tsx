@@ -6,6 +6,7 @@ import { prepareCall } from '../../calls/actions';
 import { dangerColor } from '../../components/colors';
 import { getContactData } from '../../components/contactNames';
 import { pressedOpacity } from '../../components/pressFeedback';
+import { withoutBidiControls } from '../../components/withoutBidiControls';
 import { useTranslate } from '../../i18n/useTranslate';
 import { relativeTimeText } from '../relativeTime';
 import { CallDetailsButton } from './CallDetailsButton';
@@ -23,7 +24,9 @@ export function CallHistoryRow({ call, referenceTime }: CallHistoryRowProps) {
   const dispatch = useDispatch();
   const t = useTranslate();
   const narrow = useWindowDimensions().width < NARROW_WINDOW;
-  const name = getContactData(call.contactName, call.contactSurname, call.msisdn || t('ANONYMOUS'));
+  const name = withoutBidiControls(
+    getContactData(call.contactName, call.contactSurname, call.msisdn || t('ANONYMOUS')),
+  );
   return (
     <View style={styles.row} testID={`call-${call.id}`}>
       <View style={styles.icon}>
@@ -41,7 +44,7 @@ export function CallHistoryRow({ call, referenceTime }: CallHistoryRowProps) {
         >
           {name}
         </Text>
-        {call.msisdn ? <Text style={styles.number}>{call.msisdn}</Text> : null}
+        {call.msisdn ? <Text style={styles.number}>{withoutBidiControls(call.msisdn)}</Text> : null}
       </Pressable>
       <Text numberOfLines={1} style={[styles.time, narrow && styles.narrowTime]}>
         {relativeTimeText(call.startDate, referenceTime)}

@@ -70,6 +70,18 @@ describe('call details screen', () => {
       expect(shows(text)).toBe(true);
   });
 
+  it('shows the name and number the platform sent without bidirectional controls', async () => {
+    await showDetails({
+      ...answered,
+      contactName: '\u202EAnna',
+      contactSurname: 'Kowal\u2066ska',
+      msisdn: '48601\u202E234567',
+    });
+    expect(shows('Anna Kowalska')).toBe(true);
+    expect(shows('48601234567')).toBe(true);
+    expect(screen.getByRole('button', { name: 'Call 48601234567' })).toBeTruthy();
+  });
+
   it('is an empty frame before any record, and calls the number back', async () => {
     const { store, dispatched } = await showDetails(null);
     expect(screen.queryByRole('button', { name: /^Call / })).toBeNull();

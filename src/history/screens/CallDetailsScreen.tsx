@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 import type { CallRecord } from '../../api/callHistory/types';
 import { ContactHeader } from '../../components/ContactHeader';
 import { getContactData } from '../../components/contactNames';
+import { withoutBidiControls } from '../../components/withoutBidiControls';
 import { secondsToTimer } from '../../components/secondsToTimer';
 import { useDoNotDisturbHeaderParam } from '../../core/navigation/headers/useDoNotDisturbHeaderParam';
 import { useTranslate } from '../../i18n/useTranslate';
@@ -33,7 +34,7 @@ export function CallDetailsScreen() {
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>
           <Text style={styles.name} numberOfLines={2}>
-            {getContactData(call.contactName, call.contactSurname, '')}
+            {withoutBidiControls(getContactData(call.contactName, call.contactSurname, ''))}
           </Text>
           <CallBackRow call={call} />
           <View style={styles.length}>

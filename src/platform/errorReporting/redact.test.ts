@@ -65,6 +65,75 @@ describe('redact', () => {
         state: { login: { username: '[redacted]', loginError: null } },
       },
     ],
+    [
+      'the address book and the chosen contact, as counts and a marker',
+      {
+        contacts: {
+          allContacts: [
+            { key: 'A', contacts: [{ givenName: 'Ann' }, { givenName: 'Abe' }] },
+            { key: 'B', contacts: [{ givenName: 'Bea' }] },
+          ],
+          contactDetails: { givenName: 'Ann', phoneNumbers: [{ number: '+48600' }] },
+        },
+        payload: { contacts: [{ key: 'C', contacts: [{ familyName: 'Cole' }] }] },
+      },
+      {
+        contacts: { allContacts: '[withheld: 3]', contactDetails: '[withheld]' },
+        payload: { contacts: '[withheld: 1]' },
+      },
+    ],
+    [
+      'the call history and a call opened from it',
+      { calls: [{ msisdn: '+48601' }], contactCalls: [], callDetails: { contactName: 'Eve' } },
+      { calls: '[withheld: 1]', contactCalls: '[withheld: 0]', callDetails: '[withheld]' },
+    ],
+    [
+      'the current caller and what is being dialled, the call ids kept',
+      {
+        call: { currentCall: { callId: 9, msisdn: '+48602', firstName: 'Jo', lastName: 'Ng' } },
+        dial: { dialValue: '600 100', phoneNumberValid: true },
+        payload: { prepareCallRequest: { msisdn: '+48603', email: 'jo@x.test', company: 'X' } },
+      },
+      {
+        call: {
+          currentCall: {
+            callId: 9,
+            msisdn: '[withheld]',
+            firstName: '[withheld]',
+            lastName: '[withheld]',
+          },
+        },
+        dial: { dialValue: '[withheld]', phoneNumberValid: true },
+        payload: {
+          prepareCallRequest: { msisdn: '[withheld]', email: '[withheld]', company: '[withheld]' },
+        },
+      },
+    ],
+    [
+      'the device token and the push and channel session ids; absent ones stay absent',
+      {
+        notifications: { token: 'fcm-1', pushSessionId: 'ps-1' },
+        websockets: { websocketSessionId: 'ws-1', isWebsocketConnected: true },
+        payload: { wsSessionId: 'ws-1', sessions: ['ws-1', 'ws-2'] },
+        before: { token: null, websocketSessionId: null, dialValue: '' },
+      },
+      {
+        notifications: { token: '[withheld]', pushSessionId: '[withheld]' },
+        websockets: { websocketSessionId: '[withheld]', isWebsocketConnected: true },
+        payload: { wsSessionId: '[withheld]', sessions: '[withheld: 2]' },
+        before: { token: null, websocketSessionId: null, dialValue: '' },
+      },
+    ],
+    [
+      'numbers and session ids in an address',
+      'GET /backend/calls?msisdns=%2B48604&page=0 and /callpanel/sip-config?wsSessionId=ws-1',
+      'GET /backend/calls?msisdns=[redacted]&page=0 and /callpanel/sip-config?wsSessionId=[redacted]',
+    ],
+    [
+      "the channel's address",
+      'ws://h/callpanel/agent-events/123/5f0c-ab/websocket closed',
+      'ws://h/callpanel/agent-events/123/[redacted]/websocket closed',
+    ],
     ['absent secret kept absent', { accessToken: null }, { accessToken: null }],
     [
       'shared values copied, not taken for cycles',

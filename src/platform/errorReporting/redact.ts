@@ -1,3 +1,5 @@
+import { isPersonalField, withheld } from './personalData';
+
 const REDACTED = '[redacted]';
 
 // Field names whose values are secrets wherever they appear.
@@ -32,8 +34,11 @@ const SIP_SETTINGS = 'webrtc';
 const SIP_SLICE_CONFIG = 'config';
 
 // A value ends only where its parameter does: an unencoded blank or quote inside it is still secret.
+// The numbers asked about and the session ids go with the secrets.
 const SECRET_QUERY =
-  /((?:^|[?&;\s])(?:username|password|client_secret|refresh_token|access_token|token|id_token)=)[^&#\r\n]*/gi;
+  /((?:^|[?&;\s])(?:username|password|client_secret|refresh_token|access_token|token|id_token|msisdns?|wsSessionId|pushSessionId)=)[^&#\r\n]*/gi;
+// The channel's address holds its session id: /agent-events/<server>/<session>/websocket.
+const CHANNEL_SESSION = /(\/agent-events\/[^/\s]+\/)[^/\s?#]+/g;
 const BEARER = /(Bearer\s+)[A-Za-z0-9._~+/=-]+/g;
 // A secret field inside text that holds JSON, as a logged body would.
 const SECRET_JSON_FIELD = new RegExp(
@@ -45,12 +50,15 @@ function redactText(text: string): string {
   return text
     .replace(SECRET_QUERY, `$1${REDACTED}`)
     .replace(BEARER, `$1${REDACTED}`)
+    .replace(CHANNEL_SESSION, `$1${REDACTED}`)
     .replace(SECRET_JSON_FIELD, `$1"${REDACTED}"`);
 }
 
 /**
  * A copy of any value with every secret replaced: tokens, passwords, client secrets, SIP
- * credentials, and secret query parameters inside addresses or messages.
+ * credentials, and secret query parameters inside addresses or messages. Other people's data
+ * (contacts, call history, callers) and device and session identifiers give way to a count or
+ * a marker.
  */
 export function redact(value: unknown, path: WeakSet<object> = new WeakSet()): unknown {
   if (typeof value === 'string') return redactText(value);
@@ -75,6 +83,8 @@ function redactObject(value: object, path: WeakSet<object>): unknown {
   for (const [key, child] of Object.entries(value)) {
     if (SECRET_FIELDS.has(key.toLowerCase()) || (secretPayload && key === 'payload')) {
       result[key] = child == null ? child : REDACTED;
+    } else if (isPersonalField(key, child)) {
+      result[key] = withheld(key, child);
     } else if (key === SIP_SETTINGS && child && typeof child === 'object') {
       result[key] = redactSipSettings(child, path);
     } else {

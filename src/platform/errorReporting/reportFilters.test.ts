@@ -15,9 +15,20 @@ describe('report filters', () => {
     expect(filters.beforeSend(report)).toEqual({ message: 'm', extra });
   });
 
-  it('sends no user identity', () => {
-    const sent = filters.beforeSend({ message: 'm', user: { id: '7', email: 'a@b.c' } });
+  it('sends no user identity and no device identifier', () => {
+    const sent = filters.beforeSend({
+      message: 'm',
+      user: { id: '7', email: 'a@b.c' },
+      contexts: {
+        device: { id: 'install-1', model: 'Pixel 8' },
+        app: { device_app_hash: 'hash-1', app_version: '0.1.0' },
+      },
+    });
     expect(sent).not.toHaveProperty('user');
+    expect(sent.contexts).toEqual({
+      device: { model: 'Pixel 8' },
+      app: { device_app_hash: '[withheld]', app_version: '0.1.0' },
+    });
   });
 
   it('lets no secret out through the message, an exception text or a breadcrumb', () => {
