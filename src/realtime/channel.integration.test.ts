@@ -60,6 +60,7 @@ async function signedInChannel(settings: Settings, transport: ChannelTransport) 
     store: {
       getState: () => created!.store.getState(),
       dispatch: (action) => created!.store.dispatch(action),
+      subscribe: (listener) => created!.store.subscribe(listener),
     },
     navigationService: { navigate: (request) => created!.navigationService.navigate(request) },
     fetch,

@@ -26,6 +26,7 @@ export function startProcess(
     store: {
       getState: () => created!.getState(),
       dispatch: (action) => created!.dispatch(action),
+      subscribe: (listener) => created!.subscribe(listener),
     },
     navigationService,
     fetch: (input, init) => fetch(input, init),

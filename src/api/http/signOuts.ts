@@ -1,0 +1,70 @@
+import { Observable, Subject } from 'rxjs';
+import { takeUntil } from 'rxjs/operators';
+
+import type { RootState } from '../../core/store/sliceTable';
+
+export interface WatchedStore {
+  getState(): RootState;
+  subscribe(listener: () => void): () => void;
+}
+
+export interface SignOuts {
+  /** The session a request starts in: a number that every sign-out moves on. */
+  session(): number;
+  /**
+   * The request's outcome, only while `session` is still the one held; ended at the sign-out,
+   * so an answer that would come later changes nothing.
+   */
+  within<T>(session: number, request$: Observable<T>): Observable<T>;
+}
+
+const holdsSession = (state: RootState): boolean =>
+  state.auth.accessToken !== null || state.auth.refreshToken !== null;
+
+/**
+ * Watches the store for sign-outs (its tokens all gone). Subscribes at the first request, since
+ * the client is made before the store exists.
+ */
+export function watchSignOuts(store: WatchedStore): SignOuts {
+  let count = 0;
+  let held = false;
+  let watching = false;
+  const ended$ = new Subject<void>();
+
+  const look = () => {
+    const now = holdsSession(store.getState());
+    if (held && !now) {
+      count += 1;
+      // Not from inside the dispatch that signed out: the abandoned requests count themselves
+      // finished once it is over.
+      queueMicrotask(() => ended$.next());
+    }
+    held = now;
+  };
+  const watch = () => {
+    if (watching) return;
+    watching = true;
+    held = holdsSession(store.getState());
+    store.subscribe(look);
+  };
+
+  return {
+    session: () => {
+      watch();
+      return count;
+    },
+    within: <T>(session: number, request$: Observable<T>) =>
+      new Observable<T>((subscriber) => {
+        if (count !== session) {
+          subscriber.complete();
+          return undefined;
+        }
+        const held = () => count === session;
+        return request$.pipe(takeUntil(ended$)).subscribe({
+          next: (value) => (held() ? subscriber.next(value) : subscriber.complete()),
+          error: (error: unknown) => (held() ? subscriber.error(error) : subscriber.complete()),
+          complete: () => subscriber.complete(),
+        });
+      }),
+  };
+}
