@@ -38,7 +38,7 @@ export function startProcess(
     storage: platform.storage,
   });
   created = store;
-  startBackgroundEntry(platform, store);
+  startBackgroundEntry(platform, store, persistor.restored);
   registerRoot(createApp({ store, persistor, platform, navigationService }));
   platform.audioPlayer.registerPlaybackService();
   return { store, persistor };
