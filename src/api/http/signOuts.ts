@@ -1,5 +1,5 @@
 import { Observable, Subject } from 'rxjs';
-import { takeUntil } from 'rxjs/operators';
+import { filter, takeUntil } from 'rxjs/operators';
 
 import type { RootState } from '../../core/store/sliceTable';
 
@@ -29,15 +29,17 @@ export function watchSignOuts(store: WatchedStore): SignOuts {
   let count = 0;
   let held = false;
   let watching = false;
-  const ended$ = new Subject<void>();
+  // The session number each sign-out moved on to.
+  const ended$ = new Subject<number>();
 
   const look = () => {
     const now = holdsSession(store.getState());
     if (held && !now) {
       count += 1;
+      const next = count;
       // Not from inside the dispatch that signed out: the abandoned requests count themselves
-      // finished once it is over.
-      queueMicrotask(() => ended$.next());
+      // finished once it is over. Requests of a session begun since then go on.
+      queueMicrotask(() => ended$.next(next));
     }
     held = now;
   };
@@ -60,7 +62,8 @@ export function watchSignOuts(store: WatchedStore): SignOuts {
           return undefined;
         }
         const held = () => count === session;
-        return request$.pipe(takeUntil(ended$)).subscribe({
+        const over$ = ended$.pipe(filter((next) => next > session));
+        return request$.pipe(takeUntil(over$)).subscribe({
           next: (value) => (held() ? subscriber.next(value) : subscriber.complete()),
           error: (error: unknown) => (held() ? subscriber.error(error) : subscriber.complete()),
           complete: () => subscriber.complete(),
