@@ -12,6 +12,8 @@ async function signedIn() {
   await persistor.restored;
   store.dispatch(loginSuccess(TOKENS));
   const signOuts = watchSignOuts(store);
+  // The client starts watching at its first request.
+  signOuts.session();
   /** A request of the session held now; its outcome is what the test sends into `answer`. */
   const request = () => {
     const answer = new Subject<string>();
