@@ -10,6 +10,11 @@ import { validateDefaultAccount } from './accountActions';
 import { login, logout } from './actions';
 
 const under = simulatorPerFile();
+
+interface PushSession {
+  sessionId: string;
+  active: boolean;
+}
 const FIRST_SCREENS = ['GetPermissions', 'Main', 'Call', 'Login'];
 
 /** Polls `check` every few milliseconds until it holds; fails after two seconds. */
@@ -75,5 +80,24 @@ describe('a sign-out while a token refresh is on its way', () => {
     await next.persistor.restored;
     next.store.dispatch(validateDefaultAccount());
     expect(await firstNavigationTo(next, FIRST_SCREENS)).toBe('Login');
+  });
+});
+
+describe('another agent signing in after the first one was refused', () => {
+  it("unregisters the first agent's push session, with a fresh token when its own has ended", async () => {
+    const app = await signedInDemo();
+    const [held] = (await under.scenario.get('/pushes')).sessions as PushSession[];
+    await under.scenario.post('/tokens/expire', { username: 'demo@qova.test' });
+    app.dispatched.length = 0;
+    app.store.dispatch(login({ username: 'multi@qova.test', password: DEMO_PASSWORD }));
+    await firstNavigationTo(app, ['PreselectAccount']);
+
+    await until(async () => {
+      const { sessions } = await under.scenario.get('/pushes');
+      return !sessions.find((s: PushSession) => s.sessionId === held.sessionId).active;
+    }, "the first agent's push session to end");
+    expect(app.types()).not.toContain('GET_NEW_TOKEN_SUCCESS');
+    expect(app.types()).toContain('UNREGISTER_PUSH_SESSION_SUCCESS');
+    expect(app.store.getState().auth.account).toBeNull();
   });
 });

@@ -41,30 +41,28 @@ export function createHttpClient({
     sendRequest<T>(fetch, request);
   const signOuts = watchSignOuts(store);
 
+  const refreshRequest = (refreshToken: string) =>
+    extendedJsonAjaxRequest<TokenResponse>({
+      method: 'POST',
+      url: `${settings.SSO_URL}/oauth/token`,
+      query: {
+        client_id: settings.REFRESH_CLIENT_ID,
+        client_secret: settings.REFRESH_CLIENT_SECRET,
+        grant_type: 'refresh_token',
+        refresh_token: refreshToken,
+      },
+      body: {},
+      headers: { ...JSON_CONTENT_TYPE },
+    });
+
   const refreshTokens = (session: number, refreshToken: string) =>
-    signOuts
-      .within(
-        session,
-        extendedJsonAjaxRequest<TokenResponse>({
-          method: 'POST',
-          url: `${settings.SSO_URL}/oauth/token`,
-          query: {
-            client_id: settings.REFRESH_CLIENT_ID,
-            client_secret: settings.REFRESH_CLIENT_SECRET,
-            grant_type: 'refresh_token',
-            refresh_token: refreshToken,
-          },
-          body: {},
-          headers: { ...JSON_CONTENT_TYPE },
-        }),
-      )
-      .pipe(
-        tap((response) => store.dispatch(getNewTokenSuccess(toTokens(response)))),
-        catchError((error: unknown) => {
-          store.dispatch(getNewTokenFailure(error));
-          return throwError(() => error);
-        }),
-      );
+    signOuts.within(session, refreshRequest(refreshToken)).pipe(
+      tap((response) => store.dispatch(getNewTokenSuccess(toTokens(response)))),
+      catchError((error: unknown) => {
+        store.dispatch(getNewTokenFailure(error));
+        return throwError(() => error);
+      }),
+    );
 
   const reactToFailure = (error: unknown) => {
     const { status } = error as HttpErrorRecord;
@@ -112,28 +110,43 @@ export function createHttpClient({
 
   // The headers are read now: the request that ends a session goes out after the sign-out has
   // cleared them. No refresh before it (its answer would come after the sign-out too) and no
-  // screen for its refusal: the agent has left.
+  // screen for its refusal: the agent has left. A token the platform ended before its session
+  // did gets one fresh token, used for this request only and never stored.
   const pinnedSession = (): ExtendedJsonAjax => {
     const pinned = getDefaultHeaders();
+    const { refreshToken } = store.getState().auth;
     const sendPinned = <T>(
       method: HttpMethod,
       url: string,
       body: unknown,
       query: Query | undefined,
       headers: ExtraHeaders | undefined,
-    ): Observable<T> =>
-      countRequest(
-        (action) => store.dispatch(action),
-        defer(() =>
-          extendedJsonAjaxRequest<T>({
-            method,
-            url,
-            query,
-            body,
-            headers: mergeHeaders(pinned, headers),
-          }),
-        ),
+    ): Observable<T> => {
+      const attempt = (session: Record<string, string>) =>
+        countRequest(
+          (action) => store.dispatch(action),
+          defer(() =>
+            extendedJsonAjaxRequest<T>({
+              method,
+              url,
+              query,
+              body,
+              headers: mergeHeaders(session, headers),
+            }),
+          ),
+        );
+      return attempt(pinned).pipe(
+        catchError((error: unknown) => {
+          if ((error as HttpErrorRecord).status !== 401 || !refreshToken)
+            return throwError(() => error);
+          return refreshRequest(refreshToken).pipe(
+            switchMap((response) =>
+              attempt({ ...pinned, authorization: `Bearer ${toTokens(response).accessToken}` }),
+            ),
+          );
+        }),
       );
+    };
     return {
       get: (url, query, headers) => sendPinned('GET', url, undefined, query, headers),
       post: (url, body, query, headers) => sendPinned('POST', url, body, query, headers),
