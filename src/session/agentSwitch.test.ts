@@ -28,7 +28,7 @@ const CONTACTS = [
 ] as unknown as GroupedContacts;
 
 /** The held session of agent@ after an unauthorised answer: channel, SIP agent, caches all up. */
-async function heldSession() {
+async function heldSession(details: typeof agentDetails | null = agentDetails) {
   const sip = fakeSip();
   const diagnostics = createDiagnosticsTimeline();
   const unregisteredWith: (string | null)[] = [];
@@ -41,7 +41,7 @@ async function heldSession() {
   });
   app = await sessionStore({
     saved: {
-      user: { details: agentDetails, currentNumber: null, currentProjectSettings: null },
+      user: { details, currentNumber: null, currentProjectSettings: null },
       notifications: { pushSessionId: 'push-1' },
     },
     deps: { sip: sip.sip, diagnostics, notificationService },
@@ -105,6 +105,13 @@ describe('a sign-in while a session is held', () => {
       expect(state.contacts.allContacts).toEqual(CONTACTS);
     },
   );
+
+  it('whose agent is not known by name (details never loaded) counts as another agent', async () => {
+    const app = await heldSession(null);
+    app.store.dispatch(signIn(agentDetails.username));
+    expect(app.types()).toContain('LOGOUT_SUCCESS');
+    expect(app.store.getState().websockets.websocketSessionId).toBeNull();
+  });
 
   it('with no session held resets nothing', async () => {
     const app = await sessionStore({ session: null });
