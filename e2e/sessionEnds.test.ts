@@ -93,6 +93,12 @@ describeInBrowser('what outlives a session in the browser', () => {
             agent.username === 'demo@qova.test' && (agent.channelConnected || agent.sipRegistered),
         ),
     );
+    const { sessions } = await journeys().simGet<{
+      sessions: (PushSessionView & { username: string })[];
+    }>('/sim/pushes');
+    expect(
+      sessions.filter((session) => session.username === 'demo@qova.test' && session.active),
+    ).toEqual([]);
     // Whether the platform still rings the first agent or not, this device never shows it.
     await journeys().simPost('/sim/incoming', { username: 'demo@qova.test' });
     await pause(1500);
