@@ -93,12 +93,13 @@ describeInBrowser('what outlives a session in the browser', () => {
             agent.username === 'demo@qova.test' && (agent.channelConnected || agent.sipRegistered),
         ),
     );
-    const { sessions } = await journeys().simGet<{
-      sessions: (PushSessionView & { username: string })[];
-    }>('/sim/pushes');
-    expect(
-      sessions.filter((session) => session.username === 'demo@qova.test' && session.active),
-    ).toEqual([]);
+    await waitUntil(
+      "the first agent's push session ended",
+      () =>
+        journeys().simGet<{ sessions: (PushSessionView & { username: string })[] }>('/sim/pushes'),
+      ({ sessions }) =>
+        !sessions.some((session) => session.username === 'demo@qova.test' && session.active),
+    );
     // Whether the platform still rings the first agent or not, this device never shows it.
     await journeys().simPost('/sim/incoming', { username: 'demo@qova.test' });
     await pause(1500);
