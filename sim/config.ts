@@ -16,6 +16,9 @@ export interface RuntimeConfig {
   sipRegistrationFailureStatus: number;
   /** How long the agent's user agent may take to answer a media session. */
   mediaAnswerTimeoutMs: number;
+  /** The next this many channel CONNECT frames are refused with an ERROR frame saying why. */
+  channelConnectRefusals: number;
+  channelConnectRefusalMessage: string;
 }
 
 export function defaultConfig(tokenExpiresIn: number): RuntimeConfig {
@@ -27,6 +30,8 @@ export function defaultConfig(tokenExpiresIn: number): RuntimeConfig {
     sipRegistrationFailures: 0,
     sipRegistrationFailureStatus: 403,
     mediaAnswerTimeoutMs: 15000,
+    channelConnectRefusals: 0,
+    channelConnectRefusalMessage: 'Invalid credentials',
   };
 }
 
@@ -42,6 +47,9 @@ const CONFIG_SHAPE = {
   // A final SIP failure.
   sipRegistrationFailureStatus: field.opt('integer', { min: 300, max: 699 }),
   mediaAnswerTimeoutMs: field.opt('integer', timer),
+  channelConnectRefusals: field.opt('integer', { min: 0, max: 1000 }),
+  // One line of text, as a STOMP header value must be.
+  channelConnectRefusalMessage: field.opt('string', { pattern: /^[^\r\n]{1,200}$/ }),
 };
 
 export function updateConfig(config: RuntimeConfig, input: unknown): RuntimeConfig {

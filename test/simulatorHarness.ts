@@ -91,6 +91,7 @@ export function appWithRules(
     store: {
       getState: () => created!.store.getState(),
       dispatch: (action) => created!.store.dispatch(action),
+      subscribe: (listener) => created!.store.subscribe(listener),
     },
     navigationService: { navigate: (request) => created!.navigationService.navigate(request) },
     fetch: fetchFn,

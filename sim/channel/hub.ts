@@ -141,6 +141,10 @@ export class ChannelHub {
     for (const name of ['Authorization', 'Account', 'app-type', 'project-id', 'push-session-id']) {
       if (h[name] === undefined) return this.fail(c, `the ${name} header is required`);
     }
+    if (this.sim.config.channelConnectRefusals > 0) {
+      this.sim.config.channelConnectRefusals -= 1;
+      return this.fail(c, this.sim.config.channelConnectRefusalMessage);
+    }
     if (/^bearer /i.test(h.Authorization))
       return this.fail(c, 'Authorization carries the bare access token');
     const check = this.sim.tokens.checkAccess(h.Authorization);

@@ -30,7 +30,7 @@ export function createApiServices(
     callHistoryService: createCallHistoryService(http, settings),
     accountService: createAccountService(ajax, settings),
     statusService: createStatusService(ajax, settings),
-    notificationService: createNotificationService(ajax, settings),
+    notificationService: createNotificationService(http, settings),
     numbersService: createNumbersService(ajax, settings),
     rtpService: createRtpService(ajax, settings, ids, now),
     financeService: createFinanceService(ajax, settings, now),

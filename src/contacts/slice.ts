@@ -1,5 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import { logoutSuccess } from '../session/actions';
 import { getContactDetails, getContactsSuccess } from './actions';
 import type { DeviceContact, GroupedContacts } from './types';
 
@@ -11,8 +12,8 @@ export interface ContactsState {
 
 export const initialContactsState: ContactsState = { allContacts: [], contactDetails: {} };
 
-// A failed read leaves the previous list; nothing here is tied to the session, so the list stays
-// while the app runs.
+// A failed read leaves the previous list. The list goes at sign-out: the next agent on the device
+// reads the address book for itself.
 export const contactsReducer = createReducer(initialContactsState, (builder) => {
   builder
     .addCase(getContactsSuccess, (draft, action) => {
@@ -20,5 +21,6 @@ export const contactsReducer = createReducer(initialContactsState, (builder) => 
     })
     .addCase(getContactDetails, (draft, action) => {
       draft.contactDetails = action.payload.contactDetails;
-    });
+    })
+    .addCase(logoutSuccess, () => initialContactsState);
 });

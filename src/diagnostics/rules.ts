@@ -1,8 +1,10 @@
 import { EMPTY } from 'rxjs';
 import { mergeMap } from 'rxjs/operators';
 
+import { ofType } from '../core/engine/operators';
 import type { Rule, RuleGroup } from '../core/engine/types';
 import { WEBSOCKETS_DISCONNECTED } from '../realtime/actions';
+import { logoutSuccess } from '../session/actions';
 import {
   channelConnectedNote,
   isChannelConnected,
@@ -58,4 +60,17 @@ const recordTimeline: Rule = (action$, _store, { diagnostics }) => {
   );
 };
 
-export const diagnosticsRules: RuleGroup = { name: 'diagnostics', rules: [recordTimeline] };
+// What the timeline holds is the last agent's: the next one on the device starts with none of it.
+const clearAtSignOut: Rule = (action$, _store, { diagnostics }) =>
+  action$.pipe(
+    ofType(logoutSuccess),
+    mergeMap(() => {
+      diagnostics.clear();
+      return EMPTY;
+    }),
+  );
+
+export const diagnosticsRules: RuleGroup = {
+  name: 'diagnostics',
+  rules: [recordTimeline, clearAtSignOut],
+};

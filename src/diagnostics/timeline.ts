@@ -34,6 +34,8 @@ export interface DiagnosticsTimeline {
   entries(): readonly TimelineEntry[];
   links(): LinkStatus;
   now(): number;
+  /** Forgets every entry and what is known of the links: the agent they were about has left. */
+  clear(): void;
   /** Called after every change; answers the unsubscribe. */
   subscribe(listener: () => void): () => void;
 }
@@ -83,6 +85,13 @@ export function createDiagnosticsTimeline({
     },
     links: () => links,
     now,
+    clear() {
+      ring.length = 0;
+      start = 0;
+      links = { channel: 'unknown', sip: 'unknown' };
+      snapshot = null;
+      listeners.forEach((listener) => listener());
+    },
     subscribe(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);

@@ -60,6 +60,7 @@ async function signedInChannel(settings: Settings, transport: ChannelTransport) 
     store: {
       getState: () => created!.store.getState(),
       dispatch: (action) => created!.store.dispatch(action),
+      subscribe: (listener) => created!.store.subscribe(listener),
     },
     navigationService: { navigate: (request) => created!.navigationService.navigate(request) },
     fetch,
@@ -202,4 +203,28 @@ describe('reconnection and disconnection', () => {
     expect(app.count('WEBSOCKETS_CONNECTED')).toBe(0);
     expect(app.count('RECONNECT_WEBSOCKETS')).toBe(0);
   });
+});
+
+describe('a refused CONNECT', () => {
+  it.each([
+    ['its credentials', 'Invalid credentials', 1],
+    ['a header it rejects', 'no project null in account "acme"', 0],
+    ['a broker error', 'Broker not available', 0],
+  ])(
+    'for %s (%p): the agent is asked to sign in %p time(s), and the retries connect',
+    async (_why, message, signIns) => {
+      await under.scenario.post('/config', {
+        channelConnectRefusals: 2,
+        channelConnectRefusalMessage: message,
+      });
+      const { app } = await connected();
+
+      expect(app.count('WEBSOCKETS_CONNECTED')).toBe(1);
+      expect(app.count('RECONNECT_WEBSOCKETS')).toBe(2);
+      expect(app.count('UNAUTHORIZED')).toBe(signIns);
+      expect(app.errorReporting.reports).toEqual(
+        signIns ? [] : [expect.objectContaining({ extra: { message } })],
+      );
+    },
+  );
 });

@@ -71,11 +71,16 @@ const reconnectWhenNetworkChanges: Rule = (action$, store) =>
     map(() => reconnectWebsockets()),
   );
 
-// The SIP configuration is asked for at once, before the channel has opened.
+// The SIP configuration is asked for at once, before the channel has opened. Without a session
+// (signed out, or a push before the saved one is back) there is nothing to connect as.
 const connect: Rule = (action$, store, { websocketService, ids }) =>
   action$.pipe(
     ofType(connectWebsockets),
-    filter(() => websocketSessionIdSelector(store.getState()) === null),
+    filter(
+      () =>
+        websocketSessionIdSelector(store.getState()) === null &&
+        authAccessTokenSelector(store.getState()) !== null,
+    ),
     mergeMap(() => {
       const id = ids.uuid().toLowerCase();
       websocketService.connect(channelSession(store.getState(), id), dispatchTo(store));

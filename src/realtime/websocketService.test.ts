@@ -243,4 +243,57 @@ describe('refusals', () => {
       'WEBSOCKETS_DISCONNECTED',
     ]);
   });
+
+  const REASONS: [string, string, string, boolean][] = [
+    ['the platform', 'Invalid credentials', '', true],
+    ['the platform, for the account', 'Invalid credentials: no account "beta"', '', true],
+    ['Spring Security', 'Failed to send message', 'BadCredentialsException: Bad credentials', true],
+    ['a broker', 'Unauthorized', '', true],
+    ['an expired token', 'Access token expired', '', true],
+    ['a header', 'no project null in account "acme"', '', false],
+    ['a broker error', 'Broker not available', 'ExecutorSubscribableChannel failed', false],
+    ['a malformed frame', 'heart-beat must be two numbers', '', false],
+    ['no reason', '', '', false],
+  ];
+
+  it.each(REASONS)(
+    'a refusal worded by %s ("%s" %s) counts as refused credentials: %p',
+    (_who, message, body, credentials) => {
+      const { connect, types, errorReporting } = setup();
+      const client = connect();
+      client.error(message, body);
+      client.closed();
+      jest.advanceTimersByTime(1000);
+
+      expect(types()).toEqual([
+        ...(credentials ? ['WEBSOCKETS_REFUSED'] : []),
+        'WEBSOCKETS_DISCONNECTED',
+        'RECONNECT_WEBSOCKETS',
+      ]);
+      expect(errorReporting.reports).toEqual(
+        credentials ? [] : [expect.objectContaining({ message: 'Channel CONNECT refused' })],
+      );
+    },
+  );
+
+  it('reports another refusal once with its words while it repeats, and again after the channel was up', () => {
+    const { connect, errorReporting } = setup();
+    const refused = (message: string) => {
+      const client = connect();
+      client.error(message, message);
+      client.closed();
+      jest.advanceTimersByTime(1000);
+    };
+    refused('no project null in account "acme"');
+    refused('no project null in account "acme"');
+    refused('Broker not available');
+    connect().connected();
+    refused('Broker not available');
+
+    expect(errorReporting.reports.map((report) => report.extra)).toEqual([
+      { message: 'no project null in account "acme"' },
+      { message: 'Broker not available' },
+      { message: 'Broker not available' },
+    ]);
+  });
 });

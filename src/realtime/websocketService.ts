@@ -12,6 +12,7 @@ import {
   websocketsRefused,
 } from './actions';
 import { readChannelMessage } from './channelMessage';
+import { isCredentialRefusal, refusalText } from './channelRefusal';
 import type { ChannelDispatch, ChannelSession, WebsocketService } from './websocketTypes';
 
 export const CHANNEL_PATH = '/agent-events';
@@ -73,6 +74,8 @@ export function createWebsocketService({
   // The access token whose CONNECT was refused and already reported: the retries every second
   // with the same token are not reported again.
   let refusedToken: string | null | undefined;
+  // The last other refusal reported: the same one every second is not reported again.
+  let reportedRefusal: string | undefined;
 
   // Whatever the store does with an event, the channel goes on.
   const deliverer = (dispatch: ChannelDispatch) => (action: AnyAction) => {
@@ -125,6 +128,7 @@ export function createWebsocketService({
           if (connection.ended) return;
           connection.opened = true;
           refusedToken = undefined;
+          reportedRefusal = undefined;
           deliver(websocketsConnected());
           if (connection.ended) return;
           try {
@@ -139,14 +143,21 @@ export function createWebsocketService({
             errorReporting.captureException(error, { channel: 'subscribe' });
           }
         },
-        // An ERROR frame before CONNECTED refuses the CONNECT, whose only variable part is the
-        // session: the retries go on, but with a token the platform no longer takes they would
-        // go on unseen while the app looks ready for calls.
-        onStompError: () => {
+        // An ERROR frame before CONNECTED refuses the CONNECT. Refused credentials would keep
+        // the retries going unseen while the app looks ready for calls: the agent signs in
+        // again. Any other reason (a header, the broker) is retried, and reported once.
+        onStompError: (frame) => {
           if (connection.ended || connection.opened) return;
-          if (refusedToken === session.accessToken) return;
-          refusedToken = session.accessToken;
-          deliver(websocketsRefused());
+          const text = refusalText(frame);
+          if (isCredentialRefusal(text)) {
+            if (refusedToken === session.accessToken) return;
+            refusedToken = session.accessToken;
+            deliver(websocketsRefused());
+            return;
+          }
+          if (reportedRefusal === text) return;
+          reportedRefusal = text;
+          errorReporting.captureMessage('Channel CONNECT refused', { message: text || 'none' });
         },
         onWebSocketClose: () => {
           if (connection.ended || connection.closed) return;

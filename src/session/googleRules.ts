@@ -22,7 +22,9 @@ import {
   signInToGoogleFailure,
   signInToGoogleSuccess,
 } from './actions';
+import type { GoogleUser } from '../platform/googleSignIn/types';
 import { googleFailureMessage } from './googleFailureMessage';
+import { isAnotherAgent, resetForAnotherAgent } from './heldSession';
 
 export const checkPlayServices: Rule = (action$, _store, { googleSignIn, errorReporting }) =>
   action$.pipe(
@@ -73,14 +75,27 @@ export const signInWithGoogle: Rule = (action$, _store, { googleSignIn, errorRep
     ),
   );
 
-export const exchangeGoogleToken: Rule = (action$, _store, { ssoService, analyticsService }) =>
+// The Google user record names the agent by e-mail, when it does.
+const googleEmail = (user: GoogleUser | undefined): string | null => {
+  const email = (user?.user as { email?: unknown } | undefined)?.email;
+  return typeof email === 'string' ? email : null;
+};
+
+export const exchangeGoogleToken: Rule = (action$, store, { ssoService, analyticsService }) =>
   action$.pipe(
     ofType(getTokenWithGoogle),
     mergeMap(({ payload }) =>
       ssoService.getTokenWithGoogle(payload.googleUser?.idToken ?? '').pipe(
         map(toTokens),
         tap(() => analyticsService.logEvent('userLogin', { loginType: 'google' }, false)),
-        map((tokens) => getTokenWithGoogleSuccess(tokens)),
+        mergeMap((tokens) =>
+          of(
+            ...(isAnotherAgent(store.getState(), googleEmail(payload.googleUser))
+              ? resetForAnotherAgent()
+              : []),
+            getTokenWithGoogleSuccess(tokens),
+          ),
+        ),
         catchError((error: unknown) => of(getTokenWithGoogleFailure(error))),
       ),
     ),

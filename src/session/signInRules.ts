@@ -15,6 +15,7 @@ import {
   unauthorized,
 } from './actions';
 import { signInFailureTitle } from './failureTitles';
+import { isAnotherAgent, resetForAnotherAgent } from './heldSession';
 
 /** An unauthorised answer only shows the sign-in screen (not during a call); the session stays. */
 export const showLoginWhenUnauthorized: Rule = (action$, store, { navigationService }) =>
@@ -24,14 +25,21 @@ export const showLoginWhenUnauthorized: Rule = (action$, store, { navigationServ
     map(() => navigationService.navigate({ routeName: 'Login' })),
   );
 
-export const signInWithPassword: Rule = (action$, _store, { ssoService, analyticsService }) =>
+// Another agent than the one whose session is held gets none of it: the sign-out reset runs
+// before the new tokens are stored. The same agent again keeps the running session.
+export const signInWithPassword: Rule = (action$, store, { ssoService, analyticsService }) =>
   action$.pipe(
     ofType(login),
     mergeMap(({ payload }) =>
       ssoService.login(payload.username, payload.password).pipe(
         map(toTokens),
         tap(() => analyticsService.logEvent('userLogin', { loginType: 'email' }, false)),
-        map((tokens) => loginSuccess(tokens)),
+        mergeMap((tokens) =>
+          of(
+            ...(isAnotherAgent(store.getState(), payload.username) ? resetForAnotherAgent() : []),
+            loginSuccess(tokens),
+          ),
+        ),
         catchError((error: unknown) => of(loginFailure(error))),
       ),
     ),

@@ -9,10 +9,10 @@ import {
   unregisterPushSessionTokenSuccess,
 } from '../notifications/actions';
 import { pushSessionIdSelector } from '../notifications/selectors';
-import { disconnectWebsockets } from '../realtime/actions';
 import { validateDefaultAccountFailure } from './accountActions';
 import { getNewTokenFailure, logout, logoutSuccess } from './actions';
 import { googleSignOut$ } from './googleRules';
+import { endHeldSession } from './heldSession';
 
 /**
  * Every step runs before "LOGOUT_SUCCESS" clears the slices: the analytics event still carries
@@ -25,7 +25,7 @@ export const signOut: Rule = (action$, _store, deps) =>
       concat(
         defer(() => {
           deps.analyticsService.logEvent('userLogout');
-          return of(disconnectWebsockets(), unregisterPushSessionToken());
+          return of(...endHeldSession());
         }),
         defer(() => of(deps.navigationService.navigate({ routeName: 'Login' }))),
         merge(googleSignOut$(deps), of(logoutSuccess())),

@@ -87,6 +87,9 @@ export async function sessionStore(answers: SessionAnswers = {}) {
     }),
     callPanelService: recordingService<CallPanelService>({
       setAcceptIncomingCalls: () => of(null),
+      // The SIP leg is not what these tests look at: its configuration never answers, so no
+      // retry goes on after a test.
+      getSipConfig: () => NEVER,
     }),
     analyticsService: recordingService<AnalyticsService>(),
     googleSignIn: fakeGoogleSignIn(),

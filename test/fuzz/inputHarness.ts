@@ -83,7 +83,7 @@ export async function signedInApp() {
       callScreenBridge: callScreen.bridge,
       errorReporting,
     },
-    test.store,
+    { ...test.store, restored: test.persistor.restored },
   );
   const filters = createReportFilters(() => (extra: Extra) => extra);
   let seen = 0;

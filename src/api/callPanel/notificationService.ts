@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 
 import type { Settings } from '../../config';
-import type { ExtendedJsonAjax } from '../http/types';
+import type { HttpClient } from '../http/types';
 import type { Id, PushPlatform, PushSessionAnswer } from './types';
 
 export interface NotificationService {
@@ -16,7 +16,7 @@ export interface NotificationService {
 }
 
 export function createNotificationService(
-  ajax: ExtendedJsonAjax,
+  { extendedJsonAjax: ajax, pinnedSession }: Pick<HttpClient, 'extendedJsonAjax' | 'pinnedSession'>,
   settings: Pick<Settings, 'CALLPANEL_URL'>,
 ): NotificationService {
   const mobile = (name: string) => `${settings.CALLPANEL_URL}/mobile/${name}`;
@@ -24,8 +24,9 @@ export function createNotificationService(
     sendDeviceToken: (token, platform, projectId) =>
       ajax.post(mobile('token'), { token, platform, projectId }),
     confirmIncomingNotification: () => ajax.post(mobile('confirm-incoming')),
+    // The push session belongs to the session being left: its headers, not the next one's.
     unregisterPushSession: (pushSessionId) =>
-      ajax.post(mobile('unregister-session'), { pushSessionId }),
+      pinnedSession().post(mobile('unregister-session'), { pushSessionId }),
     pongServer: (pushSessionId) => ajax.post(mobile('pong'), { pushSessionId }),
   };
 }

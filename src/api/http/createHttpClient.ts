@@ -4,15 +4,16 @@ import { catchError, switchMap, tap } from 'rxjs/operators';
 import type { Settings } from '../../config';
 import type { NavigationService } from '../../core/navigation/types';
 import type { AnyAction } from '../../core/store/action';
-import type { RootState } from '../../core/store/sliceTable';
 import { getNewTokenFailure, getNewTokenSuccess, unauthorized } from '../../session/actions';
 import { toTokens, type TokenResponse } from '../sso/tokenResponse';
 import { countRequest } from './countRequest';
 import { refusalScreen } from './refusalScreen';
 import { JSON_CONTENT_TYPE, mergeHeaders, sessionHeaders } from './headers';
 import { sendRequest, type Fetch } from './sendRequest';
+import { watchSignOuts, type WatchedStore } from './signOuts';
 import { isTokenExpired } from './tokenExpiry';
 import type {
+  ExtendedJsonAjax,
   ExtraHeaders,
   HttpClient,
   HttpErrorRecord,
@@ -22,7 +23,7 @@ import type {
 } from './types';
 
 export interface HttpClientSetup {
-  store: { getState(): RootState; dispatch(action: AnyAction): unknown };
+  store: WatchedStore & { dispatch(action: AnyAction): unknown };
   navigationService: Pick<NavigationService, 'navigate'>;
   fetch: Fetch;
   settings: Pick<Settings, 'SSO_URL' | 'REFRESH_CLIENT_ID' | 'REFRESH_CLIENT_SECRET'>;
@@ -38,8 +39,9 @@ export function createHttpClient({
   const getDefaultHeaders = () => sessionHeaders(store.getState().auth);
   const extendedJsonAjaxRequest = <T>(request: JsonRequest): Observable<T> =>
     sendRequest<T>(fetch, request);
+  const signOuts = watchSignOuts(store);
 
-  const refreshTokens = (refreshToken: string) =>
+  const refreshRequest = (refreshToken: string) =>
     extendedJsonAjaxRequest<TokenResponse>({
       method: 'POST',
       url: `${settings.SSO_URL}/oauth/token`,
@@ -51,7 +53,10 @@ export function createHttpClient({
       },
       body: {},
       headers: { ...JSON_CONTENT_TYPE },
-    }).pipe(
+    });
+
+  const refreshTokens = (session: number, refreshToken: string) =>
+    signOuts.within(session, refreshRequest(refreshToken)).pipe(
       tap((response) => store.dispatch(getNewTokenSuccess(toTokens(response)))),
       catchError((error: unknown) => {
         store.dispatch(getNewTokenFailure(error));
@@ -75,18 +80,24 @@ export function createHttpClient({
     headers: ExtraHeaders | undefined,
   ): Observable<T> =>
     defer(() => {
+      // A request of a session that has ended since is abandoned: nothing it brings back may
+      // change the store, nor write a session back that the agent has left.
+      const session = signOuts.session();
       const { refreshToken, expiresIn } = store.getState().auth;
       const ready$: Observable<unknown> =
-        refreshToken && isTokenExpired(expiresIn) ? refreshTokens(refreshToken) : of(null);
+        refreshToken && isTokenExpired(expiresIn) ? refreshTokens(session, refreshToken) : of(null);
       // The headers are read only once the refresh is done, so the request carries the new token.
       const request$ = defer(() =>
-        extendedJsonAjaxRequest<T>({
-          method,
-          url,
-          query,
-          body,
-          headers: mergeHeaders(getDefaultHeaders(), headers),
-        }),
+        signOuts.within(
+          session,
+          extendedJsonAjaxRequest<T>({
+            method,
+            url,
+            query,
+            body,
+            headers: mergeHeaders(getDefaultHeaders(), headers),
+          }),
+        ),
       );
       return ready$.pipe(
         switchMap(() =>
@@ -97,7 +108,53 @@ export function createHttpClient({
       );
     });
 
+  // The headers are read now: the request that ends a session goes out after the sign-out has
+  // cleared them. No refresh before it (its answer would come after the sign-out too) and no
+  // screen for its refusal: the agent has left. A token the platform ended before its session
+  // did gets one fresh token, used for this request only and never stored.
+  const pinnedSession = (): ExtendedJsonAjax => {
+    const pinned = getDefaultHeaders();
+    const { refreshToken } = store.getState().auth;
+    const sendPinned = <T>(
+      method: HttpMethod,
+      url: string,
+      body: unknown,
+      query: Query | undefined,
+      headers: ExtraHeaders | undefined,
+    ): Observable<T> => {
+      const attempt = (session: Record<string, string>) =>
+        countRequest(
+          (action) => store.dispatch(action),
+          defer(() =>
+            extendedJsonAjaxRequest<T>({
+              method,
+              url,
+              query,
+              body,
+              headers: mergeHeaders(session, headers),
+            }),
+          ),
+        );
+      return attempt(pinned).pipe(
+        catchError((error: unknown) => {
+          if ((error as HttpErrorRecord).status !== 401 || !refreshToken)
+            return throwError(() => error);
+          return refreshRequest(refreshToken).pipe(
+            switchMap((response) =>
+              attempt({ ...pinned, authorization: `Bearer ${toTokens(response).accessToken}` }),
+            ),
+          );
+        }),
+      );
+    };
+    return {
+      get: (url, query, headers) => sendPinned('GET', url, undefined, query, headers),
+      post: (url, body, query, headers) => sendPinned('POST', url, body, query, headers),
+    };
+  };
+
   return {
+    pinnedSession,
     extendedJsonAjax: {
       get: (url, query, headers) => send('GET', url, undefined, query, headers),
       post: (url, body, query, headers) => send('POST', url, body, query, headers),

@@ -43,6 +43,12 @@ export interface ExtendedJsonAjax {
 export interface HttpClient {
   extendedJsonAjax: ExtendedJsonAjax;
   getDefaultHeaders(): Record<string, string>;
+  /**
+   * Requests with the session's headers as they are now, kept through a sign-out: for the
+   * request that ends the session. No refresh first and no 401/402 reactions; a 401 is tried
+   * once more with a fresh token that is not stored.
+   */
+  pinnedSession(): ExtendedJsonAjax;
   /** One request as given: no token refresh, no counting, no 401/402 reactions. */
   extendedJsonAjaxRequest<T = unknown>(request: JsonRequest): Observable<T>;
   isTokenExpired(expiresIn: number | null | undefined): boolean;

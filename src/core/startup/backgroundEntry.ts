@@ -10,10 +10,16 @@ import { createPushListener } from './pushListener';
 export function startBackgroundEntry(
   { push, device, callScreenBridge, errorReporting }: Platform,
   store: AppStore,
+  restored: Promise<void>,
 ): void {
   // A push service that cannot answer (no Play services, say) must not stop the start.
   const report = (error: unknown) => errorReporting.captureException(error);
-  push.setMessageListener(createPushListener({ device, callScreenBridge, errorReporting }, store));
+  push.setMessageListener(
+    createPushListener(
+      { device, callScreenBridge, errorReporting },
+      { dispatch: store.dispatch, getState: store.getState, restored },
+    ),
+  );
   push.refreshToken().catch(report);
   push.deliverQueuedNotifications().catch(report);
   registerCallScreenEvents(callScreenBridge, store.dispatch);

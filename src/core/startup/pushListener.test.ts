@@ -18,7 +18,10 @@ async function setUp({ phoneAccountEnabled = true, dismissed = false } = {}) {
   await test.persistor.restored;
   if (dismissed) test.store.dispatch(setDismissPhoneAccountsPermission(true));
   test.dispatched.splice(0);
-  const listener = createPushListener({ device: ANDROID, callScreenBridge: bridge }, test.store);
+  const listener = createPushListener(
+    { device: ANDROID, callScreenBridge: bridge },
+    { ...test.store, restored: test.persistor.restored },
+  );
   return { ...test, listener };
 }
 

@@ -26,19 +26,24 @@ const CALL_EVENT_NAMES: ReadonlySet<string> = new Set([
 interface PushTarget {
   dispatch(action: AnyAction): unknown;
   getState(): RootState;
+  /** The saved slices are back: the persistor's `restored`. */
+  restored: Promise<void>;
 }
 
 /**
  * Turns each delivered notification into actions. The channel is connected whatever the
  * notification says; without the system call screen the event itself arrives over the channel.
+ * A push that wakes the app comes before the saved session is back: each one waits for the
+ * restore (in the order they came) so that nothing connects or asks with an empty session.
  */
 export function createPushListener(
   facilities: SystemCallScreenFacilities & {
     errorReporting?: Pick<ErrorReporting, 'captureMessage'>;
   },
-  { dispatch, getState }: PushTarget,
+  { dispatch, getState, restored }: PushTarget,
 ): PushListener {
   return async (notification) => {
+    await restored;
     const usable = await canUseSystemCallScreen(facilities, getState);
     dispatch(connectWebsockets());
     if (!usable) return;

@@ -1,4 +1,6 @@
 import { fakeErrorReporting } from '../../../test/fakes/errorReporting';
+import { fakeKeyValueStore } from '../../../test/fakes/storage';
+import { storageKey } from '../persistence/persistor';
 import { fakeAudioPlayer } from '../../platform/audioPlayer/fake';
 import { fakeCallScreenBridge } from '../../platform/callScreen/fake';
 import { fakePlatform } from '../../platform/fake';
@@ -7,13 +9,24 @@ import { startProcess } from './startProcess';
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
+// The SIP configuration request fails here and is asked for again every second: on a fake clock
+// that loop ends with the test.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
+
 describe('process start', () => {
   it('serves pushes and the system call screen before any screen, then registers root and audio', async () => {
     const steps: string[] = [];
     const errorReporting = fakeErrorReporting();
     const push = fakePush({ queued: [{ data: { message: JSON.stringify({ name: 'PING' }) } }] });
     const { bridge, fire } = fakeCallScreenBridge();
+    // The saved session the push connects as, once it is restored.
+    const saved = { accessToken: 'AT', refreshToken: 'RT', expiresIn: 43199, account: null };
     const platform = fakePlatform({
+      storage: {
+        plain: fakeKeyValueStore(),
+        secure: fakeKeyValueStore({ [storageKey('auth')]: JSON.stringify(saved) }),
+      },
       errorReporting: { ...errorReporting, wrap: (root) => root },
       push,
       callScreenBridge: bridge,

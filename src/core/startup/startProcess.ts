@@ -26,6 +26,7 @@ export function startProcess(
     store: {
       getState: () => created!.getState(),
       dispatch: (action) => created!.dispatch(action),
+      subscribe: (listener) => created!.subscribe(listener),
     },
     navigationService,
     fetch: (input, init) => fetch(input, init),
@@ -37,7 +38,7 @@ export function startProcess(
     storage: platform.storage,
   });
   created = store;
-  startBackgroundEntry(platform, store);
+  startBackgroundEntry(platform, store, persistor.restored);
   registerRoot(createApp({ store, persistor, platform, navigationService }));
   platform.audioPlayer.registerPlaybackService();
   return { store, persistor };

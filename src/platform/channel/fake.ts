@@ -45,9 +45,9 @@ export class FakeStompClient {
     for (const { onMessage } of this.subscriptions) onMessage({ body } as IMessage);
   }
 
-  /** The server's ERROR frame. */
-  error(message = 'refused') {
-    this.config.onStompError!({ headers: { message } } as unknown as IFrame);
+  /** The server's ERROR frame, with its `message` header and body. */
+  error(message = 'Invalid credentials', body = '') {
+    this.config.onStompError!({ headers: { message }, body } as unknown as IFrame);
   }
 
   /** The socket closes. */

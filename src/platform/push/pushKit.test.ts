@@ -88,7 +88,7 @@ async function startOnIos() {
     },
   });
   await test.persistor.restored;
-  startBackgroundEntry(platform, test.store);
+  startBackgroundEntry(platform, test.store, test.persistor.restored);
   await settle();
   const requests = (name: string) =>
     mockNative.requests.filter((request) => request.name === name).map(({ args }) => args);

@@ -1,4 +1,4 @@
-import { EMPTY, defer, of, type Observable } from 'rxjs';
+import { EMPTY, defer, of, timer, type Observable } from 'rxjs';
 import { catchError, filter, ignoreElements, mergeMap, switchMap, take, tap } from 'rxjs/operators';
 
 import type { SipConfig } from '../../api/callPanel/types';
@@ -18,14 +18,57 @@ import {
   startWebrtcSuccess,
   sipRegistered,
 } from './actions';
-import { networkChanged } from '../actions';
-import { attachUserAgentHandlers } from './userAgentHandlers';
+import { networkChanged, websocketsConnected } from '../actions';
+import { isWebsocketConnectedSelector, websocketSessionIdSelector } from '../selectors';
+import { attachUserAgentHandlers, REGISTRATION_RETRY_MS } from './userAgentHandlers';
 
 function webSocketAddress(sipConfig: SipConfig): string {
   const address = sipConfig.webrtc?.ws_servers;
   if (typeof address !== 'string' || address === '') throw new Error('No SIP WebSocket address');
   return address;
 }
+
+// Whenever the channel is up, a session is held and no agent runs or is on its way, the
+// configuration is asked for; after a failure, a second later. Otherwise a first request that
+// failed, or that went out before the saved session was back, leaves the phone without audio
+// until the next sign-in.
+const askForConfigWhileNoAgent: Rule = (action$, store, { sipLeg }) => {
+  // Requests on their way; those abandoned at a sign-out never answer.
+  let asked = 0;
+  const sessionIdIfNeeded = (): string | null => {
+    const state = store.getState();
+    const id = websocketSessionIdSelector(state);
+    const needed =
+      asked === 0 &&
+      sipLeg.UA === null &&
+      id !== null &&
+      isWebsocketConnectedSelector(state) &&
+      authAccessTokenSelector(state) !== null;
+    return needed ? id : null;
+  };
+  const ask = () => {
+    const id = sessionIdIfNeeded();
+    return id === null ? EMPTY : of(getSipConfig(id));
+  };
+  return action$.pipe(
+    tap((action) => {
+      if (getSipConfig.match(action)) asked += 1;
+      else if (getSipConfigSuccess.match(action) || getSipConfigFailure.match(action)) asked -= 1;
+      else if (logoutSuccess.match(action)) asked = 0;
+    }),
+    filter(
+      (action) =>
+        websocketsConnected.match(action) ||
+        getSipConfigFailure.match(action) ||
+        startWebrtcFailure.match(action),
+    ),
+    switchMap((action) =>
+      websocketsConnected.match(action)
+        ? defer(ask)
+        : timer(REGISTRATION_RETRY_MS).pipe(mergeMap(ask)),
+    ),
+  );
+};
 
 // At most one user agent runs: the previous one is stopped before the next is built.
 const startUserAgent: Rule = (action$, store, deps) =>
@@ -106,5 +149,11 @@ const restartIceWhenNetworkChanges: Rule = (action$, store, { sipLeg, errorRepor
 
 export const sipMediaRules: RuleGroup = {
   name: 'sipMedia',
-  rules: [startUserAgent, fetchSipConfig, stopAtSignOut, restartIceWhenNetworkChanges],
+  rules: [
+    askForConfigWhileNoAgent,
+    startUserAgent,
+    fetchSipConfig,
+    stopAtSignOut,
+    restartIceWhenNetworkChanges,
+  ],
 };

@@ -44,6 +44,7 @@ function appFromFundsCheck(saved?: {
     store: {
       getState: () => app!.store.getState(),
       dispatch: (action) => app!.store.dispatch(action),
+      subscribe: (listener) => app!.store.subscribe(listener),
     },
     navigationService: { navigate: (request) => app!.navigationService.navigate(request) },
     fetch,
