@@ -2,6 +2,7 @@ import { NEVER, of, Subject, throwError } from 'rxjs';
 
 import type { DefaultStatus, PreparedCall } from '../api/callPanel/types';
 import { blockCalling, unblockCalling } from '../core/app/actions';
+import { translate } from '../i18n/translate';
 import {
   acceptIncomingCall,
   callKitEndCallAction,
@@ -22,7 +23,13 @@ import {
 } from './callTestStore';
 import { OUTCOME_REQUEST_LIMIT_MS } from './releaseCall';
 import { callSelector, callStartTimeSelector } from './selectors';
-import { incomingCallNotAnswered, recordCallFinished, recordCallNotAnswered } from './serverEvents';
+import {
+  dropVoiceMail,
+  failedConnectAgent,
+  incomingCallNotAnswered,
+  recordCallFinished,
+  recordCallNotAnswered,
+} from './serverEvents';
 
 const outgoing = { callId: 'c-1', recordId: 11, msisdn: '48600100200', incomingCall: false };
 const inbound = { callId: 'c-2', recordId: 12, msisdn: '48600300400', incomingCall: true };
@@ -141,13 +148,34 @@ describe('an outbound call', () => {
     },
   );
 
-  it('is not placed while an earlier call record is held: no request, no start event', async () => {
+  it('is not placed while an earlier call record is held: no request, no start event, but a word why', async () => {
     const test = await createCallStore(answering);
     test.store.dispatch(recordCallStart(outgoing));
     test.store.dispatch(singleCall(prepared));
     expect(requestsOf(test.callPanelService)).toEqual([]);
     expect(test.events()).toEqual([]);
+    expect(test.dispatched.at(-1)).toEqual({
+      type: 'DISPLAY_ALERT',
+      payload: { alertMessage: { title: translate('CALL_NOT_PLACED_CALL_HELD') } },
+    });
   });
+
+  it.each([
+    ['a voicemail drop', dropVoiceMail()],
+    ['an agent never connected', failedConnectAgent()],
+  ])(
+    'ended by %s is logged with its id, then let go: the next call is placed',
+    async (_how, end) => {
+      const test = await createCallStore(answering);
+      test.store.dispatch(recordCallStart(outgoing));
+      test.store.dispatch(recordCallAnswered());
+      test.store.dispatch(end);
+      expect(test.types().slice(-2)).toEqual(['GET_CALL_HISTORY', 'CLEAR_CALL_STATE']);
+      expect(test.events().at(-1)).toEqual(['callEnded', { callType: 'out', callId: 'c-1' }]);
+      test.store.dispatch(prepareCall({ msisdn: '48600999888' }));
+      expect(requestsOf(test.callPanelService).map(([name]) => name)).toContain('singleCall');
+    },
+  );
 
   it.each([
     ['lookup', { status: { getOutboundDefaultStatus: () => throwError(() => failure) } }],

@@ -1,6 +1,7 @@
 import type { RuleGroup } from '../core/engine/types';
 import {
   loadSettingsForIncomingCall,
+  clearCallWithoutOutcome,
   clearUnansweredCall,
   logCallEnd,
   refreshAfterCall,
@@ -41,6 +42,7 @@ export const callRules: RuleGroup = {
     timeAnsweredCall,
     clearUnansweredCall,
     logCallEnd,
+    clearCallWithoutOutcome,
     followBlockOnceCleared,
   ],
 };

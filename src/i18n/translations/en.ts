@@ -201,4 +201,5 @@ export const en: TranslationTable = {
   DO_NOT_CALL_NOT_DONE: 'The number could not be added to the do-not-call list',
   ANSWER_NOT_DONE: 'The call could not be answered; try again',
   CALL_NOT_PLACED: 'The call could not be placed; try again',
+  CALL_NOT_PLACED_CALL_HELD: 'The previous call is not finished yet; try again in a moment',
 };

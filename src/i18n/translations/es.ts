@@ -205,4 +205,6 @@ export const es: TranslationTable = {
   DO_NOT_CALL_NOT_DONE: 'No se pudo añadir el número a la lista de no llamar',
   ANSWER_NOT_DONE: 'No se pudo contestar la llamada; inténtalo de nuevo',
   CALL_NOT_PLACED: 'No se pudo realizar la llamada; inténtalo de nuevo',
+  CALL_NOT_PLACED_CALL_HELD:
+    'La llamada anterior aún no ha terminado; inténtalo de nuevo en un momento',
 };

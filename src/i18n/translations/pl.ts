@@ -201,4 +201,6 @@ export const pl = {
   DO_NOT_CALL_NOT_DONE: 'Nie udało się dodać numeru do listy „nie dzwonić”',
   ANSWER_NOT_DONE: 'Nie udało się odebrać połączenia; spróbuj ponownie',
   CALL_NOT_PLACED: 'Nie udało się nawiązać połączenia; spróbuj ponownie',
+  CALL_NOT_PLACED_CALL_HELD:
+    'Poprzednie połączenie jeszcze się nie zakończyło; spróbuj ponownie za chwilę',
 } as const satisfies Readonly<Record<string, string>>;
