@@ -4,6 +4,7 @@ export const callSelector = (state: RootState) => state.call;
 export const callStateSelector = (state: RootState) => state.call.state;
 export const currentCallSelector = (state: RootState) => state.call.currentCall;
 export const isIncomingCallSelector = (state: RootState) => state.call.isIncomingCall;
+export const isHangingUpSelector = (state: RootState) => state.call.isHangingUp;
 export const iosCallUuidSelector = (state: RootState) => state.call.iosCallUuid;
 export const androidInCallNotificationSelector = (state: RootState) =>
   state.call.androidInCallNotification;

@@ -4,6 +4,8 @@ import {
   acceptIncomingCall,
   clearCallState,
   deleteIosCallUuid,
+  hangupCall,
+  hangupCallFailure,
   incomingCall,
   incomingCallNotificationFromBackground,
   recordCallAnswered,
@@ -53,6 +55,18 @@ describe('call slice', () => {
       'a call that ended, not yet cleared',
       [recordCallStart(outgoing), recordCallAnswered(), { type: 'CALL_ENDED' }],
       { state: 'IN_CALL', currentCall: outgoing },
+    ],
+    ['a hang-up under way', [recordCallStart(outgoing), hangupCall()], { isHangingUp: true }],
+    ['a hang-up with no call to name', [hangupCall()], { isHangingUp: false }],
+    [
+      'a hang-up that failed, free to try again',
+      [recordCallStart(outgoing), hangupCall(), hangupCallFailure({ status: 500 })],
+      { isHangingUp: false },
+    ],
+    [
+      'a hung-up call followed by the next one',
+      [recordCallStart(outgoing), hangupCall(), incomingCall(inbound)],
+      { isHangingUp: false },
     ],
   ])('%s', (_case, actions, expected) => {
     expect(run(actions)).toMatchObject(expected);

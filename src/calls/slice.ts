@@ -6,6 +6,8 @@ import {
   clearCallState,
   deleteAndroidInCallNotification,
   deleteIosCallUuid,
+  hangupCall,
+  hangupCallFailure,
   incomingCall,
   incomingCallNotificationFromBackground,
   recordCallAnswered,
@@ -27,6 +29,11 @@ export interface CallSliceState {
   iosCallUuid: string | null;
   androidInCallNotification: InCallNotification | null;
   androidIsNotificationFromBackground: boolean;
+  /**
+   * A hang-up of the current call was asked for and has not failed: a further press or an end
+   * from the system call screen sends nothing. A failure frees it, so the agent can try again.
+   */
+  isHangingUp: boolean;
 }
 
 export const initialCallState: CallSliceState = {
@@ -36,6 +43,7 @@ export const initialCallState: CallSliceState = {
   iosCallUuid: null,
   androidInCallNotification: null,
   androidIsNotificationFromBackground: false,
+  isHangingUp: false,
 };
 
 export const callReducer = createReducer(initialCallState, (builder) => {
@@ -43,6 +51,7 @@ export const callReducer = createReducer(initialCallState, (builder) => {
     .addCase(recordCallStart, (draft, action) => {
       draft.currentCall = action.payload;
       draft.state = 'DIALING';
+      draft.isHangingUp = false;
     })
     .addCase(recordCallAnswered, (draft) => {
       draft.state = 'IN_CALL';
@@ -50,6 +59,14 @@ export const callReducer = createReducer(initialCallState, (builder) => {
     .addCase(incomingCall, (draft, action) => {
       draft.currentCall = action.payload;
       draft.state = 'INCOMING_RINGING';
+      draft.isHangingUp = false;
+    })
+    // Only a call the hang-up rule can name is being hung up.
+    .addCase(hangupCall, (draft) => {
+      draft.isHangingUp = draft.currentCall?.callId != null;
+    })
+    .addCase(hangupCallFailure, (draft) => {
+      draft.isHangingUp = false;
     })
     .addCase(acceptIncomingCall, (draft) => {
       draft.isIncomingCall = true;
