@@ -16,5 +16,5 @@ export function startBackgroundEntry(
   push.setMessageListener(createPushListener({ device, callScreenBridge, errorReporting }, store));
   push.refreshToken().catch(report);
   push.deliverQueuedNotifications().catch(report);
-  registerCallScreenEvents(callScreenBridge, store.dispatch);
+  registerCallScreenEvents(callScreenBridge, store);
 }
