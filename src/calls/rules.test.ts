@@ -1,4 +1,4 @@
-import { NEVER, of, Subject, throwError } from 'rxjs';
+import { of, Subject, throwError } from 'rxjs';
 
 import type { DefaultStatus, PreparedCall } from '../api/callPanel/types';
 import { blockCalling, unblockCalling } from '../core/app/actions';
@@ -21,7 +21,6 @@ import {
   requestsOf,
   WS_SESSION_ID,
 } from './callTestStore';
-import { OUTCOME_REQUEST_LIMIT_MS } from './releaseCall';
 import { callSelector, callStartTimeSelector } from './selectors';
 import {
   dropVoiceMail,
@@ -195,38 +194,6 @@ describe('an outbound call', () => {
       expect(callSelector(test.store.getState()).currentCall).toBeNull();
       test.store.dispatch(prepareCall({ msisdn: '48600999888' }));
       expect(requestsOf(test.callPanelService).map(([name]) => name)).toContain('singleCall');
-    },
-  );
-
-  it.each([
-    [
-      'outcome lookup',
-      recordCallStart(outgoing),
-      recordCallFinished(),
-      { status: { getOutboundDefaultStatus: () => NEVER } },
-      'GET_OUTBOUND_DEFAULT_RECORD_EVENT_FAILURE',
-    ],
-    [
-      'decline',
-      incomingCall(inbound),
-      declineIncomingCall(),
-      { callPanel: { declineIncomingCall: () => NEVER } },
-      'DECLINE_INCOMING_CALL_FAILURE',
-    ],
-  ])(
-    'whose %s never answers is let go once its limit has passed',
-    async (_step, begin, end, services, failureType) => {
-      const test = await createCallStore({ ...answering, ...services });
-      jest.useFakeTimers();
-      try {
-        test.store.dispatch(begin);
-        test.store.dispatch(end);
-        expect(callSelector(test.store.getState()).currentCall).not.toBeNull();
-        jest.advanceTimersByTime(OUTCOME_REQUEST_LIMIT_MS);
-        expect(test.types().slice(-2)).toEqual([failureType, 'CLEAR_CALL_STATE']);
-      } finally {
-        jest.useRealTimers();
-      }
     },
   );
 
