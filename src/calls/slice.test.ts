@@ -2,6 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { changeAccount, logoutSuccess } from '../session/actions';
 import {
   acceptIncomingCall,
+  callEnded,
   clearCallState,
   deleteIosCallUuid,
   hangupCall,
@@ -54,7 +55,12 @@ describe('call slice', () => {
     [
       'a call that ended, not yet cleared',
       [recordCallStart(outgoing), recordCallAnswered(), { type: 'CALL_ENDED' }],
-      { state: 'IN_CALL', currentCall: outgoing },
+      { state: 'IN_CALL', currentCall: outgoing, hasEnded: true },
+    ],
+    [
+      'an ended call, then the next one',
+      [recordCallStart(outgoing), callEnded('RECORD_CALL_FINISHED'), incomingCall(inbound)],
+      { hasEnded: false, currentCall: inbound },
     ],
     ['a hang-up under way', [recordCallStart(outgoing), hangupCall()], { isHangingUp: true }],
     ['a hang-up with no call to name', [hangupCall()], { isHangingUp: false }],

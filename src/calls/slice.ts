@@ -3,6 +3,7 @@ import { createReducer } from '@reduxjs/toolkit';
 import { changeAccount, logoutSuccess } from '../session/actions';
 import {
   acceptIncomingCall,
+  callEnded,
   clearCallState,
   deleteAndroidInCallNotification,
   deleteIosCallUuid,
@@ -34,6 +35,8 @@ export interface CallSliceState {
    * from the system call screen sends nothing. A failure frees it, so the agent can try again.
    */
   isHangingUp: boolean;
+  /** The call has ended ("CALL_ENDED") and waits to be cleared once its outcome is settled. */
+  hasEnded: boolean;
 }
 
 export const initialCallState: CallSliceState = {
@@ -44,6 +47,7 @@ export const initialCallState: CallSliceState = {
   androidInCallNotification: null,
   androidIsNotificationFromBackground: false,
   isHangingUp: false,
+  hasEnded: false,
 };
 
 export const callReducer = createReducer(initialCallState, (builder) => {
@@ -52,6 +56,7 @@ export const callReducer = createReducer(initialCallState, (builder) => {
       draft.currentCall = action.payload;
       draft.state = 'DIALING';
       draft.isHangingUp = false;
+      draft.hasEnded = false;
     })
     .addCase(recordCallAnswered, (draft) => {
       draft.state = 'IN_CALL';
@@ -60,6 +65,7 @@ export const callReducer = createReducer(initialCallState, (builder) => {
       draft.currentCall = action.payload;
       draft.state = 'INCOMING_RINGING';
       draft.isHangingUp = false;
+      draft.hasEnded = false;
     })
     // Only a call the hang-up rule can name is being hung up.
     .addCase(hangupCall, (draft) => {
@@ -67,6 +73,9 @@ export const callReducer = createReducer(initialCallState, (builder) => {
     })
     .addCase(hangupCallFailure, (draft) => {
       draft.isHangingUp = false;
+    })
+    .addCase(callEnded, (draft) => {
+      draft.hasEnded = true;
     })
     .addCase(acceptIncomingCall, (draft) => {
       draft.isIncomingCall = true;

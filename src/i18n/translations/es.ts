@@ -207,4 +207,9 @@ export const es: TranslationTable = {
   CALL_NOT_PLACED: 'No se pudo realizar la llamada; inténtalo de nuevo',
   CALL_NOT_PLACED_CALL_HELD:
     'La llamada anterior aún no ha terminado; inténtalo de nuevo en un momento',
+  READINESS_CALLING: 'Llamadas',
+  READINESS_CALLING_FREE: 'Libre para la siguiente llamada',
+  READINESS_CALL_UNDER_WAY: 'Hay una llamada en curso',
+  READINESS_CALL_HELD: 'La última llamada no se ha liberado: no se realizan llamadas nuevas',
+  READINESS_RELEASE_CALL: 'Liberarla',
 };

@@ -203,4 +203,10 @@ export const pl = {
   CALL_NOT_PLACED: 'Nie udało się nawiązać połączenia; spróbuj ponownie',
   CALL_NOT_PLACED_CALL_HELD:
     'Poprzednie połączenie jeszcze się nie zakończyło; spróbuj ponownie za chwilę',
+  READINESS_CALLING: 'Dzwonienie',
+  READINESS_CALLING_FREE: 'Gotowe do następnego połączenia',
+  READINESS_CALL_UNDER_WAY: 'Trwa połączenie',
+  READINESS_CALL_HELD:
+    'Ostatnie połączenie nie zostało zwolnione: nowe połączenia nie są nawiązywane',
+  READINESS_RELEASE_CALL: 'Zwolnij je',
 } as const satisfies Readonly<Record<string, string>>;
