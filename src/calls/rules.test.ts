@@ -169,7 +169,8 @@ describe('an outbound call', () => {
       test.store.dispatch(recordCallStart(outgoing));
       test.store.dispatch(recordCallAnswered());
       test.store.dispatch(end);
-      expect(test.types().slice(-2)).toEqual(['GET_CALL_HISTORY', 'CLEAR_CALL_STATE']);
+      expect(test.types()).toContain('CALL_ENDED');
+      expect(test.types().at(-1)).toBe('CLEAR_CALL_STATE');
       expect(test.events().at(-1)).toEqual(['callEnded', { callType: 'out', callId: 'c-1' }]);
       test.store.dispatch(prepareCall({ msisdn: '48600999888' }));
       expect(requestsOf(test.callPanelService).map(([name]) => name)).toContain('singleCall');

@@ -19,7 +19,7 @@ import {
   leaveEndedCall,
   openCallScreen,
 } from './callScreenNavigationRules';
-import { tellCallStepFailure } from './callFailureNotices';
+import { tellAgentNotConnected, tellCallStepFailure } from './callFailureNotices';
 import { alertBlacklistedNumber, placeSingleCall, prepareOutboundCall } from './outboundCallRules';
 
 /** The call rules: from the agent's request to the end of the call, in their fixed order. */
@@ -38,6 +38,7 @@ export const callRules: RuleGroup = {
     declineCall,
     alertBlacklistedNumber,
     tellCallStepFailure,
+    tellAgentNotConnected,
     refreshAfterCall,
     timeAnsweredCall,
     clearUnansweredCall,

@@ -207,4 +207,6 @@ export const en: TranslationTable = {
   READINESS_CALL_UNDER_WAY: 'A call is under way',
   READINESS_CALL_HELD: 'The last call was not let go: new calls are not placed',
   READINESS_RELEASE_CALL: 'Let it go',
+  CALL_NOT_CONNECTED:
+    'The call could not be connected to this phone; check the connection and try again',
 };

@@ -212,4 +212,6 @@ export const es: TranslationTable = {
   READINESS_CALL_UNDER_WAY: 'Hay una llamada en curso',
   READINESS_CALL_HELD: 'La última llamada no se ha liberado: no se realizan llamadas nuevas',
   READINESS_RELEASE_CALL: 'Liberarla',
+  CALL_NOT_CONNECTED:
+    'No se pudo conectar la llamada a este teléfono; comprueba la conexión e inténtalo de nuevo',
 };

@@ -209,4 +209,6 @@ export const pl = {
   READINESS_CALL_HELD:
     'Ostatnie połączenie nie zostało zwolnione: nowe połączenia nie są nawiązywane',
   READINESS_RELEASE_CALL: 'Zwolnij je',
+  CALL_NOT_CONNECTED:
+    'Nie udało się połączyć rozmowy z tym telefonem; sprawdź połączenie i spróbuj ponownie',
 } as const satisfies Readonly<Record<string, string>>;
