@@ -5,6 +5,7 @@ import type { LoggedRequest } from '../sim/http/requestLog';
 import { startSimulator, type RunningSimulator } from '../sim/server';
 import { createTestStore } from './testStore';
 import type { Settings } from '../src/config';
+import type { Dependencies } from '../src/core/dependencies';
 import { setUserAccount, setUserProject, loginSuccess } from '../src/session/actions';
 import type { Account } from '../src/session/types';
 import { createApiServices } from '../src/api/createApiServices';
@@ -85,6 +86,8 @@ export function appWithRules(
   settings: Settings,
   saved: { secure?: Record<string, string>; plain?: Record<string, string> } = {},
   fetchFn: typeof fetch = fetch,
+  /** Device facilities in place of the fakes, e.g. a channel fed from the platform's events. */
+  facilities: Partial<Dependencies> = {},
 ) {
   let created: ReturnType<typeof createTestStore> | null = null;
   const http = createHttpClient({
@@ -100,7 +103,7 @@ export function appWithRules(
   const ids = { uuid: () => globalThis.crypto.randomUUID() };
   const services = createApiServices(http, settings, ids);
   created = createTestStore({
-    deps: { ...services, ids, settings },
+    deps: { ...facilities, ...services, ids, settings },
     secureSaved: saved.secure,
     saved: saved.plain,
   });

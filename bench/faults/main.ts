@@ -8,6 +8,7 @@ import { createServer } from 'node:net';
 
 import { startSimulator, type RunningSimulator } from '../../sim/server';
 import { scenario, simulatorSettings } from '../../test/simulatorHarness';
+import { CALL_ENDINGS, runCallEnding, type EndingVerdict } from './callEndings';
 import { ENDPOINTS, label, type Endpoint } from './endpoints';
 import { FAULT_KINDS, type FaultKind } from './faultKinds';
 import { runCell, type Verdict } from './runCell';
@@ -70,6 +71,7 @@ async function main() {
   const sims: RunningSimulator[] = [];
   for (let i = 0; i < count; i += 1) sims.push(await startSimulator({ port: 0 }));
   const started = Date.now();
+  const endingVerdicts: EndingVerdict[] = [];
   // Held cells first: they take longest, so the others fill in around them.
   const queue = [...baselines, ...cells].sort(
     (a, b) => Number(b.kind === 'held') - Number(a.kind === 'held'),
@@ -89,6 +91,16 @@ async function main() {
             () => uncaught,
           );
         }
+      }),
+    );
+    // The normal ends of a call, each followed by the next call, once the cells are done.
+    const endings = [...CALL_ENDINGS];
+    await Promise.all(
+      sims.map(async (sim) => {
+        const settings = simulatorSettings(sim.url);
+        const platform = scenario(sim.url);
+        for (let ending = endings.shift(); ending; ending = endings.shift())
+          endingVerdicts.push(await runCallEnding(settings, platform, ending));
       }),
     );
   } finally {
@@ -123,7 +135,16 @@ async function main() {
     console.log(`  ${label(cell.endpoint)} × ${cell.kind}: ${why} (ends on ${v.route})`);
     if (verbose) for (const message of v.messages) console.log(`      ${message}`);
   }
-  const deadEnds = cells.filter((cell) => cell.verdict!.deadEnd).length;
+  console.log('\nAfter each way a call ends, the next outbound call:');
+  const endingWidth = Math.max(...CALL_ENDINGS.map((ending) => ending.name.length));
+  for (const ending of CALL_ENDINGS) {
+    const verdict = endingVerdicts.find((v) => v.name === ending.name);
+    console.log(
+      `  ${ending.name.padEnd(endingWidth)}  ${verdict?.deadEnd ? `D ${verdict.deadEnd}` : 'placed'}`,
+    );
+  }
+  const deadEndings = endingVerdicts.filter((verdict) => verdict.deadEnd).length;
+  const deadEnds = cells.filter((cell) => cell.verdict!.deadEnd).length + deadEndings;
   const crashes = cells.filter((cell) => cell.verdict!.crash).length;
   const offReports = cells.filter((cell) => /R\d/.test(mark(cell))).length;
   const leaks = cells.filter((cell) => cell.verdict!.leaked).length;
@@ -132,7 +153,9 @@ async function main() {
     `${cells.length} cells on ${count} simulators in ${((Date.now() - started) / 1000).toFixed(0)} s; ` +
       `reports off in ${offReports}, leaks in ${leaks}, agent not told in ${silent}`,
   );
-  console.log(`cells=${cells.length} dead_ends=${deadEnds} crashes=${crashes}`);
+  console.log(
+    `cells=${cells.length} endings=${endingVerdicts.length} dead_ends=${deadEnds} crashes=${crashes}`,
+  );
 }
 
 main().then(

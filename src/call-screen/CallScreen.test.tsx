@@ -3,6 +3,7 @@ import { BackHandler } from 'react-native';
 
 import {
   acceptIncomingCall,
+  hangupCallFailure,
   incomingCall,
   recordCallAnswered,
   recordCallStart,
@@ -106,6 +107,21 @@ describe('call controls', () => {
     await fireEvent.press(button('Hang up'));
     expect(types().filter((type) => type === 'HANGUP_CALL')).toHaveLength(1);
     expect(errorReporting.reports.map(({ message }) => message)).toEqual(['Already hung up']);
+  });
+
+  it('takes a press again once the hang-up failed, and the next call starts free', async () => {
+    const { store, types, errorReporting } = await renderCallScreens({
+      before: [recordCallStart(ANNA), recordCallAnswered()],
+    });
+    await fireEvent.press(button('Hang up'));
+    await act(() => store.dispatch(hangupCallFailure({ status: 500 })));
+    await fireEvent.press(button('Hang up'));
+    await fireEvent.press(button('Hang up'));
+    expect(types().filter((type) => type === 'HANGUP_CALL')).toHaveLength(2);
+    expect(errorReporting.reports.map(({ message }) => message)).toEqual(['Already hung up']);
+    await act(() => store.dispatch(recordCallStart({ ...ANNA, callId: 8 })));
+    await fireEvent.press(button('Hang up'));
+    expect(types().filter((type) => type === 'HANGUP_CALL')).toHaveLength(3);
   });
 
   it('offers the voicemail drop in an answered outbound call with permission and setting', async () => {

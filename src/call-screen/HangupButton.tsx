@@ -1,27 +1,30 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 
 import { hangupCall } from '../calls/actions';
+import { isHangingUpSelector } from '../calls/selectors';
+import type { RootState } from '../core/store/sliceTable';
 import { useTranslate } from '../i18n/useTranslate';
 import { usePlatform } from '../platform/PlatformContext';
 import { callColors } from './callScreenLook';
 import { RoundButton } from './RoundButton';
 
-/** Hangs the call up once; a further press on the same screen is only reported. */
+/**
+ * Hangs the call up once; a further press is only reported, until the hang-up fails: then the
+ * agent may try again (the alert says so), or they would be stuck on the call.
+ */
 export function HangupButton() {
   const dispatch = useDispatch();
+  const store = useStore<RootState>();
   const translate = useTranslate();
   const { errorReporting } = usePlatform();
-  // A ref, not state: two presses before a re-render must still send one hang-up.
-  const isHangingUp = useRef(false);
   const onPress = () => {
-    if (isHangingUp.current) {
+    // Read at the press, not from the last render: two quick presses still send one hang-up.
+    if (isHangingUpSelector(store.getState())) {
       errorReporting.captureMessage('Already hung up');
       return;
     }
-    isHangingUp.current = true;
     dispatch(hangupCall());
   };
   return (

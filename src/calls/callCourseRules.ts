@@ -74,3 +74,12 @@ export const logCallEnd: Rule = (action$, store, { analyticsService }) =>
       return EMPTY;
     }),
   );
+
+// A voicemail drop is itself the call's outcome, and an agent who was never connected has none:
+// nothing else would clear these calls, and a held record holds back every new outbound call.
+// Runs after the logging above, which still names the call.
+export const clearCallWithoutOutcome: Rule = (action$) =>
+  action$.pipe(
+    ofType(dropVoiceMail, failedConnectAgent),
+    map(() => clearCallState()),
+  );

@@ -1,4 +1,4 @@
-import { throwError } from 'rxjs';
+import { of, throwError } from 'rxjs';
 
 import { displayAlert } from '../core/app/actions';
 import { translate } from '../i18n/translate';
@@ -13,6 +13,7 @@ import {
 } from './actions';
 import { blockMsisdn } from './audioActions';
 import { createCallStore } from './callTestStore';
+import { failedConnectAgent } from './serverEvents';
 
 const call = { callId: 'c-1', recordId: 11, msisdn: '48600100200' };
 const refused = () => throwError(() => ({ status: 0, message: 'Network request failed' }));
@@ -83,4 +84,16 @@ describe('a refused call attempt that already has its screen', () => {
       displayAlert({ title: translate('HANGUP_NOT_DONE') }),
     ]);
   });
+});
+
+it.each([
+  ['an outbound call being set up', [recordCallStart(call)]],
+  ['an accepted incoming call', [...ringing, acceptIncomingCall()]],
+])('a platform that cannot connect the agent to %s tells the agent once', async (_case, setup) => {
+  const test = await createCallStore({ callPanel: { acceptIncomingCall: () => of(null) } });
+  setup.forEach((action) => test.store.dispatch(action));
+  test.store.dispatch(failedConnectAgent());
+  expect(test.dispatched.filter(({ type }) => type === 'DISPLAY_ALERT')).toEqual([
+    displayAlert({ title: translate('CALL_NOT_CONNECTED') }),
+  ]);
 });

@@ -15,6 +15,7 @@ import {
   voiceMailDropFailure,
 } from './actions';
 import { blockMsisdnFailure } from './audioActions';
+import { failedConnectAgent } from './serverEvents';
 
 const NOTICES: Record<string, TranslationKey> = {
   [hangupCallFailure.type]: 'HANGUP_NOT_DONE',
@@ -44,4 +45,14 @@ export const tellCallStepFailure: Rule = (action$, store) =>
         null,
     ),
     map((action) => displayAlert({ title: translate(NOTICES[action.type]) })),
+  );
+
+/**
+ * The platform could not bring this device into the call (its media never connected): for an
+ * outbound call the agent saw no call screen at all, so without a word the press did nothing.
+ */
+export const tellAgentNotConnected: Rule = (action$) =>
+  action$.pipe(
+    ofType(failedConnectAgent),
+    map(() => displayAlert({ title: translate('CALL_NOT_CONNECTED') })),
   );

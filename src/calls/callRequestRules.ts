@@ -9,7 +9,6 @@ import {
   acceptIncomingCall,
   acceptIncomingCallFailure,
   acceptIncomingCallSuccess,
-  clearCallState,
   declineIncomingCall,
   declineIncomingCallFailure,
   declineIncomingCallSuccess,
@@ -27,7 +26,7 @@ import { VOICE_MAIL_DROP_EVENT_TYPE } from './callStatusActions';
 import { rtpSelector } from '../realtime/rtp/selectors';
 import { websocketSessionIdSelector } from '../realtime/selectors';
 import { currentCallSelector } from './selectors';
-import { limited, releaseIfStillHeld } from './releaseCall';
+import { releaseIfStillHeld, settleOutcome } from './releaseCall';
 import { settle } from './settle';
 
 // The requests of this file that name the current call send nothing when no call (or not the
@@ -101,17 +100,20 @@ export const acceptCall: Rule = (action$, store, { callPanelService }) =>
     }),
   );
 
-// The agent is back on the main screen at once; a failed decline lets the call go as well (the
-// platform stops ringing on its own), or its record would hold back every new outbound call.
+// The agent is back on the main screen at once; a failed or slow decline lets the call go as
+// well (the platform stops ringing on its own), or its record would hold back every new
+// outbound call.
 export const declineCall: Rule = (action$, store, { callPanelService }) =>
   action$.pipe(
     ofType(declineIncomingCall),
     mergeMap(() => {
       const declined = currentCallSelector(store.getState());
-      return settle(
-        () => limited(callPanelService.declineIncomingCall()),
-        () => [declineIncomingCallSuccess(), clearCallState()],
-        (error) => [declineIncomingCallFailure(error), ...releaseIfStillHeld(store, declined)],
+      return settleOutcome(
+        store,
+        declined,
+        () => callPanelService.declineIncomingCall(),
+        () => [declineIncomingCallSuccess(), ...releaseIfStillHeld(store, declined)],
+        declineIncomingCallFailure,
       );
     }),
   );

@@ -19,7 +19,12 @@ import {
   saveIosCallUuid,
   deleteIosCallUuid,
 } from './actions';
-import { callStateSelector, iosCallUuidSelector, isIncomingCallSelector } from './selectors';
+import {
+  callStateSelector,
+  iosCallUuidSelector,
+  isHangingUpSelector,
+  isIncomingCallSelector,
+} from './selectors';
 import { incomingCallNotAnswered } from './serverEvents';
 import { DIALING, IN_CALL, INCOMING_RINGING, type CallRecord } from './types';
 
@@ -99,12 +104,13 @@ const declineFromSystemCallScreen: Rule = (action$, store) =>
     map(() => declineIncomingCall()),
   );
 
+// A hang-up already under way is not sent again.
 const hangUpFromSystemCallScreen: Rule = (action$, store) =>
   action$.pipe(
     ofType(callKitEndCallAction),
     filter(() => {
       const state = callStateSelector(store.getState());
-      return state === IN_CALL || state === DIALING;
+      return (state === IN_CALL || state === DIALING) && !isHangingUpSelector(store.getState());
     }),
     map(() => hangupCall()),
   );

@@ -5,7 +5,6 @@ import type { Id } from '../api/callPanel/types';
 import { ofType } from '../core/engine/operators';
 import type { Rule, RuleGroup } from '../core/engine/types';
 import { authProjectIdSelector } from '../session/authSelectors';
-import { clearCallState } from './actions';
 import {
   getInboundDefaultRecordEventFailure,
   getInboundDefaultRecordEventSuccess,
@@ -20,14 +19,14 @@ import {
   saveOutboundRecordEventFailure,
   saveOutboundRecordEventSuccess,
 } from './callStatusActions';
-import { limited, releaseIfStillHeld } from './releaseCall';
+import { releaseIfStillHeld, settleOutcome } from './releaseCall';
 import { currentCallSelector, isIncomingCallSelector } from './selectors';
 import { recordCallFinished } from './serverEvents';
-import { settle } from './settle';
 
-// Every finished call is reported once with its project's default outcome, then cleared. A failed
-// lookup or save is reported and lets the call go too: a held record would make the app ignore
-// every new outbound call. A call that has taken its place since is left alone.
+// Every finished call is reported once with its project's default outcome, then cleared. A
+// failed or slow lookup or save lets the call go too: a held record would make the app ignore
+// every new outbound call. The report still goes out late, on the finished call's own record,
+// and a call that has taken its place since is left alone.
 
 const finishedCall =
   (incoming: boolean): Rule =>
@@ -40,54 +39,44 @@ const finishedCall =
       }),
       mergeMap(() => {
         const finished = currentCallSelector(store.getState());
-        return settle(
+        return settleOutcome(
+          store,
+          finished,
           () => {
             const projectId = authProjectIdSelector(store.getState()) as Id;
-            return limited(
-              incoming
-                ? statusService.getInboundDefaultStatus(projectId)
-                : statusService.getOutboundDefaultStatus(projectId),
-            );
-          },
-          // The call as held when the status arrives.
-          (status) => {
-            const call = currentCallSelector(store.getState());
             return incoming
-              ? [getInboundDefaultRecordEventSuccess(), saveInboundRecordEvent(status, call)]
-              : [getOutboundDefaultRecordEventSuccess(), saveOutboundRecordEvent(status, call)];
+              ? statusService.getInboundDefaultStatus(projectId)
+              : statusService.getOutboundDefaultStatus(projectId);
           },
-          (error) => [
-            (incoming ? getInboundDefaultRecordEventFailure : getOutboundDefaultRecordEventFailure)(
-              error,
-            ),
-            ...releaseIfStillHeld(store, finished),
-          ],
+          // The finished call, even when it was let go or another call came in meanwhile.
+          (status) =>
+            incoming
+              ? [getInboundDefaultRecordEventSuccess(), saveInboundRecordEvent(status, finished)]
+              : [getOutboundDefaultRecordEventSuccess(), saveOutboundRecordEvent(status, finished)],
+          incoming ? getInboundDefaultRecordEventFailure : getOutboundDefaultRecordEventFailure,
         );
       }),
     );
 
-// A call cleared while its status was looked up has no record left to report on.
+// A call with no record id has nothing to report on.
 const saveInboundStatus: Rule = (action$, store, { callPanelService }) =>
   action$.pipe(
     ofType(saveInboundRecordEvent),
     mergeMap(({ payload: { inboundStatus, currentCall } }) => {
       const recordId = currentCall?.recordId;
       if (recordId == null) return EMPTY;
-      return settle(
+      return settleOutcome(
+        store,
+        currentCall,
         () =>
-          limited(
-            callPanelService.recordEvent(
-              INCOMING_CALL_STATUS_EVENT_TYPE,
-              recordId,
-              null,
-              inboundStatus.id,
-            ),
+          callPanelService.recordEvent(
+            INCOMING_CALL_STATUS_EVENT_TYPE,
+            recordId,
+            null,
+            inboundStatus.id,
           ),
-        () => [saveInboundRecordEventSuccess(), clearCallState()],
-        (error) => [
-          saveInboundRecordEventFailure(error),
-          ...releaseIfStillHeld(store, currentCall),
-        ],
+        () => [saveInboundRecordEventSuccess(), ...releaseIfStillHeld(store, currentCall)],
+        saveInboundRecordEventFailure,
       );
     }),
   );
@@ -98,13 +87,12 @@ const saveOutboundStatus: Rule = (action$, store, { callPanelService }) =>
     mergeMap(({ payload: { outboundStatus, currentCall } }) => {
       const recordId = currentCall?.recordId;
       if (recordId == null) return EMPTY;
-      return settle(
-        () => limited(callPanelService.recordEvent(REFUSE_EVENT_TYPE, recordId, outboundStatus.id)),
-        () => [saveOutboundRecordEventSuccess(), clearCallState()],
-        (error) => [
-          saveOutboundRecordEventFailure(error),
-          ...releaseIfStillHeld(store, currentCall),
-        ],
+      return settleOutcome(
+        store,
+        currentCall,
+        () => callPanelService.recordEvent(REFUSE_EVENT_TYPE, recordId, outboundStatus.id),
+        () => [saveOutboundRecordEventSuccess(), ...releaseIfStillHeld(store, currentCall)],
+        saveOutboundRecordEventFailure,
       );
     }),
   );

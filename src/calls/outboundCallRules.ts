@@ -1,10 +1,12 @@
-import { filter, map, mergeMap } from 'rxjs/operators';
+import { of } from 'rxjs';
+import { map, mergeMap } from 'rxjs/operators';
 
 import type { Id } from '../api/callPanel/types';
 import { displayAlert } from '../core/app/actions';
 import { BLACKLISTED_MSISDN_ALERT_MESSAGE } from '../core/app/alertMessages';
 import { ofType } from '../core/engine/operators';
 import type { Rule } from '../core/engine/types';
+import { translate } from '../i18n/translate';
 import { authProjectIdSelector } from '../session/authSelectors';
 import { getCurrentProjectSettings } from '../session/projects/actions';
 import {
@@ -49,12 +51,14 @@ export const prepareOutboundCall: Rule = (action$, store, { callPanelService }) 
     }),
   );
 
-// While an earlier call's record is still held, a new call is not placed.
+// While an earlier call's record is still held, a new call is not placed, and the agent hears
+// why: a press that does nothing looks like calling has broken.
 export const placeSingleCall: Rule = (action$, store, { callPanelService, analyticsService }) =>
   action$.pipe(
     ofType(singleCall),
-    filter(() => currentCallSelector(store.getState()) === null),
     mergeMap((action) => {
+      if (currentCallSelector(store.getState()) !== null)
+        return of(displayAlert({ title: translate('CALL_NOT_PLACED_CALL_HELD') }));
       const { recordId, msisdnId } = action.payload.currentCall;
       const state = store.getState();
       analyticsService.logEvent('callStarted', { callType: 'out' });

@@ -1,10 +1,11 @@
-import type { Observable } from 'rxjs';
-import { timeout } from 'rxjs/operators';
+import { defer, merge, Subject, timer, type Observable } from 'rxjs';
+import { finalize, mergeMap, takeUntil } from 'rxjs/operators';
 
 import type { RuleStore } from '../core/engine/types';
 import type { AnyAction } from '../core/store/action';
 import { clearCallState } from './actions';
 import { currentCallSelector } from './selectors';
+import { settle } from './settle';
 import type { CallRecord } from './types';
 
 /**
@@ -22,9 +23,34 @@ export function releaseIfStillHeld(
 
 /**
  * The client itself waits for ever; while a request about an ended call is on its way no new
- * call can be placed, so each gets this long before it counts as failed.
+ * call can be placed, so the call is let go locally once this long has passed.
  */
 export const OUTCOME_REQUEST_LIMIT_MS = 5_000;
 
-export const limited = <T>(request: Observable<T>): Observable<T> =>
-  request.pipe(timeout({ first: OUTCOME_REQUEST_LIMIT_MS }));
+/**
+ * A request about an ended call (its outcome, a decline): past the limit the call is let go
+ * here, so the next call need not wait, but the request runs on, so that on a slow network the
+ * platform hears of the outcome late instead of never. Its success or failure comes once, when
+ * it comes; the call is cleared then only if it is still the one held.
+ */
+export function settleOutcome<T>(
+  store: RuleStore,
+  call: CallRecord | null | undefined,
+  request: () => Observable<T>,
+  onSuccess: (answer: T) => AnyAction[],
+  onFailure: (error: unknown) => AnyAction,
+): Observable<AnyAction> {
+  return defer(() => {
+    const settled$ = new Subject<void>();
+    const letGo$ = timer(OUTCOME_REQUEST_LIMIT_MS).pipe(
+      takeUntil(settled$),
+      mergeMap(() => releaseIfStillHeld(store, call)),
+    );
+    const outcome$ = settle(request, onSuccess, (error) => [
+      onFailure(error),
+      ...releaseIfStillHeld(store, call),
+    ]).pipe(finalize(() => settled$.next()));
+    // The limit first: a request that settles at once then stops it.
+    return merge(letGo$, outcome$);
+  });
+}

@@ -1,7 +1,8 @@
-import { NEVER, of, Subject, throwError } from 'rxjs';
+import { of, Subject, throwError } from 'rxjs';
 
 import type { DefaultStatus, PreparedCall } from '../api/callPanel/types';
 import { blockCalling, unblockCalling } from '../core/app/actions';
+import { translate } from '../i18n/translate';
 import {
   acceptIncomingCall,
   callKitEndCallAction,
@@ -20,9 +21,14 @@ import {
   requestsOf,
   WS_SESSION_ID,
 } from './callTestStore';
-import { OUTCOME_REQUEST_LIMIT_MS } from './releaseCall';
 import { callSelector, callStartTimeSelector } from './selectors';
-import { incomingCallNotAnswered, recordCallFinished, recordCallNotAnswered } from './serverEvents';
+import {
+  dropVoiceMail,
+  failedConnectAgent,
+  incomingCallNotAnswered,
+  recordCallFinished,
+  recordCallNotAnswered,
+} from './serverEvents';
 
 const outgoing = { callId: 'c-1', recordId: 11, msisdn: '48600100200', incomingCall: false };
 const inbound = { callId: 'c-2', recordId: 12, msisdn: '48600300400', incomingCall: true };
@@ -141,13 +147,35 @@ describe('an outbound call', () => {
     },
   );
 
-  it('is not placed while an earlier call record is held: no request, no start event', async () => {
+  it('is not placed while an earlier call record is held: no request, no start event, but a word why', async () => {
     const test = await createCallStore(answering);
     test.store.dispatch(recordCallStart(outgoing));
     test.store.dispatch(singleCall(prepared));
     expect(requestsOf(test.callPanelService)).toEqual([]);
     expect(test.events()).toEqual([]);
+    expect(test.dispatched.at(-1)).toEqual({
+      type: 'DISPLAY_ALERT',
+      payload: { alertMessage: { title: translate('CALL_NOT_PLACED_CALL_HELD') } },
+    });
   });
+
+  it.each([
+    ['a voicemail drop', dropVoiceMail()],
+    ['an agent never connected', failedConnectAgent()],
+  ])(
+    'ended by %s is logged with its id, then let go: the next call is placed',
+    async (_how, end) => {
+      const test = await createCallStore(answering);
+      test.store.dispatch(recordCallStart(outgoing));
+      test.store.dispatch(recordCallAnswered());
+      test.store.dispatch(end);
+      expect(test.types()).toContain('CALL_ENDED');
+      expect(test.types().at(-1)).toBe('CLEAR_CALL_STATE');
+      expect(test.events().at(-1)).toEqual(['callEnded', { callType: 'out', callId: 'c-1' }]);
+      test.store.dispatch(prepareCall({ msisdn: '48600999888' }));
+      expect(requestsOf(test.callPanelService).map(([name]) => name)).toContain('singleCall');
+    },
+  );
 
   it.each([
     ['lookup', { status: { getOutboundDefaultStatus: () => throwError(() => failure) } }],
@@ -167,38 +195,6 @@ describe('an outbound call', () => {
       expect(callSelector(test.store.getState()).currentCall).toBeNull();
       test.store.dispatch(prepareCall({ msisdn: '48600999888' }));
       expect(requestsOf(test.callPanelService).map(([name]) => name)).toContain('singleCall');
-    },
-  );
-
-  it.each([
-    [
-      'outcome lookup',
-      recordCallStart(outgoing),
-      recordCallFinished(),
-      { status: { getOutboundDefaultStatus: () => NEVER } },
-      'GET_OUTBOUND_DEFAULT_RECORD_EVENT_FAILURE',
-    ],
-    [
-      'decline',
-      incomingCall(inbound),
-      declineIncomingCall(),
-      { callPanel: { declineIncomingCall: () => NEVER } },
-      'DECLINE_INCOMING_CALL_FAILURE',
-    ],
-  ])(
-    'whose %s never answers is let go once its limit has passed',
-    async (_step, begin, end, services, failureType) => {
-      const test = await createCallStore({ ...answering, ...services });
-      jest.useFakeTimers();
-      try {
-        test.store.dispatch(begin);
-        test.store.dispatch(end);
-        expect(callSelector(test.store.getState()).currentCall).not.toBeNull();
-        jest.advanceTimersByTime(OUTCOME_REQUEST_LIMIT_MS);
-        expect(test.types().slice(-2)).toEqual([failureType, 'CLEAR_CALL_STATE']);
-      } finally {
-        jest.useRealTimers();
-      }
     },
   );
 

@@ -1,6 +1,7 @@
 import type { RuleGroup } from '../core/engine/types';
 import {
   loadSettingsForIncomingCall,
+  clearCallWithoutOutcome,
   clearUnansweredCall,
   logCallEnd,
   refreshAfterCall,
@@ -18,7 +19,7 @@ import {
   leaveEndedCall,
   openCallScreen,
 } from './callScreenNavigationRules';
-import { tellCallStepFailure } from './callFailureNotices';
+import { tellAgentNotConnected, tellCallStepFailure } from './callFailureNotices';
 import { alertBlacklistedNumber, placeSingleCall, prepareOutboundCall } from './outboundCallRules';
 
 /** The call rules: from the agent's request to the end of the call, in their fixed order. */
@@ -37,10 +38,12 @@ export const callRules: RuleGroup = {
     declineCall,
     alertBlacklistedNumber,
     tellCallStepFailure,
+    tellAgentNotConnected,
     refreshAfterCall,
     timeAnsweredCall,
     clearUnansweredCall,
     logCallEnd,
+    clearCallWithoutOutcome,
     followBlockOnceCleared,
   ],
 };

@@ -2,8 +2,11 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { changeAccount, logoutSuccess } from '../session/actions';
 import {
   acceptIncomingCall,
+  callEnded,
   clearCallState,
   deleteIosCallUuid,
+  hangupCall,
+  hangupCallFailure,
   incomingCall,
   incomingCallNotificationFromBackground,
   recordCallAnswered,
@@ -52,7 +55,24 @@ describe('call slice', () => {
     [
       'a call that ended, not yet cleared',
       [recordCallStart(outgoing), recordCallAnswered(), { type: 'CALL_ENDED' }],
-      { state: 'IN_CALL', currentCall: outgoing },
+      { state: 'IN_CALL', currentCall: outgoing, hasEnded: true },
+    ],
+    [
+      'an ended call, then the next one',
+      [recordCallStart(outgoing), callEnded('RECORD_CALL_FINISHED'), incomingCall(inbound)],
+      { hasEnded: false, currentCall: inbound },
+    ],
+    ['a hang-up under way', [recordCallStart(outgoing), hangupCall()], { isHangingUp: true }],
+    ['a hang-up with no call to name', [hangupCall()], { isHangingUp: false }],
+    [
+      'a hang-up that failed, free to try again',
+      [recordCallStart(outgoing), hangupCall(), hangupCallFailure({ status: 500 })],
+      { isHangingUp: false },
+    ],
+    [
+      'a hung-up call followed by the next one',
+      [recordCallStart(outgoing), hangupCall(), incomingCall(inbound)],
+      { isHangingUp: false },
     ],
   ])('%s', (_case, actions, expected) => {
     expect(run(actions)).toMatchObject(expected);

@@ -3,9 +3,12 @@ import { createReducer } from '@reduxjs/toolkit';
 import { changeAccount, logoutSuccess } from '../session/actions';
 import {
   acceptIncomingCall,
+  callEnded,
   clearCallState,
   deleteAndroidInCallNotification,
   deleteIosCallUuid,
+  hangupCall,
+  hangupCallFailure,
   incomingCall,
   incomingCallNotificationFromBackground,
   recordCallAnswered,
@@ -27,6 +30,13 @@ export interface CallSliceState {
   iosCallUuid: string | null;
   androidInCallNotification: InCallNotification | null;
   androidIsNotificationFromBackground: boolean;
+  /**
+   * A hang-up of the current call was asked for and has not failed: a further press or an end
+   * from the system call screen sends nothing. A failure frees it, so the agent can try again.
+   */
+  isHangingUp: boolean;
+  /** The call has ended ("CALL_ENDED") and waits to be cleared once its outcome is settled. */
+  hasEnded: boolean;
 }
 
 export const initialCallState: CallSliceState = {
@@ -36,6 +46,8 @@ export const initialCallState: CallSliceState = {
   iosCallUuid: null,
   androidInCallNotification: null,
   androidIsNotificationFromBackground: false,
+  isHangingUp: false,
+  hasEnded: false,
 };
 
 export const callReducer = createReducer(initialCallState, (builder) => {
@@ -43,6 +55,8 @@ export const callReducer = createReducer(initialCallState, (builder) => {
     .addCase(recordCallStart, (draft, action) => {
       draft.currentCall = action.payload;
       draft.state = 'DIALING';
+      draft.isHangingUp = false;
+      draft.hasEnded = false;
     })
     .addCase(recordCallAnswered, (draft) => {
       draft.state = 'IN_CALL';
@@ -50,6 +64,18 @@ export const callReducer = createReducer(initialCallState, (builder) => {
     .addCase(incomingCall, (draft, action) => {
       draft.currentCall = action.payload;
       draft.state = 'INCOMING_RINGING';
+      draft.isHangingUp = false;
+      draft.hasEnded = false;
+    })
+    // Only a call the hang-up rule can name is being hung up.
+    .addCase(hangupCall, (draft) => {
+      draft.isHangingUp = draft.currentCall?.callId != null;
+    })
+    .addCase(hangupCallFailure, (draft) => {
+      draft.isHangingUp = false;
+    })
+    .addCase(callEnded, (draft) => {
+      draft.hasEnded = true;
     })
     .addCase(acceptIncomingCall, (draft) => {
       draft.isIncomingCall = true;

@@ -12,7 +12,8 @@ export type FixId =
   | 'openPhoneAccountSettings'
   | 'reconnectChannel'
   | 'registerSip'
-  | 'turnOffDoNotDisturb';
+  | 'turnOffDoNotDisturb'
+  | 'releaseCall';
 
 export interface ReadinessItem {
   id: string;
@@ -41,6 +42,8 @@ export interface StoreFacts {
   balance: Balance;
   subscription: Subscription;
   doNotDisturb: boolean;
+  /** The call record the app holds; while one is held no new outbound call is placed. */
+  heldCall: 'none' | 'live' | 'ended';
 }
 
 const item = (
@@ -135,6 +138,18 @@ function funds({ balance, subscription }: StoreFacts, now: number): ReadinessIte
   return item('funds', label, 'ready', 'READINESS_FUNDS_AVAILABLE');
 }
 
+// An ended call whose record was never let go holds back every new outbound call, with no call
+// on screen to show for it.
+function calling({ heldCall }: StoreFacts): ReadinessItem {
+  const label = 'READINESS_CALLING';
+  if (heldCall === 'none') return item('calling', label, 'ready', 'READINESS_CALLING_FREE');
+  if (heldCall === 'live') return item('calling', label, 'ready', 'READINESS_CALL_UNDER_WAY');
+  return item('calling', label, 'problem', 'READINESS_CALL_HELD', {
+    id: 'releaseCall',
+    labelKey: 'READINESS_RELEASE_CALL',
+  });
+}
+
 /** Every condition for a call to reach this device, in the order the agent reads them. */
 export function readinessItems(facts: StoreFacts, device: DeviceChecks): ReadinessItem[] {
   const pushItem = device.pushAvailable
@@ -165,6 +180,7 @@ export function readinessItems(facts: StoreFacts, device: DeviceChecks): Readine
           labelKey: 'READINESS_TURN_OFF',
         })
       : item('doNotDisturb', 'DO_NOT_DISTURB', 'ready', 'READINESS_DND_OFF'),
+    calling(facts),
   ];
 }
 

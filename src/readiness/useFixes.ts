@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { clearCallState } from '../calls/actions';
 import { usePlatform } from '../platform/PlatformContext';
 import { connectWebsockets, reconnectWebsockets } from '../realtime/actions';
 import { websocketSessionIdSelector } from '../realtime/selectors';
@@ -33,6 +34,9 @@ export function useFixes(recheck: () => void): (fix: FixId) => void {
           return void dispatch(sessionId ? getSipConfig(sessionId) : connectWebsockets());
         case 'turnOffDoNotDisturb':
           return void dispatch(setBlockIncomingCalls(false));
+        // The platform has ended the call already; only this device still holds it.
+        case 'releaseCall':
+          return void dispatch(clearCallState());
       }
     },
     [dispatch, permissions, links, sessionId, recheck],

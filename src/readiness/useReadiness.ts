@@ -1,5 +1,6 @@
 import { useSelector } from 'react-redux';
 
+import { heldCallSelector } from '../calls/selectors';
 import { financeBalanceSelector, financeSubscriptionSelector } from '../finance/selectors';
 import { pushSessionIdSelector } from '../notifications/selectors';
 import { userBlockedIncomingCallsSelector } from '../session/userSelectors';
@@ -16,8 +17,9 @@ export function useReadiness(): { items: ReadinessItem[]; fix: (fix: FixId) => v
   const balance = useSelector(financeBalanceSelector);
   const subscription = useSelector(financeSubscriptionSelector);
   const doNotDisturb = useSelector(userBlockedIncomingCallsSelector) === true;
+  const heldCall = useSelector(heldCallSelector);
   const items = readinessItems(
-    { pushSessionId, links, balance, subscription, doNotDisturb },
+    { pushSessionId, links, balance, subscription, doNotDisturb, heldCall },
     checks,
   );
   return { items, fix: useFixes(recheck) };

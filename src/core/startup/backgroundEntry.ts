@@ -22,5 +22,5 @@ export function startBackgroundEntry(
   );
   push.refreshToken().catch(report);
   push.deliverQueuedNotifications().catch(report);
-  registerCallScreenEvents(callScreenBridge, store.dispatch);
+  registerCallScreenEvents(callScreenBridge, store);
 }

@@ -1,4 +1,5 @@
 import { createTestStore } from '../../../test/testStore';
+import { saveIosCallUuid } from '../../calls/actions';
 import { fakeCallScreenBridge } from '../../platform/callScreen/fake';
 import { registerCallScreenEvents } from './callScreenEvents';
 
@@ -11,7 +12,8 @@ describe('system call screen events', () => {
       (fire) => fire.answer('C-1'),
       [{ type: 'ACCEPT_INCOMING_CALL' }],
     ],
-    ['end', (fire) => fire.end('C-1'), [{ type: 'CALLKIT_END_CALL_ACTION ' }]],
+    // With no call on the system call screen an end is only the echo of one the app ended.
+    ['end, with no call shown', (fire) => fire.end('C-1'), []],
     [
       'a DTMF key',
       (fire) => fire.dtmf('7', 'C-1'),
@@ -24,8 +26,24 @@ describe('system call screen events', () => {
     const { store, dispatched, persistor } = createTestStore({ ruleGroups: [] });
     await persistor.restored;
     dispatched.splice(0);
-    registerCallScreenEvents(bridge, store.dispatch);
+    registerCallScreenEvents(bridge, store);
     act(fire);
     expect(dispatched).toEqual(expected);
+  });
+
+  it.each([
+    ['its own id', 'C-1', 1],
+    ['its id in lower case, as CallKit names it', 'c-1', 1],
+    ['no id, held from before the app took a pushed call over', '', 1],
+    ['the id of a call that has gone', 'C-0', 0],
+  ])('end of the call on the system call screen, by %s', async (_case, named, ends) => {
+    const { bridge, fire } = fakeCallScreenBridge();
+    const { store, dispatched, persistor } = createTestStore({ ruleGroups: [] });
+    await persistor.restored;
+    store.dispatch(saveIosCallUuid('C-1'));
+    dispatched.splice(0);
+    registerCallScreenEvents(bridge, store);
+    fire.end(named);
+    expect(dispatched).toEqual(Array(ends).fill({ type: 'CALLKIT_END_CALL_ACTION ' }));
   });
 });

@@ -201,4 +201,12 @@ export const en: TranslationTable = {
   DO_NOT_CALL_NOT_DONE: 'The number could not be added to the do-not-call list',
   ANSWER_NOT_DONE: 'The call could not be answered; try again',
   CALL_NOT_PLACED: 'The call could not be placed; try again',
+  CALL_NOT_PLACED_CALL_HELD: 'The previous call is not finished yet; try again in a moment',
+  READINESS_CALLING: 'Calling',
+  READINESS_CALLING_FREE: 'Free for the next call',
+  READINESS_CALL_UNDER_WAY: 'A call is under way',
+  READINESS_CALL_HELD: 'The last call was not let go: new calls are not placed',
+  READINESS_RELEASE_CALL: 'Let it go',
+  CALL_NOT_CONNECTED:
+    'The call could not be connected to this phone; check the connection and try again',
 };

@@ -205,4 +205,13 @@ export const es: TranslationTable = {
   DO_NOT_CALL_NOT_DONE: 'No se pudo añadir el número a la lista de no llamar',
   ANSWER_NOT_DONE: 'No se pudo contestar la llamada; inténtalo de nuevo',
   CALL_NOT_PLACED: 'No se pudo realizar la llamada; inténtalo de nuevo',
+  CALL_NOT_PLACED_CALL_HELD:
+    'La llamada anterior aún no ha terminado; inténtalo de nuevo en un momento',
+  READINESS_CALLING: 'Llamadas',
+  READINESS_CALLING_FREE: 'Libre para la siguiente llamada',
+  READINESS_CALL_UNDER_WAY: 'Hay una llamada en curso',
+  READINESS_CALL_HELD: 'La última llamada no se ha liberado: no se realizan llamadas nuevas',
+  READINESS_RELEASE_CALL: 'Liberarla',
+  CALL_NOT_CONNECTED:
+    'No se pudo conectar la llamada a este teléfono; comprueba la conexión e inténtalo de nuevo',
 };

@@ -201,4 +201,14 @@ export const pl = {
   DO_NOT_CALL_NOT_DONE: 'Nie udało się dodać numeru do listy „nie dzwonić”',
   ANSWER_NOT_DONE: 'Nie udało się odebrać połączenia; spróbuj ponownie',
   CALL_NOT_PLACED: 'Nie udało się nawiązać połączenia; spróbuj ponownie',
+  CALL_NOT_PLACED_CALL_HELD:
+    'Poprzednie połączenie jeszcze się nie zakończyło; spróbuj ponownie za chwilę',
+  READINESS_CALLING: 'Dzwonienie',
+  READINESS_CALLING_FREE: 'Gotowe do następnego połączenia',
+  READINESS_CALL_UNDER_WAY: 'Trwa połączenie',
+  READINESS_CALL_HELD:
+    'Ostatnie połączenie nie zostało zwolnione: nowe połączenia nie są nawiązywane',
+  READINESS_RELEASE_CALL: 'Zwolnij je',
+  CALL_NOT_CONNECTED:
+    'Nie udało się połączyć rozmowy z tym telefonem; sprawdź połączenie i spróbuj ponownie',
 } as const satisfies Readonly<Record<string, string>>;

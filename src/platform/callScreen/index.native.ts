@@ -109,7 +109,8 @@ export function createCallScreenBridge(): CallScreenBridge {
     onEnd: (listener) => {
       reportedCalls.onEarly('end', () => listener(''));
       onCallKeepEvent('endCall', ({ callUUID }) => {
-        if (!reportedCalls.holdEarly(callUUID, 'end')) listener(callUUID);
+        if (!reportedCalls.holdEarly(callUUID, 'end'))
+          listener(reportedCalls.appCallUuid(callUUID));
       });
     },
     onDtmf: (listener) => {

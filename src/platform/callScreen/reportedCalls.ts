@@ -46,6 +46,17 @@ export function createReportedCalls() {
       return appCallUuid;
     },
     /**
+     * The app's id of a call named by CallKit: a reported call goes by the id the push gave it.
+     * CallKit's events name calls in lower case.
+     */
+    appCallUuid(systemCallUuid: string): string {
+      for (const [reportedUuid, call] of calls) {
+        if (reportedUuid.toUpperCase() === systemCallUuid.toUpperCase() && call.appCallUuid)
+          return call.appCallUuid;
+      }
+      return systemCallUuid;
+    },
+    /**
      * An answer or end pressed on a reported call: answers true when the app has not taken the
      * call over yet, in which case the action is held until it does.
      */

@@ -19,9 +19,12 @@ import { fakePush } from '../../platform/push/fake';
 import { fakeTextSharing } from '../../platform/share/fake';
 import { connectWebsocketsSuccess } from '../../realtime/actions';
 import { currentBlockingIncomingCallsState } from '../../session/userActions';
+import { callEnded, recordCallStart } from '../../calls/actions';
+import type { AnyAction } from '../../core/store/action';
 import { CallReadinessScreen } from './CallReadinessScreen';
 
 const HOUR = 3600;
+const CALL = { callId: 'c-1', recordId: 11, msisdn: '48600100200' };
 const SESSION = '00000000-0000-4000-8000-00000000aaaa';
 const Stack = createNativeStackNavigator();
 const frame = {
@@ -40,6 +43,8 @@ interface Device {
   periodEnd?: number;
   doNotDisturb?: boolean;
   copies?: boolean;
+  /** Call steps dispatched before the screen is shown. */
+  calls?: AnyAction[];
 }
 
 async function showReadiness({
@@ -53,6 +58,7 @@ async function showReadiness({
   periodEnd = Date.now() / 1000 + 48 * HOUR,
   doNotDisturb = false,
   copies = !phone,
+  calls = [],
 }: Device = {}) {
   const test = createTestStore({ ruleGroups: [] });
   await test.persistor.restored;
@@ -61,6 +67,7 @@ async function showReadiness({
   test.store.dispatch(getFundsSuccess(balance));
   test.store.dispatch(getSubscriptionSuccess({ plan: 'Business', periodEnd }));
   test.store.dispatch(currentBlockingIncomingCallsState(doNotDisturb));
+  calls.forEach((action) => test.store.dispatch(action));
   const diagnostics = createDiagnosticsTimeline({ now: () => Date.UTC(2026, 11, 23, 7, 0, 0) });
   links.forEach((kind) => diagnostics.record(kind));
   const push = fakePush();
@@ -185,6 +192,38 @@ describe('call readiness screen', () => {
     await showReadiness(device);
     expect(screen.getByText('Not yet: see the items below')).toBeTruthy();
     expect(rowText(state.split(':')[0])).toBe(state);
+  });
+
+  it.each([
+    ['no call', [], 'Calling: Free for the next call', 'Yes, calls can reach you'],
+    [
+      'a call under way',
+      [recordCallStart(CALL)],
+      'Calling: A call is under way',
+      'Yes, calls can reach you',
+    ],
+    [
+      'an ended call that was never let go',
+      [recordCallStart(CALL), callEnded('DROP_VOICE_MAIL')],
+      'Calling: The last call was not let go: new calls are not placed',
+      'Not yet: see the items below',
+    ],
+  ])(
+    'with %s held, says whether the next call can be placed',
+    async (_case, calls, state, answer) => {
+      await showReadiness({ calls });
+      expect(rowText('Calling')).toBe(state);
+      expect(screen.getByText(answer)).toBeTruthy();
+    },
+  );
+
+  it('lets an ended call go that was never let go, and calling is free again', async () => {
+    const app = await showReadiness({
+      calls: [recordCallStart(CALL), callEnded('DROP_VOICE_MAIL')],
+    });
+    await fireEvent.press(fixButton('Let it go', 'Calling'));
+    expect(app.dispatched).toEqual([{ type: 'CLEAR_CALL_STATE' }]);
+    expect(rowText('Calling')).toBe('Calling: Free for the next call');
   });
 
   it('follows the timeline as it changes, and the agent allowing the microphone', async () => {
