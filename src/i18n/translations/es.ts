@@ -205,4 +205,6 @@ export const es: TranslationTable = {
   DO_NOT_CALL_NOT_DONE: 'No se pudo añadir el número a la lista de no llamar',
   ANSWER_NOT_DONE: 'No se pudo contestar la llamada; inténtalo de nuevo',
   CALL_NOT_PLACED: 'No se pudo realizar la llamada; inténtalo de nuevo',
+  PROJECTS_NOT_LOADED: 'No se pudieron cargar los proyectos',
+  PLACING_CALL: 'Realizando la llamada',
 };
