@@ -1,5 +1,7 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createReducer, isAnyOf } from '@reduxjs/toolkit';
 
+import { displayAlert } from '../core/app/actions';
+import { BLACKLISTED_MSISDN_ALERT_MESSAGE } from '../core/app/alertMessages';
 import { changeAccount, logoutSuccess } from '../session/actions';
 import {
   acceptIncomingCall,
@@ -8,10 +10,15 @@ import {
   deleteIosCallUuid,
   incomingCall,
   incomingCallNotificationFromBackground,
+  prepareCall,
+  prepareCallFailure,
   recordCallAnswered,
   recordCallStart,
   saveAndroidInCallNotification,
   saveIosCallUuid,
+  singleCall,
+  singleCallFailure,
+  singleCallSuccess,
 } from './actions';
 import {
   WAITING_FOR_CALL,
@@ -27,6 +34,8 @@ export interface CallSliceState {
   iosCallUuid: string | null;
   androidInCallNotification: InCallNotification | null;
   androidIsNotificationFromBackground: boolean;
+  /** An outbound call's requests are on their way: from "PREPARE_CALL" until they settle. */
+  isPlacingCall: boolean;
 }
 
 export const initialCallState: CallSliceState = {
@@ -36,6 +45,7 @@ export const initialCallState: CallSliceState = {
   iosCallUuid: null,
   androidInCallNotification: null,
   androidIsNotificationFromBackground: false,
+  isPlacingCall: false,
 };
 
 export const callReducer = createReducer(initialCallState, (builder) => {
@@ -43,6 +53,19 @@ export const callReducer = createReducer(initialCallState, (builder) => {
     .addCase(recordCallStart, (draft, action) => {
       draft.currentCall = action.payload;
       draft.state = 'DIALING';
+      draft.isPlacingCall = false;
+    })
+    .addCase(prepareCall, (draft) => {
+      draft.isPlacingCall = true;
+    })
+    // While an earlier call's record is held the call is not placed (the call rules' guard).
+    .addCase(singleCall, (draft) => {
+      if (draft.currentCall !== null) draft.isPlacingCall = false;
+    })
+    // A number on the do-not-call list stops the call with this alert alone.
+    .addCase(displayAlert, (draft, action) => {
+      if (action.payload.alertMessage.title === BLACKLISTED_MSISDN_ALERT_MESSAGE.title)
+        draft.isPlacingCall = false;
     })
     .addCase(recordCallAnswered, (draft) => {
       draft.state = 'IN_CALL';
@@ -68,6 +91,9 @@ export const callReducer = createReducer(initialCallState, (builder) => {
     })
     .addCase(deleteAndroidInCallNotification, (draft) => {
       draft.androidInCallNotification = null;
+    })
+    .addMatcher(isAnyOf(prepareCallFailure, singleCallSuccess, singleCallFailure), (draft) => {
+      draft.isPlacingCall = false;
     })
     .addMatcher(
       (action) =>
