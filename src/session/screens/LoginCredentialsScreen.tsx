@@ -44,7 +44,7 @@ export function LoginCredentialsScreen() {
     navigation.setOptions({ headerBackVisible: !signedIn, gestureEnabled: !signedIn });
   }, [navigation, signedIn]);
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, styles.clip]}>
       <FadeInView visible={!signedIn} style={styles.screen}>
         <SignInScreen keyboardOffset={-80} liftOnShortScreens>
           <FormInput
@@ -92,6 +92,9 @@ export function LoginCredentialsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  // The form fades out grown by a tenth; unclipped it would stretch the page below the window,
+  // and a page scrolled that far shows a band under the cover.
+  clip: { overflow: 'hidden' },
   reset: { alignItems: 'flex-end', marginBottom: 24 },
   cover: { backgroundColor: primaryColor, alignItems: 'center', justifyContent: 'center' },
 });
