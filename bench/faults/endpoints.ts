@@ -51,6 +51,8 @@ export interface Endpoint extends Target {
   before?: AnyAction[];
   /** The agent's next step once the network is back, when it is not this one again. */
   next?: AnyAction;
+  /** The screen the step is taken on; the app opens on "Loading" otherwise. */
+  opensOn?: string;
 }
 
 const chain = (method: string, path: string): Endpoint => ({
@@ -58,6 +60,15 @@ const chain = (method: string, path: string): Endpoint => ({
   path,
   start: 'savedSession',
   drive: () => validateDefaultAccount(),
+});
+
+/** A step of the chain after a sign-in on the e-mail form: its progress cover waits on it. */
+const afterSignIn = (method: string, path: string): Endpoint => ({
+  method,
+  path,
+  start: 'signedOut',
+  opensOn: 'LoginCredentials',
+  drive: () => login(DEMO_USER),
 });
 
 const atWork = (
@@ -153,6 +164,10 @@ export const ENDPOINTS: readonly Endpoint[] = [
   chain('GET', `/backend/projects/${PROJECT}/agent-numbers`),
   chain('GET', '/backend/finance/balance'),
   chain('GET', '/backend/calls'),
+  afterSignIn('GET', '/backend/users/current'),
+  afterSignIn('GET', '/backend/account/funds'),
+  afterSignIn('GET', '/backend/projects'),
+  afterSignIn('GET', '/backend/finance/balance'),
   agentStep(atWork('GET', '/backend/msisdns', () => getProjectNumbers())),
   agentStep(atWork('POST', '/backend/users/caller-id', () => setUserNumber(CALLER_ID))),
   agentStep(atWork('GET', `/backend/calls/${CALL}`, () => getCallDetails(CALL))),
@@ -219,4 +234,5 @@ export const ENDPOINTS: readonly Endpoint[] = [
 ];
 
 /** A short name for the matrix. */
-export const label = (endpoint: Target) => `${endpoint.method} ${endpoint.path}`;
+export const label = (endpoint: Target & { opensOn?: string }) =>
+  `${endpoint.method} ${endpoint.path}${endpoint.opensOn ? ` (on ${endpoint.opensOn})` : ''}`;
