@@ -29,6 +29,7 @@ import { blockMsisdn } from '../../src/calls/audioActions';
 import { recordCallFinished } from '../../src/calls/serverEvents';
 import { WAITING_FOR_CALL } from '../../src/calls/types';
 import { getRTPs } from '../../src/realtime/rtp/actions';
+import { connectWebsocketsSuccess } from '../../src/realtime/actions';
 import { getSipConfig } from '../../src/realtime/sip/actions';
 import { DEMO_USER } from '../../test/simulatorHarness';
 import type { Target } from './faultKinds';
@@ -182,11 +183,13 @@ export const ENDPOINTS: readonly Endpoint[] = [
   ),
   atWork('POST', '/callpanel/call-panel/action/start', () => startAgent()),
   atWork('GET', `/backend/projects/${PROJECT}/settings`, () => getCurrentProjectSettings()),
-  agentStep(
-    atWork('POST', '/callpanel/call-panel/action/project-switch', () =>
+  agentStep({
+    ...atWork('POST', '/callpanel/call-panel/action/project-switch', () =>
       switchProject({ id: PROJECT, status: 'ACTIVE', name: 'Acme Sales' }, PROJECT),
     ),
-  ),
+    // A switch moves the channel's session: on the main screen the channel has one.
+    before: [connectWebsocketsSuccess('bench-session')],
+  }),
   atWork('POST', '/callpanel/mobile/confirm-incoming', () => confirmIncomingCallNotification()),
   atWork('POST', '/callpanel/mobile/pong', () => pongServer()),
   atWork('GET', '/callpanel/sip-config', () => getSipConfig('bench-session')),
