@@ -1,9 +1,19 @@
 import { describeInBrowser } from './support/inBrowser';
 import { useJourneys } from './support/journeys';
 import { pressWhileFadingIn, watchPresses, type PressSample } from './support/pressWhenSeen';
-import { button, screenshot, shown, shownShell, signIn, texts } from './support/screens';
+import {
+  button,
+  input,
+  openCredentials,
+  screenshot,
+  shown,
+  shownShell,
+  signIn,
+  texts,
+} from './support/screens';
+import { DEMO_PASSWORD } from '../sim/world/seeds';
 
-const { en } = texts;
+const { en, pl } = texts;
 
 /** The frames where a press would have reached the control while it was not fully drawn. */
 const unseenPresses = (samples: PressSample[]) =>
@@ -47,4 +57,19 @@ describeInBrowser('controls that fade in take no press before they can be seen',
     await keypad.click();
     await shown(button(page, '5'));
   }, 90_000);
+
+  it('the e-mail form takes no press from the first frame it fades out under the progress cover', async () => {
+    const { page } = await journeys().newPage();
+    await openCredentials(page);
+    await input(page, pl.EMAIL_ADDRESS).fill('demo@qova.test');
+    await input(page, pl.PASSWORD).fill(DEMO_PASSWORD);
+    const logIn = button(page, pl.LOG_IN);
+    const frames = await watchPresses(logIn, { frames: 60 });
+    await logIn.click();
+    const samples = await frames();
+    const fading = samples.findIndex((sample) => sample.opacity < 0.999);
+    expect(fading).toBeGreaterThan(0);
+    expect(samples.slice(fading).filter((sample) => sample.takesPress)).toEqual([]);
+    await shown(button(page, en.NEXT));
+  }, 60_000);
 });

@@ -13,9 +13,13 @@ const MAX_FRAMES = 1200;
 /**
  * Watches a control on every animation frame from now on: its opacity as drawn (its own times
  * all its ancestors') and whether a press at its centre would reach it (the hit test a click
- * makes, and no inert ancestor). Hands back a reader that waits for the watch to end.
+ * makes, and no inert ancestor), until it has stayed fully drawn for a while or `frames` have
+ * passed. Hands back a reader that waits for the watch to end.
  */
-export async function watchPresses(control: Locator): Promise<() => Promise<PressSample[]>> {
+export async function watchPresses(
+  control: Locator,
+  { frames = MAX_FRAMES }: { frames?: number } = {},
+): Promise<() => Promise<PressSample[]>> {
   const handle = await control.elementHandle();
   if (!handle) throw new Error('The control is not in the page');
   await handle.evaluate(
@@ -40,7 +44,7 @@ export async function watchPresses(control: Locator): Promise<() => Promise<Pres
       });
       Object.assign(element, { pressSamples: done });
     },
-    [SETTLED_FRAMES, MAX_FRAMES] as const,
+    [SETTLED_FRAMES, frames] as const,
   );
   return () =>
     handle.evaluate(
