@@ -29,6 +29,7 @@ import { blockMsisdn } from '../../src/calls/audioActions';
 import { recordCallFinished } from '../../src/calls/serverEvents';
 import { WAITING_FOR_CALL } from '../../src/calls/types';
 import { getRTPs } from '../../src/realtime/rtp/actions';
+import { connectWebsocketsSuccess } from '../../src/realtime/actions';
 import { getSipConfig } from '../../src/realtime/sip/actions';
 import { DEMO_USER } from '../../test/simulatorHarness';
 import type { Target } from './faultKinds';
@@ -51,6 +52,8 @@ export interface Endpoint extends Target {
   before?: AnyAction[];
   /** The agent's next step once the network is back, when it is not this one again. */
   next?: AnyAction;
+  /** The screen the step is taken on; the app opens on "Loading" otherwise. */
+  opensOn?: string;
 }
 
 const chain = (method: string, path: string): Endpoint => ({
@@ -58,6 +61,15 @@ const chain = (method: string, path: string): Endpoint => ({
   path,
   start: 'savedSession',
   drive: () => validateDefaultAccount(),
+});
+
+/** A step of the chain after a sign-in on the e-mail form: its progress cover waits on it. */
+const afterSignIn = (method: string, path: string): Endpoint => ({
+  method,
+  path,
+  start: 'signedOut',
+  opensOn: 'LoginCredentials',
+  drive: () => login(DEMO_USER),
 });
 
 const atWork = (
@@ -153,6 +165,10 @@ export const ENDPOINTS: readonly Endpoint[] = [
   chain('GET', `/backend/projects/${PROJECT}/agent-numbers`),
   chain('GET', '/backend/finance/balance'),
   chain('GET', '/backend/calls'),
+  afterSignIn('GET', '/backend/users/current'),
+  afterSignIn('GET', '/backend/account/funds'),
+  afterSignIn('GET', '/backend/projects'),
+  afterSignIn('GET', '/backend/finance/balance'),
   agentStep(atWork('GET', '/backend/msisdns', () => getProjectNumbers())),
   agentStep(atWork('POST', '/backend/users/caller-id', () => setUserNumber(CALLER_ID))),
   agentStep(atWork('GET', `/backend/calls/${CALL}`, () => getCallDetails(CALL))),
@@ -167,11 +183,13 @@ export const ENDPOINTS: readonly Endpoint[] = [
   ),
   atWork('POST', '/callpanel/call-panel/action/start', () => startAgent()),
   atWork('GET', `/backend/projects/${PROJECT}/settings`, () => getCurrentProjectSettings()),
-  agentStep(
-    atWork('POST', '/callpanel/call-panel/action/project-switch', () =>
+  agentStep({
+    ...atWork('POST', '/callpanel/call-panel/action/project-switch', () =>
       switchProject({ id: PROJECT, status: 'ACTIVE', name: 'Acme Sales' }, PROJECT),
     ),
-  ),
+    // A switch moves the channel's session: on the main screen the channel has one.
+    before: [connectWebsocketsSuccess('bench-session')],
+  }),
   atWork('POST', '/callpanel/mobile/confirm-incoming', () => confirmIncomingCallNotification()),
   atWork('POST', '/callpanel/mobile/pong', () => pongServer()),
   atWork('GET', '/callpanel/sip-config', () => getSipConfig('bench-session')),
@@ -219,4 +237,5 @@ export const ENDPOINTS: readonly Endpoint[] = [
 ];
 
 /** A short name for the matrix. */
-export const label = (endpoint: Target) => `${endpoint.method} ${endpoint.path}`;
+export const label = (endpoint: Target & { opensOn?: string }) =>
+  `${endpoint.method} ${endpoint.path}${endpoint.opensOn ? ` (on ${endpoint.opensOn})` : ''}`;

@@ -20,7 +20,10 @@ import {
   scriptFault,
 } from './faultKinds';
 
-/** The loading screen's own stall time: from then on it offers "try again" and sign-out. */
+/**
+ * The stall time of the loading screen and of the sign-in form's progress cover: from then on
+ * each offers "try again" and sign-out.
+ */
 const LOADING_STALLED_MS = 10_000;
 const QUIET_MS = 300;
 const SETTLE_LIMIT_MS = HELD_MS + 5_000;
@@ -45,9 +48,9 @@ const SCREENS = new Set(routeNames(appRouteTree));
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** The route on top after the navigations so far; the app opens on "Loading". */
-function currentRoute(app: AppWithRules): string {
-  const stack = ['Loading'];
+/** The route on top after the navigations so far, from the screen the cell opens on. */
+function currentRoute(app: AppWithRules, opensOn = 'Loading'): string {
+  const stack = [opensOn];
   for (const call of app.navigationService.calls) {
     if (call.kind === 'navigate') stack.push(call.request.routeName);
     else if (stack.length > 1) stack.pop();
@@ -71,12 +74,24 @@ async function settled(app: AppWithRules, net: CellFetch) {
   }
 }
 
+/**
+ * The e-mail form under its progress cover: a sign-in made there holds a session while the chain
+ * runs, and the form is gone until it navigates or the cover offers its way out.
+ */
+const isCoveredForm = (app: AppWithRules, route: string) =>
+  route === 'LoginCredentials' && app.store.getState().auth.accessToken !== null;
+
+/** The screens that wait on the chain and offer their own way out after their stall. */
+const waitsOnChain = (app: AppWithRules, route: string) =>
+  route === 'Loading' || isCoveredForm(app, route);
+
 /** The way on the agent has from where the app stands, or why there is none. */
 function wayOn(app: AppWithRules, endpoint: Endpoint, stalledFor: number): string | null {
-  const route = currentRoute(app);
+  const route = currentRoute(app, endpoint.opensOn);
   if (!SCREENS.has(route)) return `on ${route}, not a screen`;
-  // The loading screen's retry and sign-out appear on its own timer once it is shown.
-  if (route === 'Loading' && stalledFor < LOADING_STALLED_MS) return 'on Loading before its stall';
+  // The loading screen's and the cover's retry and sign-out appear on their own timer.
+  if (waitsOnChain(app, route) && stalledFor < LOADING_STALLED_MS)
+    return `on ${isCoveredForm(app, route) ? 'the covered form' : route} before its stall`;
   return endpoint.stuck?.(app.store.getState(), route) ?? null;
 }
 
@@ -114,11 +129,13 @@ async function wayOnWorks(
 ): Promise<string | null> {
   await clearFaults(origin);
   net.disarm();
-  const from = currentRoute(app);
+  const from = currentRoute(app, endpoint.opensOn);
+  const waiting = waitsOnChain(app, from);
+  const signedOut = !waiting && SIGNED_OUT.has(from);
   const sentBefore = net.targetSent();
   const allBefore = net.sent();
-  if (from === 'Loading') app.store.dispatch(validateDefaultAccount());
-  else if (SIGNED_OUT.has(from)) app.store.dispatch(login(DEMO_USER));
+  if (waiting) app.store.dispatch(validateDefaultAccount());
+  else if (signedOut) app.store.dispatch(login(DEMO_USER));
   else if (endpoint.next) {
     app.store.dispatch(endpoint.next);
     await settled(app, net);
@@ -127,10 +144,10 @@ async function wayOnWorks(
     app.store.dispatch(endpoint.drive(app.store.getState()));
   else return null;
   await settled(app, net);
-  const to = currentRoute(app);
-  if (from === 'Loading' && to === 'Loading') return 'try again stays on Loading';
-  if (SIGNED_OUT.has(from) && SIGNED_OUT.has(to)) return 'signing in again goes nowhere';
-  if (!SIGNED_OUT.has(from) && from !== 'Loading' && net.targetSent() === sentBefore)
+  const to = currentRoute(app, endpoint.opensOn);
+  if (waiting && to === from) return `try again stays on ${from}`;
+  if (signedOut && SIGNED_OUT.has(to)) return 'signing in again goes nowhere';
+  if (!signedOut && !waiting && net.targetSent() === sentBefore)
     return 'the same step again sends nothing';
   return null;
 }
@@ -180,7 +197,7 @@ export async function runCell(
   await settled(app, net);
   // Once settled the app stays where it is: a screen on Loading then stays past the stall.
   deadEnd ??= wayOn(app, endpoint, Number.POSITIVE_INFINITY);
-  const route = currentRoute(app);
+  const route = currentRoute(app, endpoint.opensOn);
   const silent =
     endpoint.agentStep === true && kind !== 'none' && kind !== 'held' && told(app) === toldBefore;
   const sent = app.errorReporting.reports.slice(reportsBefore);

@@ -3,6 +3,7 @@ import type { RootState } from '../core/store/sliceTable';
 export const callSelector = (state: RootState) => state.call;
 export const callStateSelector = (state: RootState) => state.call.state;
 export const currentCallSelector = (state: RootState) => state.call.currentCall;
+export const isPlacingCallSelector = (state: RootState) => state.call.isPlacingCall;
 export const isIncomingCallSelector = (state: RootState) => state.call.isIncomingCall;
 export const isHangingUpSelector = (state: RootState) => state.call.isHangingUp;
 /** A call record is held: one under way, or an ended one not yet let go. */

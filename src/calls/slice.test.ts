@@ -1,4 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
+import { displayAlert } from '../core/app/actions';
+import { BLACKLISTED_MSISDN_ALERT_MESSAGE } from '../core/app/alertMessages';
 import { changeAccount, logoutSuccess } from '../session/actions';
 import {
   acceptIncomingCall,
@@ -9,10 +11,15 @@ import {
   hangupCallFailure,
   incomingCall,
   incomingCallNotificationFromBackground,
+  prepareCall,
+  prepareCallFailure,
   recordCallAnswered,
   recordCallStart,
   saveAndroidInCallNotification,
   saveIosCallUuid,
+  singleCall,
+  singleCallFailure,
+  singleCallSuccess,
 } from './actions';
 import { callReducer, initialCallState, type CallSliceState } from './slice';
 
@@ -88,5 +95,36 @@ describe('call slice', () => {
       iosCallUuid: 'uuid-1',
       androidIsNotificationFromBackground: true,
     });
+  });
+});
+
+describe('an outbound call on its way', () => {
+  const prepared = { msisdnBlacklisted: false, recordId: 'r-1', msisdnId: 7 };
+  const placing = [prepareCall({ msisdn: '48500100200' })];
+  it.each([
+    ['the number is being prepared', placing, true],
+    ['the call is asked for', [...placing, singleCall(prepared)], true],
+    ['preparing failed', [...placing, prepareCallFailure({ status: 500 })], false],
+    [
+      'the number is on the do-not-call list',
+      [...placing, displayAlert(BLACKLISTED_MSISDN_ALERT_MESSAGE)],
+      false,
+    ],
+    ['an unrelated alert came', [...placing, displayAlert({ title: 'Other' })], true],
+    ['the platform took the call', [...placing, singleCall(prepared), singleCallSuccess()], false],
+    [
+      'placing failed',
+      [...placing, singleCall(prepared), singleCallFailure({ status: 500 })],
+      false,
+    ],
+    ['the call started', [...placing, singleCall(prepared), recordCallStart(outgoing)], false],
+    [
+      'an earlier record is held, so none is asked for',
+      [recordCallStart(outgoing), ...placing, singleCall(prepared)],
+      false,
+    ],
+    ['the agent signed out', [...placing, logoutSuccess()], false],
+  ])('while %s: %s', (_case, actions, expected) => {
+    expect(run(actions).isPlacingCall).toBe(expected);
   });
 });

@@ -1,5 +1,7 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createReducer, isAnyOf } from '@reduxjs/toolkit';
 
+import { displayAlert } from '../core/app/actions';
+import { BLACKLISTED_MSISDN_ALERT_MESSAGE } from '../core/app/alertMessages';
 import { changeAccount, logoutSuccess } from '../session/actions';
 import {
   acceptIncomingCall,
@@ -11,10 +13,15 @@ import {
   hangupCallFailure,
   incomingCall,
   incomingCallNotificationFromBackground,
+  prepareCall,
+  prepareCallFailure,
   recordCallAnswered,
   recordCallStart,
   saveAndroidInCallNotification,
   saveIosCallUuid,
+  singleCall,
+  singleCallFailure,
+  singleCallSuccess,
 } from './actions';
 import {
   WAITING_FOR_CALL,
@@ -37,6 +44,8 @@ export interface CallSliceState {
   isHangingUp: boolean;
   /** The call has ended ("CALL_ENDED") and waits to be cleared once its outcome is settled. */
   hasEnded: boolean;
+  /** An outbound call's requests are on their way: from "PREPARE_CALL" until they settle. */
+  isPlacingCall: boolean;
 }
 
 export const initialCallState: CallSliceState = {
@@ -48,6 +57,7 @@ export const initialCallState: CallSliceState = {
   androidIsNotificationFromBackground: false,
   isHangingUp: false,
   hasEnded: false,
+  isPlacingCall: false,
 };
 
 export const callReducer = createReducer(initialCallState, (builder) => {
@@ -57,6 +67,19 @@ export const callReducer = createReducer(initialCallState, (builder) => {
       draft.state = 'DIALING';
       draft.isHangingUp = false;
       draft.hasEnded = false;
+      draft.isPlacingCall = false;
+    })
+    .addCase(prepareCall, (draft) => {
+      draft.isPlacingCall = true;
+    })
+    // While an earlier call's record is held the call is not placed (the call rules' guard).
+    .addCase(singleCall, (draft) => {
+      if (draft.currentCall !== null) draft.isPlacingCall = false;
+    })
+    // A number on the do-not-call list stops the call with this alert alone.
+    .addCase(displayAlert, (draft, action) => {
+      if (action.payload.alertMessage.title === BLACKLISTED_MSISDN_ALERT_MESSAGE.title)
+        draft.isPlacingCall = false;
     })
     .addCase(recordCallAnswered, (draft) => {
       draft.state = 'IN_CALL';
@@ -94,6 +117,9 @@ export const callReducer = createReducer(initialCallState, (builder) => {
     })
     .addCase(deleteAndroidInCallNotification, (draft) => {
       draft.androidInCallNotification = null;
+    })
+    .addMatcher(isAnyOf(prepareCallFailure, singleCallSuccess, singleCallFailure), (draft) => {
+      draft.isPlacingCall = false;
     })
     .addMatcher(
       (action) =>

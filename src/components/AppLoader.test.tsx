@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Platform, Pressable, Text } from 'react-native';
 
 import { AppLoader, REVEAL_MS } from './AppLoader';
 
@@ -22,7 +22,10 @@ describe('AppLoader', () => {
     const { rerender } = await render(view(false));
     await act(() => jest.advanceTimersByTime(5 * REVEAL_MS));
     expect(splash()).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: 'Call' }));
+    expect(screen.queryByRole('button', { name: 'Call' })).toBeNull();
+    await fireEvent.press(
+      screen.getByRole('button', { name: 'Call', includeHiddenElements: true }),
+    );
     expect(onPress).not.toHaveBeenCalled();
 
     await rerender(view(true));
@@ -30,5 +33,32 @@ describe('AppLoader', () => {
     expect(splash()).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: 'Call' }));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets the content take presses, and reach screen readers, only once it is fully in view', async () => {
+    // Driven from JavaScript, as in the browser: the test renderer's native driver would end
+    // the reveal at once.
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const onPress = jest.fn();
+    const view = (isLoaded: boolean) => (
+      <AppLoader isLoaded={isLoaded} imageSource={{ uri: 'logo.png' }}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Next" onPress={onPress}>
+          <Text>Next</Text>
+        </Pressable>
+      </AppLoader>
+    );
+    const next = () => screen.getByRole('button', { name: 'Next', includeHiddenElements: true });
+    const { rerender } = await render(view(false));
+    await rerender(view(true));
+    // A fifth of the way in the content is still faint.
+    await act(() => jest.advanceTimersByTime(REVEAL_MS / 5));
+    expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
+    await fireEvent.press(next());
+    expect(onPress).not.toHaveBeenCalled();
+
+    await act(() => jest.advanceTimersByTime(REVEAL_MS / 2));
+    await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    jest.restoreAllMocks();
   });
 });

@@ -10,6 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { touchableOnlyWhen } from './untouchable';
+
 export interface AppLoaderProps {
   isLoaded?: boolean;
   /** The picture that zooms away. */
@@ -20,6 +22,8 @@ export interface AppLoaderProps {
 }
 
 export const REVEAL_MS = 1000;
+// The point of the reveal (of 100) where the content is fully in view.
+const CONTENT_IN_AT = 30;
 
 /**
  * The splash reveal: the splash covers the screen until `isLoaded` turns true, then the picture
@@ -33,21 +37,29 @@ export function AppLoader({
 }: AppLoaderProps) {
   const [progress] = useState(() => new Animated.Value(0));
   const [revealed, setRevealed] = useState(false);
+  const [contentIn, setContentIn] = useState(false);
   const started = useRef(false);
 
   useEffect(() => {
     if (!isLoaded || started.current) return;
     started.current = true;
+    const listener = progress.addListener(({ value }) => {
+      if (value >= CONTENT_IN_AT) setContentIn(true);
+    });
     Animated.timing(progress, {
       toValue: 100,
       duration: REVEAL_MS,
       useNativeDriver: Platform.OS !== 'web',
-    }).start(() => setRevealed(true));
+    }).start(() => {
+      progress.removeListener(listener);
+      setContentIn(true);
+      setRevealed(true);
+    });
   }, [isLoaded, progress]);
 
   const scale = progress.interpolate({ inputRange: [0, 10, 100], outputRange: [1, 0.8, 70] });
   const contentOpacity = progress.interpolate({
-    inputRange: [0, 15, 30],
+    inputRange: [0, 15, CONTENT_IN_AT],
     outputRange: [0, 0, 1],
     extrapolate: 'clamp',
   });
@@ -73,8 +85,8 @@ export function AppLoader({
       )}
       <Animated.View
         style={[styles.fill, { opacity: revealed ? 1 : contentOpacity }]}
-        // Nothing unseen takes a touch: the content answers from the start of the reveal on.
-        pointerEvents={isLoaded || revealed ? 'auto' : 'none'}
+        // Nothing unseen takes a touch: the content answers once it is fully in view.
+        {...touchableOnlyWhen(contentIn)}
       >
         {children}
       </Animated.View>

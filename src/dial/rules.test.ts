@@ -1,5 +1,5 @@
 import { createTestStore } from '../../test/testStore';
-import { PREPARE_CALL } from '../calls/actions';
+import { PREPARE_CALL, prepareCall } from '../calls/actions';
 import { fakeAddressBook } from '../platform/addressBook/fake';
 import type { DeviceContact } from '../platform/addressBook/types';
 import type { DeviceOs } from '../platform/device/types';
@@ -143,6 +143,15 @@ describe('dialling', () => {
     expect(prepared()).toEqual([
       { prepareCallRequest: expect.objectContaining({ msisdn: dialled, firstName: 'Anna' }) },
     ]);
+  });
+
+  it('asks for no second call while one is on its way', async () => {
+    const { store, addressBook, prepared } = dialStore([contact(dialled)]);
+    store.dispatch(prepareCall({ msisdn: '+48600100200' }));
+    store.dispatch(dialNumber(dialled));
+    await settle();
+    expect(prepared()).toEqual([{ prepareCallRequest: { msisdn: '+48600100200' } }]);
+    expect(addressBook.reads).toBe(0);
   });
 
   it('makes no request for a number the last validation refused', async () => {

@@ -2,6 +2,7 @@ import { EMPTY, from, of } from 'rxjs';
 import { filter, map, mergeMap, switchMap, tap } from 'rxjs/operators';
 
 import { prepareCall } from '../calls/actions';
+import { isPlacingCallSelector } from '../calls/selectors';
 import type { PrepareCallRequest } from '../calls/types';
 import type { Dependencies } from '../core/dependencies';
 import { ofType } from '../core/engine/operators';
@@ -75,10 +76,12 @@ async function lookUp(msisdn: string, { device, addressBook }: Dependencies) {
   }
 }
 
-// Latest wins: a newer number drops the lookup of an older one still reading.
+// Latest wins: a newer number drops the lookup of an older one still reading. While a call is
+// on its way, another press asks for nothing.
 const dial: Rule = (action$, store, deps) =>
   action$.pipe(
     ofType(dialNumber),
+    filter(() => !isPlacingCallSelector(store.getState())),
     filter(() => dialPhoneNumberValidSelector(store.getState())),
     switchMap((action) => from(lookUp(action.payload.phoneNumber, deps))),
     map((request: PrepareCallRequest) => prepareCall(request)),

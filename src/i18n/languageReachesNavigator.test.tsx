@@ -31,12 +31,14 @@ describe('a change of language on the mounted navigator', () => {
       </Provider>,
     );
     await act(async () => void navigationService.navigate({ routeName: 'Main' }));
-    expect(screen.getByRole('button', { name: 'Kontakty' })).toBeOnTheScreen();
-    expect(screen.getAllByText('Ostatnie').length).toBeGreaterThan(0);
+    // The shell's reveal keeps its content from screen readers for a while; the labels are there.
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByRole('button', { name: 'Kontakty', ...hidden })).toBeOnTheScreen();
+    expect(screen.getAllByText('Ostatnie', hidden).length).toBeGreaterThan(0);
 
     await act(async () => localisation.setLanguage('en'));
-    expect(screen.getByRole('button', { name: 'Contacts' })).toBeOnTheScreen();
-    expect(screen.getAllByText('Recents').length).toBeGreaterThan(0);
-    expect(screen.queryByText('Ostatnie')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Contacts', ...hidden })).toBeOnTheScreen();
+    expect(screen.getAllByText('Recents', hidden).length).toBeGreaterThan(0);
+    expect(screen.queryByText('Ostatnie', hidden)).toBeNull();
   });
 });

@@ -23,12 +23,20 @@ export const getUserNumberSuccess = createAction(
 );
 export const getUserNumberFailure = createAction(GET_USER_NUMBER_FAILURE, withError);
 
-export const getProjectNumbers = createAction(GET_PROJECT_NUMBERS);
+/** A reload the agent did not ask for is `quiet`: its failure is reported but not told. */
+const quietly = (quiet: boolean) => ({ payload: undefined, meta: quiet ? { quiet } : undefined });
+
+export const getProjectNumbers = createAction(GET_PROJECT_NUMBERS, (quiet = false) =>
+  quietly(quiet),
+);
 export const getProjectNumbersSuccess = createAction(
   GET_PROJECT_NUMBERS_SUCCESS,
   (projectNumbers: CallerNumber[]) => ({ payload: { projectNumbers } }),
 );
-export const getProjectNumbersFailure = createAction(GET_PROJECT_NUMBERS_FAILURE, withError);
+export const getProjectNumbersFailure = createAction(
+  GET_PROJECT_NUMBERS_FAILURE,
+  (error: unknown, quiet = false) => ({ ...withError(error), meta: quietly(quiet).meta }),
+);
 
 export const setUserNumber = createAction(SET_USER_NUMBER, (numberId: Id) => ({
   payload: { numberId },

@@ -7,6 +7,7 @@ import { translate } from '../i18n/translate';
 import type { AnalyticsService } from '../analytics/types';
 import type { NumbersService } from '../api/numbers/numbersService';
 import type { AgentNumber, CallerNumber } from '../api/numbers/types';
+import { recordCallStart } from '../calls/actions';
 import { changeAccount, logoutSuccess, setUserProject } from '../session/actions';
 import {
   getProjectNumbers,
@@ -111,6 +112,28 @@ describe('caller numbers', () => {
       expect(analyticsService.calls).toEqual([]);
     },
   );
+
+  const refused = (status: number) => ({ status, message: `Request failed with status ${status}` });
+  it.each([
+    ['a reload the agent did not ask for', getProjectNumbers(true), 500, 'getProjectNumbers'],
+    ['the list over the sign-in screen after a 401', getProjectNumbers(), 401, 'getProjectNumbers'],
+    ['the list over the funds notice after a 402', getProjectNumbers(), 402, 'getProjectNumbers'],
+    ['a choice over the sign-in screen after a 401', setUserNumber(3), 401, 'setAgentNumber'],
+    ['a choice over the funds notice after a 402', setUserNumber(3), 402, 'setAgentNumber'],
+  ] as const)('no alert for %s, only the failure', (_case, trigger, status, operation) => {
+    const { store, dispatched } = setup({ [operation]: () => throwError(() => refused(status)) });
+    store.dispatch(trigger);
+    expect(dispatched.slice(dispatched.indexOf(trigger) + 1).map(({ type }) => type)).toEqual([
+      `${trigger.type}_FAILURE`,
+    ]);
+  });
+
+  it('a 401 during a call brings up no sign-in screen, so the agent is told', () => {
+    const { store, dispatched } = setup({ setAgentNumber: () => throwError(() => refused(401)) });
+    store.dispatch(recordCallStart({ callId: 'c1', recordId: 'r1', msisdn: '48600100200' }));
+    store.dispatch(setUserNumber(3));
+    expect(dispatched.at(-1)).toEqual(displayAlert({ title: translate('NUMBER_NOT_CHANGED') }));
+  });
 
   it.each([
     ['CHANGE_ACCOUNT', changeAccount({ domain: 'other', name: 'Other' })],

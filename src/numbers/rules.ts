@@ -1,7 +1,9 @@
 import { EMPTY, of } from 'rxjs';
-import { catchError, map, mergeMap, tap } from 'rxjs/operators';
+import { catchError, filter, map, mergeMap, tap } from 'rxjs/operators';
 
 import type { Id } from '../api/callPanel/types';
+import { refusalScreen } from '../api/http/refusalScreen';
+import type { HttpErrorRecord } from '../api/http/types';
 import { displayAlert } from '../core/app/actions';
 import { ofType } from '../core/engine/operators';
 import type { Rule, RuleGroup, RuleStore } from '../core/engine/types';
@@ -55,19 +57,28 @@ const loadCurrentNumber: Rule = (action$, store, { numbersService }) =>
 const loadProjectNumbers: Rule = (action$, store, { numbersService }) =>
   action$.pipe(
     ofType(getProjectNumbers),
-    mergeMap(() =>
+    mergeMap((action) =>
       numbersService.getProjectNumbers(projectIdNow(store)).pipe(
         map((numbers) => getProjectNumbersSuccess(numbers)),
-        catchError((error: unknown) => of(getProjectNumbersFailure(error))),
+        catchError((error: unknown) =>
+          of(getProjectNumbersFailure(error, action.meta?.quiet === true)),
+        ),
       ),
     ),
   );
 
 // The agent chose a number or opened the list: a failure would otherwise look like nothing
-// happened, or like a project without numbers. The current number's reload stays silent.
-const tellFailure: Rule = (action$) =>
+// happened, or like a project without numbers. The current number's reload and the reloads the
+// agent did not ask for stay silent, and so does a refusal that brings up a screen of its own.
+const tellFailure: Rule = (action$, store) =>
   action$.pipe(
     ofType(setUserNumberFailure, getProjectNumbersFailure),
+    filter((action) => !(getProjectNumbersFailure.match(action) && action.meta?.quiet)),
+    filter(
+      ({ payload: { error } }) =>
+        refusalScreen((error as Partial<HttpErrorRecord> | null)?.status, store.getState()) ===
+        null,
+    ),
     map((action) =>
       displayAlert({
         title: translate(

@@ -1,6 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Platform, type StyleProp, type ViewStyle } from 'react-native';
 
+import { touchableOnlyWhen } from '../untouchable';
+
 export interface FadeInViewProps {
   visible: boolean;
   style?: StyleProp<ViewStyle>;
@@ -10,11 +12,19 @@ export interface FadeInViewProps {
 export const FADE_MS = 300;
 
 /**
- * Fades and scales its content in or out. Hidden content takes no touches and is left out for
- * screen readers, so a hidden cover never blocks what lies under it.
+ * Fades and scales its content in or out. Content takes touches and reaches screen readers only
+ * once it is fully in: a hidden cover never blocks what lies under it, and nothing half faded in
+ * takes a press the person could not see coming.
  */
 export function FadeInView({ visible, style, children }: FadeInViewProps) {
   const [shown] = useState(() => new Animated.Value(visible ? 1 : 0));
+  const [fullyIn, setFullyIn] = useState(visible);
+  const [fadingTo, setFadingTo] = useState(visible);
+  // A change of direction lets go at once; only a finished fade-in takes hold again.
+  if (fadingTo !== visible) {
+    setFadingTo(visible);
+    setFullyIn(false);
+  }
 
   useEffect(() => {
     const animation = Animated.timing(shown, {
@@ -22,7 +32,9 @@ export function FadeInView({ visible, style, children }: FadeInViewProps) {
       duration: FADE_MS,
       useNativeDriver: Platform.OS !== 'web',
     });
-    animation.start();
+    animation.start(({ finished }) => {
+      if (finished && visible) setFullyIn(true);
+    });
     return () => animation.stop();
   }, [visible, shown]);
 
@@ -30,9 +42,7 @@ export function FadeInView({ visible, style, children }: FadeInViewProps) {
   return (
     <Animated.View
       style={[style, { opacity: shown, transform: [{ scale }] }]}
-      pointerEvents={visible ? 'auto' : 'none'}
-      accessibilityElementsHidden={!visible}
-      importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
+      {...touchableOnlyWhen(visible && fullyIn)}
     >
       {children}
     </Animated.View>

@@ -1,17 +1,24 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { primaryColor } from '../../components/colors';
 import { useTranslate } from '../../i18n/useTranslate';
 
 export interface DialActionsRowProps {
+  /** The call's requests are on their way: the call button shows progress and takes no press. */
+  placing?: boolean;
   onCall: () => void;
   onDelete: () => void;
   onClear: () => void;
 }
 
 /** Under the keypad: an empty cell, the call button and the delete key. */
-export function DialActionsRow({ onCall, onDelete, onClear }: DialActionsRowProps) {
+export function DialActionsRow({
+  placing = false,
+  onCall,
+  onDelete,
+  onClear,
+}: DialActionsRowProps) {
   const translate = useTranslate();
   return (
     <View style={styles.row}>
@@ -20,10 +27,21 @@ export function DialActionsRow({ onCall, onDelete, onClear }: DialActionsRowProp
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={translate('CALL')}
+          accessibilityState={{ busy: placing, disabled: placing }}
+          disabled={placing}
           onPress={onCall}
           style={styles.call}
         >
-          <MaterialIcons name="call" size={28} color="white" />
+          {placing ? (
+            <ActivityIndicator
+              color="white"
+              accessible
+              accessibilityRole="progressbar"
+              accessibilityLabel={translate('PLACING_CALL')}
+            />
+          ) : (
+            <MaterialIcons name="call" size={28} color="white" />
+          )}
         </Pressable>
       </View>
       <View style={styles.cell}>

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '../../session/screens/testing/renderScreen';
 import { dangerColor } from '../../components/colors';
-import { PREPARE_CALL } from '../../calls/actions';
+import { PREPARE_CALL, prepareCall, prepareCallFailure } from '../../calls/actions';
 import { changeLanguage } from '../../i18n/translate';
 import { es } from '../../i18n/translations/es';
 import { pl } from '../../i18n/translations/pl';
@@ -70,6 +70,21 @@ describe('dial screen', () => {
     expect(dispatched.find((action) => action.type === 'DIAL_NUMBER')?.payload).toEqual({
       phoneNumber: '+48501234567',
     });
+  });
+
+  it('while the call is on its way shows progress on the call button and takes no further press', async () => {
+    const { store, press, types } = await showDial();
+    await press('5', '0', '1', '2', '3', '4', '5', '6', '7');
+    await act(() => store.dispatch(prepareCall({ msisdn: '+48501234567' })));
+    expect(screen.getByRole('progressbar', { name: pl.PLACING_CALL })).toBeOnTheScreen();
+    expect(key(pl.CALL)).toBeDisabled();
+    await press(pl.CALL);
+    expect(types().filter((type) => type === 'DIAL_NUMBER')).toEqual([]);
+
+    await act(() => store.dispatch(prepareCallFailure({ status: 500 })));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    await press(pl.CALL);
+    expect(types().filter((type) => type === 'DIAL_NUMBER')).toEqual(['DIAL_NUMBER']);
   });
 
   it('shows the default country on the prefix button until a country is parsed', async () => {

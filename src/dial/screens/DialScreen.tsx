@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { isPlacingCallSelector } from '../../calls/selectors';
 import { userNumberSelector } from '../../session/userSelectors';
 import { dialNumber, keypadCharDelete, keypadClear, keypadClicked } from '../actions';
 import { displayDialValue } from '../displayDialValue';
@@ -24,6 +25,7 @@ export function DialScreen() {
   const dispatch = useDispatch();
   const dial = useSelector(dialSelector);
   const callerNumber = useSelector(userNumberSelector)?.mainCallerId;
+  const placing = useSelector(isPlacingCallSelector);
   const sizes = useDialSizes();
   const [numbersOpen, setNumbersOpen] = useState(false);
   const [prefixOpen, setPrefixOpen] = useState(false);
@@ -32,11 +34,11 @@ export function DialScreen() {
   const type = useCallback((character: string) => dispatch(keypadClicked(character)), [dispatch]);
   const remove = useCallback(() => dispatch(keypadCharDelete()), [dispatch]);
   const clear = useCallback(() => dispatch(keypadClear()), [dispatch]);
-  // Always pressable: the dial rules decide whether the number may be called.
-  const call = useCallback(
-    () => dispatch(dialNumber(formatNumberWithPrefix(dial.dialValue, current.prefix))),
-    [dispatch, dial.dialValue, current.prefix],
-  );
+  // Pressable whatever the number: the dial rules decide whether it may be called. While a call
+  // is on its way, a second press (or Enter) would only ask for it again.
+  const call = useCallback(() => {
+    if (!placing) dispatch(dialNumber(formatNumberWithPrefix(dial.dialValue, current.prefix)));
+  }, [dispatch, placing, dial.dialValue, current.prefix]);
   const closePrefix = useCallback(() => setPrefixOpen(false), []);
   const closeNumbers = useCallback(() => setNumbersOpen(false), []);
   useKeyboardDigits({
@@ -60,7 +62,7 @@ export function DialScreen() {
       >
         <KeyPadComponent keyAction={type} longZeroKeyPressCharacter="+" />
       </View>
-      <DialActionsRow onCall={call} onDelete={remove} onClear={clear} />
+      <DialActionsRow placing={placing} onCall={call} onDelete={remove} onClear={clear} />
       <CallerNumberOverlay visible={numbersOpen} onClose={closeNumbers} />
       <BottomSheetOverlay visible={prefixOpen} onClose={closePrefix}>
         {prefixOpen && <PrefixPicker prefix={dial.prefix} onClose={closePrefix} />}

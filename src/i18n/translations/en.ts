@@ -209,4 +209,6 @@ export const en: TranslationTable = {
   READINESS_RELEASE_CALL: 'Let it go',
   CALL_NOT_CONNECTED:
     'The call could not be connected to this phone; check the connection and try again',
+  PROJECTS_NOT_LOADED: 'The projects could not be loaded',
+  PLACING_CALL: 'Placing the call',
 };

@@ -214,4 +214,6 @@ export const es: TranslationTable = {
   READINESS_RELEASE_CALL: 'Liberarla',
   CALL_NOT_CONNECTED:
     'No se pudo conectar la llamada a este teléfono; comprueba la conexión e inténtalo de nuevo',
+  PROJECTS_NOT_LOADED: 'No se pudieron cargar los proyectos',
+  PLACING_CALL: 'Realizando la llamada',
 };

@@ -211,4 +211,6 @@ export const pl = {
   READINESS_RELEASE_CALL: 'Zwolnij je',
   CALL_NOT_CONNECTED:
     'Nie udało się połączyć rozmowy z tym telefonem; sprawdź połączenie i spróbuj ponownie',
+  PROJECTS_NOT_LOADED: 'Nie udało się wczytać projektów',
+  PLACING_CALL: 'Nawiązywanie połączenia',
 } as const satisfies Readonly<Record<string, string>>;

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useMemo, useState } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { FlatList, Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import { SearchBar } from '../../components/SearchBar';
@@ -13,6 +13,8 @@ export interface SearchablePickerProps<T> {
   titleOf: (item: T) => string;
   isMarked: (item: T) => boolean;
   onChoose: (item: T) => void;
+  /** Drawn between the search field and the list (a failed load and its way on). */
+  notice?: ReactNode;
 }
 
 const FIRST_ROWS = 20;
@@ -24,6 +26,7 @@ export function SearchablePicker<T>({
   titleOf,
   isMarked,
   onChoose,
+  notice,
 }: SearchablePickerProps<T>) {
   const [search, setSearch] = useState('');
   const shown = useMemo(
@@ -37,6 +40,7 @@ export function SearchablePicker<T>({
         <View style={styles.search}>
           <SearchBar searchValue={search} onUpdate={setSearch} />
         </View>
+        {notice}
         {items && (
           <FlatList
             data={shown}

@@ -4,6 +4,7 @@ import { acme, chainServices, support, type ChainAnswers } from '../../../test/f
 import { createTestStore } from '../../../test/testStore';
 import { displayAlert } from '../../core/app/actions';
 import { translate } from '../../i18n/translate';
+import { connectWebsocketsSuccess } from '../../realtime/actions';
 import { changeAccount, setUserProject } from '../actions';
 import type { Project } from '../types';
 import {
@@ -39,8 +40,10 @@ describe('choosing another project', () => {
     expect(t.store.getState().auth.projectId).toBe(support.id);
   });
 
-  it('a change switches on the platform, then stores the new project', () => {
+  it('a change switches the channel session on the platform, then stores the new project', () => {
     const t = projects();
+    t.store.dispatch(connectWebsocketsSuccess('session-1'));
+    t.dispatched.length = 0;
     t.store.dispatch(selectProject(support, acme.id));
     expect(t.types()).toEqual([
       'SELECT_PROJECT',
@@ -52,9 +55,8 @@ describe('choosing another project', () => {
       'SET_USER_PROJECT',
       'SEND_NOTIFICATION_DEVICE_TOKEN',
     ]);
-    // No channel has been opened in this test, so there is no session id to name.
     expect(t.callPanelService.calls).toEqual([
-      { name: 'projectSwitch', args: [support.id, acme.id, null] },
+      { name: 'projectSwitch', args: [support.id, acme.id, 'session-1'] },
     ]);
     expect(t.analyticsService.calls).toEqual([{ name: 'logEvent', args: ['changeProject'] }]);
     expect(t.routes()).toEqual([]);
@@ -62,6 +64,8 @@ describe('choosing another project', () => {
 
   it('a failed switch still stores and loads the new project, and tells the agent', () => {
     const t = projects({ projectSwitch: () => throwError(() => ({ status: 500 })) });
+    t.store.dispatch(connectWebsocketsSuccess('session-1'));
+    t.dispatched.length = 0;
     t.store.dispatch(selectProject(support, acme.id));
     expect(t.dispatched).toContainEqual(
       displayAlert({ title: translate('PROJECT_SWITCH_NOT_TAKEN') }),
@@ -69,6 +73,20 @@ describe('choosing another project', () => {
     expect(t.types().slice(3)).toEqual([
       'SWITCH_PROJECT_FAILURE',
       'DISPLAY_ALERT',
+      'SET_USER_PROJECT',
+      'SEND_NOTIFICATION_DEVICE_TOKEN',
+    ]);
+    expect(t.store.getState().auth.projectId).toBe(support.id);
+  });
+
+  it('before the channel has a session (the pre-selection picker) nothing is switched or alerted', () => {
+    const t = projects({ projectSwitch: () => throwError(() => ({ status: 400 })) });
+    t.store.dispatch(selectProject(support, acme.id));
+    expect(t.callPanelService.calls).toEqual([]);
+    expect(t.types()).toEqual([
+      'SELECT_PROJECT',
+      'CHANGE_PROJECT',
+      'SWITCH_PROJECT',
       'SET_USER_PROJECT',
       'SEND_NOTIFICATION_DEVICE_TOKEN',
     ]);

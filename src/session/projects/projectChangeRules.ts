@@ -1,4 +1,4 @@
-import { defer, of } from 'rxjs';
+import { defer, EMPTY, of } from 'rxjs';
 import { catchError, map, mergeMap } from 'rxjs/operators';
 
 import { displayAlert } from '../../core/app/actions';
@@ -44,21 +44,21 @@ export const changeToProject: Rule = (action$, _store, { navigationService, anal
     }),
   );
 
+// Before the channel has a session (a choice on the pre-selection picker) there is no session
+// on the platform to move: the session starts in the stored project once the channel opens.
 export const switchProjectOnPlatform: Rule = (action$, store, { callPanelService }) =>
   action$.pipe(
     ofType(switchProject),
-    mergeMap(({ payload: { project, previousProjectId } }) =>
-      defer(() =>
-        callPanelService.projectSwitch(
-          project.id,
-          previousProjectId,
-          websocketSessionIdSelector(store.getState()) as string,
-        ),
+    mergeMap(({ payload: { project, previousProjectId } }) => {
+      const sessionId = websocketSessionIdSelector(store.getState());
+      if (sessionId === null) return EMPTY;
+      return defer(() =>
+        callPanelService.projectSwitch(project.id, previousProjectId, sessionId),
       ).pipe(
         map(() => switchProjectSuccess()),
         catchError((error: unknown) => of(switchProjectFailure(error))),
-      ),
-    ),
+      );
+    }),
   );
 
 // The app goes on in the new project, but calls may still come for the old one: the agent hears
@@ -72,5 +72,6 @@ export const tellSwitchFailure: Rule = (action$) =>
 export const reloadNumbersAfterSwitch: Rule = (action$) =>
   action$.pipe(
     ofType(switchProjectSuccess),
-    mergeMap(() => of(getUserNumber(), getProjectNumbers())),
+    // The agent chose a project, not to see its numbers: a failed reload is not theirs to hear of.
+    mergeMap(() => of(getUserNumber(), getProjectNumbers(true))),
   );

@@ -9,3 +9,4 @@ export const projectsSelector = (state: RootState) => state.project.projects;
 /** A selector of the first loaded project with the given id, or undefined. */
 export const projectByIdSelector = (id: Project['id'] | null | undefined) =>
   createSelector([projectsSelector], (projects) => projects.find((project) => project.id === id));
+export const projectsLoadFailedSelector = (state: RootState) => state.project.projectsLoadFailed;

@@ -4,7 +4,8 @@ import { Provider } from 'react-redux';
 import { createTestStore } from '../../../test/testStore';
 import { translate } from '../../i18n/translate';
 import { VALIDATE_DEFAULT_ACCOUNT } from '../accountActions';
-import { LoadingScreen, STALLED_AFTER_MS } from './LoadingScreen';
+import { STALLED_AFTER_MS } from '../components/StalledWayOut';
+import { LoadingScreen } from './LoadingScreen';
 import { renderScreen } from './testing/renderScreen';
 
 const validations = (types: () => string[]) =>

@@ -11,6 +11,7 @@ import { authAccessTokenSelector } from '../authSelectors';
 import { mailPicture, padlockPicture } from '../components/images';
 import { emailInput } from '../components/emailInput';
 import { SignInButton } from '../components/SignInButton';
+import { StalledWayOut, useStalledChain } from '../components/StalledWayOut';
 import { SignInScreen } from '../components/SignInScreen';
 import { TextLink } from '../components/TextLink';
 import { useLoginNavigation } from './useLoginNavigation';
@@ -26,7 +27,10 @@ function useSignedInHere(): boolean {
   return accessToken !== null && accessToken !== tokenWhenOpened;
 }
 
-/** The e-mail and password form; a progress cover while the session is being set up. */
+/**
+ * The e-mail and password form; a progress cover while the session is being set up, which offers
+ * "try again" and a sign-out when the chain stops under it, as the loading screen does.
+ */
 export function LoginCredentialsScreen() {
   const translate = useTranslate();
   const dispatch = useDispatch();
@@ -34,12 +38,13 @@ export function LoginCredentialsScreen() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const signedIn = useSignedInHere();
+  const { stalled, retry } = useStalledChain(signedIn);
   // Once the session is being set up there is no way back to a form that is gone.
   useLayoutEffect(() => {
     navigation.setOptions({ headerBackVisible: !signedIn, gestureEnabled: !signedIn });
   }, [navigation, signedIn]);
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, styles.clip]}>
       <FadeInView visible={!signedIn} style={styles.screen}>
         <SignInScreen keyboardOffset={-80} liftOnShortScreens>
           <FormInput
@@ -79,6 +84,7 @@ export function LoginCredentialsScreen() {
           accessibilityRole="progressbar"
           accessibilityLabel={translate('LOG_IN')}
         />
+        {stalled && <StalledWayOut onRetry={retry} />}
       </FadeInView>
     </View>
   );
@@ -86,6 +92,9 @@ export function LoginCredentialsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  // The form fades out grown by a tenth; unclipped it would stretch the page below the window,
+  // and a page scrolled that far shows a band under the cover.
+  clip: { overflow: 'hidden' },
   reset: { alignItems: 'flex-end', marginBottom: 24 },
   cover: { backgroundColor: primaryColor, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { translate } from '../../i18n/translate';
-import { loginSuccess } from '../actions';
+import { VALIDATE_DEFAULT_ACCOUNT } from '../accountActions';
+import { LOGOUT, loginSuccess, logoutSuccess } from '../actions';
+import { STALLED_AFTER_MS } from '../components/StalledWayOut';
 import { LoginCredentialsScreen } from './LoginCredentialsScreen';
 import { LoginScreen } from './LoginScreen';
 import { renderScreen } from './testing/renderScreen';
@@ -47,7 +49,8 @@ describe('e-mail sign-in', () => {
     const { store } = await renderScreen('LoginCredentials', LoginCredentialsScreen);
     expect(screen.queryByRole('progressbar')).toBeNull();
     await act(() => store.dispatch(loginSuccess(tokens('fresh'))));
-    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    // The cover reaches screen readers once it has faded in.
+    expect(await screen.findByRole('progressbar')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: translate('LOG_IN') })).toBeNull();
   });
 
@@ -59,6 +62,53 @@ describe('e-mail sign-in', () => {
     expect(button('LOG_IN')).toBeOnTheScreen();
     expect(screen.queryByRole('progressbar')).toBeNull();
     await act(() => store.dispatch(loginSuccess(tokens('new'))));
-    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    expect(await screen.findByRole('progressbar')).toBeOnTheScreen();
+  });
+});
+
+describe('a sign-in chain that stops under the progress cover', () => {
+  // The testing library's async events settle on setImmediate; only the screen's clock is faked.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
+  afterEach(() => jest.useRealTimers());
+
+  const wayOut = () => ({
+    retry: screen.queryByRole('button', { name: translate('TRY_AGAIN') }),
+    logout: screen.queryByRole('button', { name: translate('LOGOUT') }),
+  });
+
+  async function coveredForm() {
+    const test = await renderScreen('LoginCredentials', LoginCredentialsScreen);
+    await act(() => test.store.dispatch(loginSuccess(tokens('fresh'))));
+    return test;
+  }
+
+  it('offers "try again" and a sign-out once the cover has stood for the delay', async () => {
+    await coveredForm();
+    await act(() => jest.advanceTimersByTime(STALLED_AFTER_MS - 1));
+    expect(wayOut()).toEqual({ retry: null, logout: null });
+    await act(() => jest.advanceTimersByTime(1));
+    expect(wayOut().retry).toBeOnTheScreen();
+    expect(wayOut().logout).toBeOnTheScreen();
+  });
+
+  it('"try again" starts the chain once more and waits the full delay again', async () => {
+    const { types } = await coveredForm();
+    await act(() => jest.advanceTimersByTime(STALLED_AFTER_MS));
+    await fireEvent.press(wayOut().retry!);
+    expect(types().filter((type) => type === VALIDATE_DEFAULT_ACCOUNT)).toHaveLength(1);
+    expect(wayOut().retry).toBeNull();
+    await act(() => jest.advanceTimersByTime(STALLED_AFTER_MS));
+    expect(wayOut().retry).toBeOnTheScreen();
+  });
+
+  it('the sign-out dispatches LOGOUT, and the form is back once the session is gone', async () => {
+    const { store, types } = await coveredForm();
+    await act(() => jest.advanceTimersByTime(STALLED_AFTER_MS));
+    await fireEvent.press(wayOut().logout!);
+    expect(types().at(-1)).toBe(LOGOUT);
+    await act(() => store.dispatch(logoutSuccess()));
+    await act(() => jest.advanceTimersByTime(STALLED_AFTER_MS));
+    expect(wayOut()).toEqual({ retry: null, logout: null });
+    expect(button('LOG_IN')).toBeOnTheScreen();
   });
 });

@@ -1,9 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { translate } from '../../i18n/translate';
 import { getUserAccountsSuccess } from '../accountActions';
 import { setUserAccount, setUserProject } from '../actions';
-import { getProjectsSuccess } from '../projects/actions';
+import { getProjectsFailure, getProjectsSuccess } from '../projects/actions';
 import { PreselectAccountScreen } from './PreselectAccountScreen';
 import { PreselectProjectsScreen } from './PreselectProjectsScreen';
 import { renderScreen } from './testing/renderScreen';
@@ -91,5 +91,22 @@ describe('project picker', () => {
     expect(dispatched.filter((action) => action.type === 'SELECT_PROJECT')).toEqual([
       { type: 'SELECT_PROJECT', payload: { project: projects[0], previousProjectId } },
     ]);
+  });
+
+  it('a failed load says so and offers "try again" and a sign-out, gone once the list is back', async () => {
+    const { store, types } = await renderScreen('PreselectProjects', PreselectProjectsScreen);
+    const failure = { status: 500, message: 'Request failed with status 500' };
+    await act(() => store.dispatch(getProjectsFailure(failure)));
+    expect(screen.getByText(translate('PROJECTS_NOT_LOADED'))).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: translate('TRY_AGAIN') }));
+    expect(types().filter((type) => type === 'GET_PROJECTS')).toHaveLength(2);
+    // Asked again, the message goes while the request is on its way.
+    expect(screen.queryByText(translate('PROJECTS_NOT_LOADED'))).toBeNull();
+    await act(() => store.dispatch(getProjectsFailure(failure)));
+    await fireEvent.press(screen.getByRole('link', { name: translate('LOGOUT') }));
+    expect(types().at(-1)).toBe('LOGOUT');
+    await act(() => store.dispatch(getProjectsSuccess(projects)));
+    expect(screen.queryByText(translate('PROJECTS_NOT_LOADED'))).toBeNull();
+    expect(rowNames()).toEqual(['Outbound PL', 'Inbound']);
   });
 });
