@@ -42,3 +42,22 @@ export interface MediaPlacer {
   /** Places a media session towards the user agent registered for this channel session. */
   place(wsSessionId: string, timeoutMs: number): Promise<MediaLeg>;
 }
+
+/** The SIP settings an agent's user agent is handed in `/callpanel/sip-config`. */
+export interface AgentSipAccount {
+  ws_servers: string;
+  uri: string;
+  authorization_user: string;
+  password: string;
+}
+
+/**
+ * A SIP service outside the simulator (a real proxy with a far end behind it): the agents
+ * register there, and the platform's media sessions are placed through it.
+ */
+export interface OutsideSip {
+  accountFor(sipUser: string): AgentSipAccount;
+  isRegistered(sipUser: string): boolean;
+  /** Places a media session towards this SIP user's registered user agent. */
+  place(sipUser: string, timeoutMs: number): Promise<MediaLeg>;
+}

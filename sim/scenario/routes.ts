@@ -45,7 +45,7 @@ function callView(call: PlatformCall) {
 
 /** The scenario API: drive the platform and read what the app sent. */
 export function scenarioRoutes(router: Router, deps: ScenarioDeps): void {
-  const { panel, channel, sip } = deps;
+  const { panel, channel } = deps;
   const { sim, calls } = panel;
 
   router.get('/sim/seeds', () =>
@@ -69,7 +69,7 @@ export function scenarioRoutes(router: Router, deps: ScenarioDeps): void {
     accounts: sim.world.accounts,
     agentSessions: panel.agents.all().map(({ sipPassword: _p, ...rest }) => ({
       ...rest,
-      sipRegistered: sip.isRegistered(rest.wsSessionId),
+      sipRegistered: panel.placer.isRegistered(rest.wsSessionId),
     })),
     channel: channel.list(),
     calls: calls.calls.map(callView),
