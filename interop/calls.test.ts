@@ -1,7 +1,14 @@
-import { waitUntil } from '../e2e/support/calls';
-import { button, texts } from '../e2e/support/screens';
+import { historyTabOpen, waitUntil } from '../e2e/support/calls';
+import { button, shown, texts } from '../e2e/support/screens';
 import { describeInterop } from './support/describeInterop';
-import { framesOf, inCallWithFarEnd, rtpFlowsBothWays, signedInAtProxy } from './support/agent';
+import {
+  audioDirection,
+  framesOf,
+  inCallWithFarEnd,
+  rtpCounters,
+  rtpFlowsBothWays,
+  signedInAtProxy,
+} from './support/agent';
 import { HEARD_RMS, decodedRecordings, rms, wavSamples } from './support/audio';
 import { WS_PORT_NO_QOP, WS_PORT_QOP } from './support/kamailio';
 import { openLab, type Lab } from './support/lab';
@@ -77,6 +84,151 @@ describeInterop('the app against a real SIP proxy, media relay and far end', () 
       'the app heard again',
       async () => level(),
       (rmsNow) => rmsNow > HEARD_RMS,
+    );
+  }, 90_000);
+
+  it('sends keypad tones by SIP INFO that the far end takes as DTMF', async () => {
+    const agent = await inCallWithFarEnd(theLab());
+    const from = theLab().baresip.events.length;
+    await button(agent.page, en.KEYPAD_CALL).click();
+    for (const key of ['1', '2', '#']) await (await shown(button(agent.page, key))).click();
+    const tones = () =>
+      theLab()
+        .baresip.events.slice(from)
+        .filter((e) => e.type === 'CALL_DTMF_START')
+        .map((e) => e.param);
+    const keys = await waitUntil(
+      'three tones at the far end',
+      async () => tones(),
+      (t) => t.length >= 3,
+    );
+    expect(keys).toEqual(['1', '2', '#']);
+    const infos = framesOf(agent.frames, /^INFO /, true);
+    expect(infos.map((f) => /Signal=(.)/.exec(f.text)?.[1])).toEqual(['1', '2', '#']);
+    expect(
+      framesOf(agent.frames, /^SIP\/2\.0 200/, false).filter((f) => /CSeq: \d+ INFO/.test(f.text)),
+    ).toHaveLength(3);
+  }, 90_000);
+
+  it('follows the far end putting the call on hold and taking it back', async () => {
+    const agent = await inCallWithFarEnd(theLab());
+    await rtpFlowsBothWays(agent.page)();
+    await theLab().baresip.command('hold');
+    await waitUntil(
+      'the app answered the hold',
+      () => audioDirection(agent.page),
+      (d) => d === 'recvonly',
+    );
+    expect(framesOf(agent.frames, /^INVITE /, false).at(-1)!.text).toMatch(/a=sendonly/);
+    await theLab().baresip.command('resume');
+    await waitUntil(
+      'the app answered the resume',
+      () => audioDirection(agent.page),
+      (d) => d === 'sendrecv',
+    );
+    await rtpFlowsBothWays(agent.page)();
+    await waitUntil(
+      'the far end hears the app again',
+      async () => lastSecondHeard(theLab())(),
+      (level) => level > HEARD_RMS,
+    );
+  }, 90_000);
+
+  it("the app's ICE-restart re-INVITE goes through the relay, and audio flows again", async () => {
+    const agent = await inCallWithFarEnd(theLab());
+    await rtpFlowsBothWays(agent.page)();
+    const offersBefore = framesOf(agent.frames, /^INVITE /, true).length;
+    await agent.page.context().setOffline(true);
+    await waitUntil(
+      'the page offline',
+      () => agent.page.evaluate(() => navigator.onLine),
+      (on) => !on,
+    );
+    await agent.page.context().setOffline(false);
+    const reinvite = await waitUntil(
+      'the re-INVITE answered',
+      async () =>
+        framesOf(agent.frames, /^SIP\/2\.0 200/, false).filter((f) =>
+          /CSeq: \d+ INVITE/.test(f.text),
+        ),
+      (answers) => answers.length > 0,
+    );
+    expect(reinvite).toHaveLength(1);
+    expect(framesOf(agent.frames, /^INVITE /, true)).toHaveLength(offersBefore + 1);
+    // The relay answered with ICE credentials of its own; the far end was offered plain RTP.
+    expect(reinvite[0].text).toMatch(/a=ice-ufrag:/);
+    expect(
+      theLab()
+        .kamailio.notes()
+        .filter((n) => /^in INVITE .* over ws /i.test(n)),
+    ).toHaveLength(1);
+    await rtpFlowsBothWays(agent.page)();
+    await waitUntil(
+      'the far end hears the app after the restart',
+      async () => lastSecondHeard(theLab())(),
+      (level) => level > HEARD_RMS,
+    );
+  }, 90_000);
+
+  it.each([
+    ['the platform ends the call: the far end sends BYE', 'platform'],
+    ['the agent hangs up in the app', 'agent'],
+  ])(
+    '%s: the call ends at both ends and no RTP flows after',
+    async (_case, who) => {
+      const agent = await inCallWithFarEnd(theLab());
+      await rtpFlowsBothWays(agent.page)();
+      const from = theLab().baresip.events.length;
+      if (who === 'platform') await theLab().journeys.simPost('/sim/call/end', {});
+      else await button(agent.page, en.HANG_UP).click();
+      await theLab().baresip.nextEvent(
+        (e) => e.type === 'CALL_CLOSED' && e.id === agent.farCallId,
+        from,
+      );
+      await shown(historyTabOpen(agent.page));
+      const byes = framesOf(agent.frames, /^BYE /);
+      expect(byes).toHaveLength(1);
+      const settled = await rtpCounters(agent.page);
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      expect(await rtpCounters(agent.page)).toEqual(settled);
+    },
+    90_000,
+  );
+
+  it("the SIP WebSocket closed by the proxy during a call: the app refreshes the dialog, and the far end's requests arrive again", async () => {
+    const agent = await inCallWithFarEnd(theLab());
+    await rtpFlowsBothWays(agent.page)();
+    const registersBefore = framesOf(agent.frames, /^REGISTER /, true).length;
+    theLab().kamailio.closeConnectionOf(agent.sipUser);
+    await waitUntil(
+      'the app registered again and sent its re-INVITE',
+      async () => ({
+        registers: framesOf(agent.frames, /^REGISTER /, true).length,
+        answered: framesOf(agent.frames, /^SIP\/2\.0 200/, false).filter((f) =>
+          /CSeq: \d+ INVITE/.test(f.text),
+        ).length,
+      }),
+      (now) => now.registers > registersBefore && now.answered === 1,
+    );
+    const from = theLab().baresip.events.length;
+    await theLab().baresip.command('hold');
+    await waitUntil(
+      "the far end's re-INVITE at the app",
+      () => audioDirection(agent.page),
+      (d) => d === 'recvonly',
+    );
+    await theLab().baresip.command('resume');
+    await waitUntil(
+      "the far end's second re-INVITE at the app",
+      () => audioDirection(agent.page),
+      (d) => d === 'sendrecv',
+    );
+    await theLab().journeys.simPost('/sim/call/end', {});
+    await theLab().baresip.nextEvent((e) => e.type === 'CALL_CLOSED', from);
+    await waitUntil(
+      'the BYE at the app',
+      async () => framesOf(agent.frames, /^BYE /, false).length,
+      (n) => n === 1,
     );
   }, 90_000);
 });

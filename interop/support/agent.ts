@@ -102,3 +102,16 @@ export const framesOf = (frames: SipFrame[], firstLine: RegExp, sent?: boolean) 
   frames.filter(
     (f) => (sent === undefined || f.sent === sent) && firstLine.test(f.text.split('\r\n')[0]),
   );
+
+/** The negotiated direction of the audio of the latest peer connection ("sendrecv", "recvonly"...). */
+export function audioDirection(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const made = (window as unknown as { peerConnectionsMade: RTCPeerConnection[] })
+      .peerConnectionsMade;
+    const latest = made[made.length - 1];
+    return (
+      latest?.getTransceivers().find((t) => t.receiver.track.kind === 'audio')?.currentDirection ??
+      null
+    );
+  });
+}
