@@ -10,7 +10,7 @@ import {
   signedInAtProxy,
 } from './support/agent';
 import { HEARD_RMS, decodedRecordings, rms, wavSamples } from './support/audio';
-import { WS_PORT_NO_QOP, WS_PORT_QOP } from './support/kamailio';
+import { SIP_DOMAIN, WS_PORT_NO_QOP, WS_PORT_QOP } from './support/kamailio';
 import { openLab, type Lab } from './support/lab';
 
 const { en } = texts;
@@ -34,6 +34,7 @@ describeInterop('the app against a real SIP proxy, media relay and far end', () 
   afterEach(async () => {
     await lab?.baresip.command('hangup').catch(() => undefined);
     lab?.useWebSocketPort(WS_PORT_QOP);
+    lab?.placeWith('baresip');
     await lab?.journeys.reset();
   });
   afterAll(async () => {
@@ -240,5 +241,100 @@ describeInterop('the app against a real SIP proxy, media relay and far end', () 
       async () => framesOf(agent.frames, /^BYE /, false).length,
       (n) => n === 1,
     );
+  }, 90_000);
+
+  it('an INVITE without SDP (late offer): the app offers in its 200, and media flows both ways', async () => {
+    theLab().placeWith('late-offer');
+    const agent = await signedInAtProxy(theLab());
+    await theLab().journeys.simPost('/sim/incoming', { msisdn: '48600300400' });
+    await (await shown(button(agent.page, 'Accept'))).click();
+    await shown(button(agent.page, en.HANG_UP));
+    const [call] = theLab().rawCalls.slice(-1);
+    expect(call.latest('final')).toMatchObject({ status: 200, offer: true, profile: 'RTP/AVP' });
+    const invite = framesOf(agent.frames, /^INVITE /, false)[0];
+    expect(invite.text).toMatch(/Content-Length: 0/i);
+    expect(framesOf(agent.frames, /^ACK /, false)[0].text).toMatch(/m=audio /);
+    await rtpFlowsBothWays(agent.page)();
+    await waitUntil(
+      'audio at the far end',
+      async () => call.latest('rtp')?.received ?? 0,
+      (n) => n > 50,
+    );
+    await button(agent.page, en.HANG_UP).click();
+    await waitUntil(
+      'the far end hung up',
+      async () => call.latest('bye'),
+      (bye) => bye?.status === 200,
+    );
+  }, 90_000);
+
+  it('an INVITE that requires 100rel is answered without it', async () => {
+    theLab().placeWith('100rel');
+    const agent = await signedInAtProxy(theLab());
+    await theLab().journeys.simPost('/sim/incoming', { msisdn: '48600300400' });
+    await (await shown(button(agent.page, 'Accept'))).click();
+    await shown(button(agent.page, en.HANG_UP));
+    // JsSIP has no 100rel and does not refuse what it lacks (no 420 Bad Extension): its
+    // provisional answers are unreliable and it answers 200; the app takes the call as any other.
+    const [call] = theLab().rawCalls.slice(-1);
+    const provisional = call.happenings.filter((h) => h.event === 'provisional');
+    expect(provisional.map((h) => h.status)).toEqual([100, 180]);
+    expect(provisional.every((h) => h.rseq === null && h.require === null)).toBe(true);
+    expect(call.latest('final')).toMatchObject({ status: 200, require: null });
+    await rtpFlowsBothWays(agent.page)();
+    await waitUntil(
+      'audio at the far end',
+      async () => call.latest('rtp')?.received ?? 0,
+      (n) => n > 50,
+    );
+  }, 90_000);
+});
+
+// These hold once the app answers only the media sessions of its own calls and ends its SIP
+// session when its call ends.
+describeInterop('declines calls the app is not placing', () => {
+  let lab: Lab | undefined;
+  const theLab = () => {
+    if (!lab) throw new Error('the lab is not open');
+    return lab;
+  };
+  beforeAll(async () => {
+    lab = await openLab();
+  }, 120_000);
+  afterEach(async () => {
+    await lab?.baresip.command('hangup').catch(() => undefined);
+    lab?.farEndEndsCalls(true);
+    await lab?.journeys.reset();
+  });
+  afterAll(async () => {
+    await lab?.close();
+  }, 30_000);
+
+  it('a far-end call while no call is under way is declined, at both ends', async () => {
+    const agent = await signedInAtProxy(theLab());
+    const from = theLab().baresip.events.length;
+    await theLab().baresip.command('dial', `sip:${agent.sipUser}@${SIP_DOMAIN}`);
+    const closed = await theLab().baresip.nextEvent((e) => e.type === 'CALL_CLOSED', from);
+    expect(closed.param).toMatch(/486|603/);
+    expect(framesOf(agent.frames, /^SIP\/2\.0 (486|603)/, true)).toHaveLength(1);
+    expect(
+      framesOf(agent.frames, /^SIP\/2\.0 200/, true).filter((f) => /CSeq: \d+ INVITE/.test(f.text)),
+    ).toEqual([]);
+    expect(await rtpCounters(agent.page)).toEqual({ received: 0, sent: 0 });
+  }, 90_000);
+
+  it('the app ends its SIP session itself when its call ends: its BYE reaches the far end', async () => {
+    const agent = await inCallWithFarEnd(theLab());
+    theLab().farEndEndsCalls(false);
+    const from = theLab().baresip.events.length;
+    await button(agent.page, en.HANG_UP).click();
+    await theLab().baresip.nextEvent(
+      (e) => e.type === 'CALL_CLOSED' && e.id === agent.farCallId,
+      from,
+    );
+    expect(framesOf(agent.frames, /^BYE /, true)).toHaveLength(1);
+    expect(
+      framesOf(agent.frames, /^SIP\/2\.0 200/, false).filter((f) => /CSeq: \d+ BYE/.test(f.text)),
+    ).toHaveLength(1);
   }, 90_000);
 });

@@ -3,7 +3,7 @@ import type { Baresip, BaresipEvent } from './baresip';
 import { SIP_DOMAIN } from './kamailio';
 
 /** The platform's media sessions placed by the far end: it calls the agent through the proxy. */
-export function farEndSip(baresip: Baresip) {
+export function farEndSip(baresip: Baresip, endsCalls: () => boolean) {
   return {
     async call(sipUser: string, timeoutMs: number): Promise<MediaLeg> {
       const from = baresip.events.length;
@@ -15,12 +15,12 @@ export function farEndSip(baresip: Baresip) {
       );
       if (settled.type === 'CALL_CLOSED')
         throw new Error(`the agent did not take the far end's call: ${settled.param ?? ''}`);
-      return leg(baresip, settled);
+      return leg(baresip, settled, endsCalls);
     },
   };
 }
 
-function leg(baresip: Baresip, established: BaresipEvent): MediaLeg {
+function leg(baresip: Baresip, established: BaresipEvent, endsCalls: () => boolean): MediaLeg {
   const listeners: ((byAgent: boolean) => void)[] = [];
   let state: MediaStats['state'] = 'answered';
   let endedHere = false;
@@ -47,7 +47,7 @@ function leg(baresip: Baresip, established: BaresipEvent): MediaLeg {
       iceRestarts: 0,
     }),
     end() {
-      if (state !== 'answered') return;
+      if (state !== 'answered' || !endsCalls()) return;
       endedHere = true;
       void baresip.command('hangup').catch(() => undefined);
     },

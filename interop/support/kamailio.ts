@@ -126,7 +126,9 @@ route[RELAY] {
 route[MEDIA] {
 	if (proto == WS) $var(flags) = "trust-address replace-origin replace-session-connection ICE=remove RTP/AVP DTLS=off SDES-off rtcp-mux-demux";
 	else $var(flags) = "trust-address replace-origin replace-session-connection ICE=force UDP/TLS/RTP/SAVPF SDES-off rtcp-mux-offer generate-mid";
-	rtpengine_manage("$var(flags)");
+	# A late offer's answer comes in the ACK, which has no transaction here to tell it apart.
+	if (is_method("ACK") && has_body("application/sdp")) rtpengine_answer("$var(flags)");
+	else rtpengine_manage("$var(flags)");
 }
 
 onreply_route[REPLY] {

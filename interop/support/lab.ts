@@ -12,6 +12,7 @@ import { farEndSip } from './farEndSip';
 import { SIP_DOMAIN, WS_PORT_QOP, startKamailio, type Kamailio } from './kamailio';
 import { createNamespace } from './namespace';
 import { Programs } from './processes';
+import { rawFarEnd, type RawCall, type RawMode } from './rawFarEnd';
 
 /** Where the browser inside the namespace finds the simulator. */
 const SIM_PORT_INSIDE = 8080;
@@ -26,6 +27,15 @@ export interface Lab {
   inside(command: string, args: string[]): [string, string[]];
   /** Which WebSocket port of the proxy the agents are handed from now on. */
   useWebSocketPort(port: number): void;
+  /** Who places the platform's media sessions from now on: baresip, or the bare UDP phone. */
+  placeWith(farEnd: 'baresip' | RawMode): void;
+  /**
+   * Whether the far end hangs up when the platform ends the media session (as the platform's
+   * own SIP leg does); without it only the app's own BYE ends the session.
+   */
+  farEndEndsCalls(ends: boolean): void;
+  /** The calls of the bare UDP phone so far. */
+  rawCalls: RawCall[];
   close(): Promise<void>;
 }
 
@@ -115,6 +125,9 @@ export async function openLab(): Promise<Lab> {
     baresip = await startBaresip(programs, inside, dir, tone, password, baresipSocket);
 
     let wsPort = WS_PORT_QOP;
+    let placer: 'baresip' | RawMode = 'baresip';
+    const rawCalls: RawCall[] = [];
+    let farEndEnds = true;
     const wrapper = join(dir, 'chromium-inside.sh');
     writeFileSync(wrapper, `#!/bin/sh\nexec ip netns exec ${namespace.name} ${CHROMIUM} "$@"\n`, {
       mode: 0o700,
@@ -135,7 +148,10 @@ export async function openLab(): Promise<Lab> {
             password,
           }),
           isRegistered: (sipUser) => kamailio.isRegistered(sipUser),
-          place: (sipUser, timeoutMs) => farEndSip(baresip!).call(sipUser, timeoutMs),
+          place: (sipUser, timeoutMs) =>
+            placer === 'baresip'
+              ? farEndSip(baresip!, () => farEndEnds).call(sipUser, timeoutMs)
+              : rawFarEnd(programs, inside, ROOT, placer, rawCalls).call(sipUser, timeoutMs),
         },
       },
     });
@@ -148,6 +164,13 @@ export async function openLab(): Promise<Lab> {
       inside,
       useWebSocketPort: (port) => {
         wsPort = port;
+      },
+      placeWith: (farEnd) => {
+        placer = farEnd;
+      },
+      rawCalls,
+      farEndEndsCalls: (ends) => {
+        farEndEnds = ends;
       },
       close,
     };
