@@ -16,6 +16,17 @@ export interface RuntimeConfig {
   sipRegistrationFailureStatus: number;
   /** How long the agent's user agent may take to answer a media session. */
   mediaAnswerTimeoutMs: number;
+  // What real proxies and far ends do that a plain simulator would not:
+  /** The digest challenge asks for `qop="auth"`; without it, the RFC 2069 form. */
+  sipDigestQop: boolean;
+  /** REGISTER answers hand out a public and a temporary GRUU (RFC 5627). */
+  sipGruu: boolean;
+  /** Media sessions come through a proxy: stacked Vias and a Record-Route set across transports. */
+  sipRecordRoute: boolean;
+  /** The platform's INVITE carries no SDP: the agent offers in its 200, the answer comes in the ACK. */
+  sipInviteWithoutSdp: boolean;
+  /** Session timer of the platform's INVITEs in seconds (the platform refreshes); null = none. */
+  sipSessionExpires: number | null;
 }
 
 export function defaultConfig(tokenExpiresIn: number): RuntimeConfig {
@@ -27,6 +38,11 @@ export function defaultConfig(tokenExpiresIn: number): RuntimeConfig {
     sipRegistrationFailures: 0,
     sipRegistrationFailureStatus: 403,
     mediaAnswerTimeoutMs: 15000,
+    sipDigestQop: true,
+    sipGruu: false,
+    sipRecordRoute: false,
+    sipInviteWithoutSdp: false,
+    sipSessionExpires: null,
   };
 }
 
@@ -42,6 +58,12 @@ const CONFIG_SHAPE = {
   // A final SIP failure.
   sipRegistrationFailureStatus: field.opt('integer', { min: 300, max: 699 }),
   mediaAnswerTimeoutMs: field.opt('integer', timer),
+  sipDigestQop: field.opt('boolean'),
+  sipGruu: field.opt('boolean'),
+  sipRecordRoute: field.opt('boolean'),
+  sipInviteWithoutSdp: field.opt('boolean'),
+  // Seconds, up to a day; short ones are for tests (real proxies ask for 90 or more).
+  sipSessionExpires: field.opt('integer', { nullable: true, min: 1, max: 86_400 }),
 };
 
 export function updateConfig(config: RuntimeConfig, input: unknown): RuntimeConfig {

@@ -45,6 +45,8 @@ function leg(baresip: Baresip, established: BaresipEvent, endsCalls: () => boole
       rtpPacketsSent: 0,
       dtmf: [],
       iceRestarts: 0,
+      platformOffers: [],
+      requestsLost: 0,
     }),
     end() {
       if (state !== 'answered' || !endsCalls()) return;

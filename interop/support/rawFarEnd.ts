@@ -79,6 +79,8 @@ export function rawFarEnd(
           rtpPacketsSent: 0,
           dtmf: [],
           iceRestarts: 0,
+          platformOffers: [],
+          requestsLost: 0,
         }),
         end() {
           if (state === 'answered') program.child.stdin!.write('bye\n');

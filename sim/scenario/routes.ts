@@ -142,6 +142,14 @@ export function scenarioRoutes(router: Router, deps: ScenarioDeps): void {
     return callView(call);
   });
 
+  // The far end puts the call on hold or takes it back: a re-INVITE of the platform.
+  router.post('/sim/call/hold', async (ctx) => {
+    const body = optionalBody(ctx, { callId: field.opt('string'), hold: field.req('boolean') });
+    const call = currentCall(calls, body.callId);
+    if (!call.media?.hold) throw conflict(`call ${call.callId} has no media session to hold`);
+    return { status: await call.media.hold(body.hold as boolean) };
+  });
+
   happeningRoutes(router, deps);
   mediaRoutes(router, deps);
   readingRoutes(router, deps);
