@@ -187,8 +187,9 @@ describeInterop('the app against a real SIP proxy, media relay and far end', () 
         from,
       );
       await shown(historyTabOpen(agent.page));
+      // One BYE, or two crossing once the app ends its own session at the call's end too.
       const byes = framesOf(agent.frames, /^BYE /);
-      expect(byes).toHaveLength(1);
+      expect(byes.length === 1 || byes.length === 2).toBe(true);
       const settled = await rtpCounters(agent.page);
       await new Promise((resolve) => setTimeout(resolve, 1000));
       expect(await rtpCounters(agent.page)).toEqual(settled);
