@@ -132,7 +132,7 @@ route[MEDIA] {
 }
 
 onreply_route[REPLY] {
-	xlog("L_NOTICE", "lab: reply $rs $rr to $(cs{s.select,1, }) over $proto\\n");
+	xlog("L_NOTICE", "lab: reply $rs $rr to $rm over $proto\\n");
 	if (nat_uac_test("64")) add_contact_alias();
 	route(MEDIA);
 }
