@@ -52,6 +52,13 @@ module.exports = {
       transform: { '\\.[jt]sx?$': ['babel-jest', { configFile: './babel.node.config.js' }] },
     },
     {
+      // The web app against a real SIP proxy, media relay and far end in a network namespace.
+      displayName: 'interop',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/interop/**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', { configFile: './babel.node.config.js' }] },
+    },
+    {
       displayName: 'sim',
       testEnvironment: 'node',
       ...timeout(45_000),

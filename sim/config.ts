@@ -19,6 +19,17 @@ export interface RuntimeConfig {
   /** The next this many channel CONNECT frames are refused with an ERROR frame saying why. */
   channelConnectRefusals: number;
   channelConnectRefusalMessage: string;
+  // What real proxies and far ends do that a plain simulator would not:
+  /** The digest challenge asks for `qop="auth"`; without it, the RFC 2069 form. */
+  sipDigestQop: boolean;
+  /** REGISTER answers hand out a public and a temporary GRUU (RFC 5627). */
+  sipGruu: boolean;
+  /** Media sessions come through a proxy: stacked Vias and a Record-Route set across transports. */
+  sipRecordRoute: boolean;
+  /** The platform's INVITE carries no SDP: the agent offers in its 200, the answer comes in the ACK. */
+  sipInviteWithoutSdp: boolean;
+  /** Session timer of the platform's INVITEs in seconds (the platform refreshes); null = none. */
+  sipSessionExpires: number | null;
 }
 
 export function defaultConfig(tokenExpiresIn: number): RuntimeConfig {
@@ -32,6 +43,11 @@ export function defaultConfig(tokenExpiresIn: number): RuntimeConfig {
     mediaAnswerTimeoutMs: 15000,
     channelConnectRefusals: 0,
     channelConnectRefusalMessage: 'Invalid credentials',
+    sipDigestQop: true,
+    sipGruu: false,
+    sipRecordRoute: false,
+    sipInviteWithoutSdp: false,
+    sipSessionExpires: null,
   };
 }
 
@@ -50,6 +66,12 @@ const CONFIG_SHAPE = {
   channelConnectRefusals: field.opt('integer', { min: 0, max: 1000 }),
   // One line of text, as a STOMP header value must be.
   channelConnectRefusalMessage: field.opt('string', { pattern: /^[^\r\n]{1,200}$/ }),
+  sipDigestQop: field.opt('boolean'),
+  sipGruu: field.opt('boolean'),
+  sipRecordRoute: field.opt('boolean'),
+  sipInviteWithoutSdp: field.opt('boolean'),
+  // Seconds, up to a day; short ones are for tests (real proxies ask for 90 or more).
+  sipSessionExpires: field.opt('integer', { nullable: true, min: 1, max: 86_400 }),
 };
 
 export function updateConfig(config: RuntimeConfig, input: unknown): RuntimeConfig {

@@ -11,6 +11,8 @@ import { AgentSessions } from './callpanel/agents';
 import { CallBook } from './callpanel/calls';
 import { mobileRoutes } from './callpanel/mobileRoutes';
 import type { Panel } from './callpanel/panel';
+import { outsidePlacer } from './callpanel/outsideSip';
+import type { OutsideSip } from './callpanel/ports';
 import { EventBus } from './channel/bus';
 import { ChannelHub } from './channel/hub';
 import { defaultConfig } from './config';
@@ -38,6 +40,8 @@ export interface SimulatorOptions {
   /** One line per platform request and notable event; silent when absent. */
   log?: (line: string) => void;
   settings?: Partial<SimSettings>;
+  /** A real SIP proxy the agents register with instead of the simulator (the interop lab). */
+  outsideSip?: OutsideSip;
 }
 
 export interface RunningSimulator {
@@ -63,8 +67,9 @@ export async function startSimulator(options: SimulatorOptions): Promise<Running
   const channel = new ChannelHub(sim, agents, log);
   events.attach((username, domain, event) => channel.deliver(username, domain, event));
   const sip = new SipServer(sim, agents, log);
-  const calls = new CallBook(sim, agents, events, sip);
-  const panel: Panel = { sim, agents, calls, events };
+  const placer = options.outsideSip ? outsidePlacer(options.outsideSip, agents) : sip;
+  const calls = new CallBook(sim, agents, events, placer);
+  const panel: Panel = { sim, agents, calls, events, placer, outsideSip: options.outsideSip };
 
   const reset = (seed: string) => {
     const world = new World(seed);

@@ -1,4 +1,10 @@
-import { DEMO_AGENT, signedInForCalls, waitUntil } from '../support/calls';
+import {
+  DEMO_AGENT,
+  flowingAudio,
+  signedInForCalls,
+  waitForMedia,
+  waitUntil,
+} from '../support/calls';
 import { describeInBrowser } from '../support/inBrowser';
 import { useJourneys, type Journeys } from '../support/journeys';
 import { button, screenshot, shown, shownShell, signIn, texts } from '../support/screens';
@@ -72,6 +78,31 @@ describeInBrowser('lost connections come back, in the browser', () => {
     );
     expect(await requestCount(journeys(), SIP_CONFIG)).toBe(1);
     expect(app.pageErrors).toEqual([]);
+  }, 90_000);
+
+  it("the SIP socket dropped during a call: the app refreshes the dialog, and the platform's re-INVITE reaches it", async () => {
+    const { page, wsSessionId } = await signedInForCalls(journeys());
+    await journeys().simPost('/sim/incoming', { msisdn: '48600300400' });
+    await (await shown(button(page, 'Accept'))).click();
+    await shown(button(page, en.HANG_UP));
+    await waitForMedia(journeys(), flowingAudio, 'audio both ways before the drop');
+    const before = registered(await journeys().simGet<SimSip>('/sim/sip'));
+
+    await journeys().simPost('/sim/sip/drop', { wsSessionId });
+    await waitUntil(
+      'a new registration during the call',
+      () => journeys().simGet<SimSip>('/sim/sip'),
+      (sip) => registered(sip) > before,
+    );
+    // The app's refresh goes first; a hold meanwhile would cross it.
+    await waitForMedia(
+      journeys(),
+      (media) => media.iceRestarts === 1,
+      'the re-INVITE of the app',
+    ).catch(() => undefined);
+    expect(await journeys().simPost('/sim/call/hold', { hold: true })).toEqual({ status: 200 });
+    const media = await waitForMedia(journeys(), (m) => m.state === 'answered');
+    expect(media.requestsLost).toBe(0);
   }, 90_000);
 
   it('a channel refused for an expired token asks to sign in again, and comes back with the same session id', async () => {

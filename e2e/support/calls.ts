@@ -76,7 +76,7 @@ export async function signedInForCalls(
  * Keeps every peer connection the page makes where tests can read it, so that they can see what
  * the microphone sends. Must run before the app opens.
  */
-async function watchPeerConnections(page: Page): Promise<void> {
+export async function watchPeerConnections(page: Page): Promise<void> {
   await page.context().addInitScript(() => {
     const Native = window.RTCPeerConnection;
     const made: RTCPeerConnection[] = [];

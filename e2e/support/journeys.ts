@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { launchChromium } from '../../sim/browser/chromium';
-import { startSimulator, type RunningSimulator } from '../../sim/server';
+import { startSimulator, type RunningSimulator, type SimulatorOptions } from '../../sim/server';
 import { ensureWebBuild } from './webBuild';
 
 export const VIEWPORT = { width: 390, height: 844 };
@@ -43,11 +43,24 @@ async function answerOf<T>(response: Response, what: string): Promise<T> {
 // without a session, a 402, a 404) produce on purpose.
 const FAILED_RESOURCE = /^Failed to load resource: the server responded with a status of \d+/;
 
+export interface JourneyOptions {
+  /** More for the simulator (an outside SIP proxy). */
+  simulator?: Partial<SimulatorOptions>;
+  launch?: () => Promise<Browser>;
+  /** Where the browser reaches the simulator, when not at its own address. */
+  appUrl?: string;
+}
+
 /** A simulator serving the web build and one headless Chromium, shared by a file's journeys. */
-export async function openJourneys(): Promise<Journeys> {
+export async function openJourneys(options: JourneyOptions = {}): Promise<Journeys> {
   const webRoot = ensureWebBuild();
-  const sim = await startSimulator({ port: 0, webRoot, log: () => undefined });
-  const browser = await launchChromium();
+  const sim = await startSimulator({
+    port: 0,
+    webRoot,
+    log: () => undefined,
+    ...options.simulator,
+  });
+  const browser = await (options.launch ?? launchChromium)();
   const contexts = new Set<{ close(): Promise<void> }>();
 
   const simGet = async <T>(path: string) =>
@@ -119,7 +132,7 @@ export async function openJourneys(): Promise<Journeys> {
         ...(await page.evaluate(() => (window as unknown as { openedUrls: string[] }).openedUrls)),
       ],
       open: async () => {
-        await page.goto(`${sim.url}/`);
+        await page.goto(`${options.appUrl ?? sim.url}/`);
       },
     };
     if (open) await app.open();

@@ -27,13 +27,16 @@ export function headlessArgs(): string[] {
 }
 
 /** Headless Chromium with a fake microphone that can reach a werift peer on loopback. */
-export function launchChromium(): Promise<Browser> {
+export function launchChromium(
+  options: { executablePath?: string; extraArgs?: string[] } = {},
+): Promise<Browser> {
   const args = [
     ...headlessArgs(),
     '--use-fake-ui-for-media-stream',
     '--use-fake-device-for-media-stream',
     '--allow-loopback-in-peer-connection',
     '--disable-features=WebRtcHideLocalIpsWithMdns',
+    ...(options.extraArgs ?? []),
   ];
-  return chromium.launch({ executablePath: CHROMIUM, args });
+  return chromium.launch({ executablePath: options.executablePath ?? CHROMIUM, args });
 }

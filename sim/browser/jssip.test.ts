@@ -1,31 +1,12 @@
-import { randomUUID } from 'node:crypto';
-
 import type { Browser, Page } from 'playwright-core';
 
-import type { MediaStats } from '../callpanel/ports';
 import { startSimulator, type RunningSimulator } from '../server';
 import { agentHeaders, api, eventually } from '../testkit/client';
 import { haveChromium, launchChromium } from './chromium';
 import { jssipBundle } from './jssipBundle';
+import { answeredCall as answeredCallOf, type JssipWindow } from './jssipPage';
 
-declare const JsSIP: {
-  WebSocketInterface: new (url: string) => unknown;
-  UA: new (config: Record<string, unknown>) => {
-    on(event: string, cb: (e: { session: BrowserSession }) => void): void;
-    start(): void;
-    stop(): void;
-  };
-};
-interface BrowserSession {
-  answer(options: unknown): void;
-  sendDTMF(tone: string, options: unknown): void;
-  renegotiate(options: unknown): boolean;
-}
-declare const window: {
-  ua: { stop(): void } | undefined;
-  session: BrowserSession | undefined;
-  registered: boolean;
-};
+declare const window: JssipWindow;
 
 const maybe = haveChromium() ? describe : describe.skip;
 
@@ -64,59 +45,7 @@ maybe('JsSIP in Chromium against the SIP server', () => {
     return res.text().then((t) => (t ? JSON.parse(t) : undefined));
   };
 
-  /** A registered JsSIP agent in the page with an answered single call carrying audio. */
-  async function answeredCall() {
-    const wsSessionId = randomUUID();
-    const config = await (
-      await fetch(`${sim.url}/callpanel/sip-config?wsSessionId=${wsSessionId}`, { headers })
-    ).json();
-    await page.evaluate((sipConfig) => {
-      window.ua?.stop();
-      window.registered = false;
-      const ua = new JsSIP.UA({
-        ...sipConfig.webrtc,
-        sockets: [new JsSIP.WebSocketInterface(sipConfig.webrtc.ws_servers)],
-      });
-      ua.on('registered', () => (window.registered = true));
-      ua.on('newRTCSession', ({ session }) => {
-        window.session = session;
-        session.answer({
-          mediaConstraints: { audio: true, video: false },
-          rtcOfferConstraints: { offerToReceiveAudio: true },
-        });
-      });
-      ua.start();
-      window.ua = ua;
-    }, config);
-    await eventually(() => page.evaluate(() => window.registered || undefined));
-
-    await api(sim.url, '/sim/config', { outboundAnswerAfterMs: 0 });
-    await post('/callpanel/call-panel/action/start', {
-      campaignId: 1001,
-      appType: 'MOBILE',
-      wsSessionId,
-      rtpMetrics: [],
-    });
-    const prepared = await post('/backend/single-call/prepare/mobile', {
-      campaignId: 1001,
-      msisdn: '48601234567',
-      origin: 'MOBILE',
-    });
-    await post('/callpanel/call-panel/action/single-call', {
-      projectId: 1001,
-      recordId: prepared.recordId,
-      msisdnId: prepared.msisdnId,
-      appType: 'MOBILE',
-      wsSessionId,
-    });
-
-    const media = () =>
-      api<MediaStats[]>(sim.url, '/sim/media').then((list) =>
-        list.find((m) => m.wsSessionId === wsSessionId),
-      );
-    await eventually(async () => ((await media())?.rtpPacketsReceived ?? 0) > 20 || undefined, 400);
-    return { config, media };
-  }
+  const answeredCall = () => answeredCallOf(sim.url, page, post, headers);
 
   it('registers, answers the platform session with audio, and delivers INFO and RFC 4733 digits', async () => {
     const { config, media } = await answeredCall();

@@ -28,6 +28,7 @@ export function mobileRoutes(router: Router, panel: Panel): void {
         register_expires: 300,
         session_timers: false,
         no_answer_timeout: 60,
+        ...panel.outsideSip?.accountFor(agent.sipUser),
       },
       dtmfOptions: { duration: 100, interToneGap: 70, transportType: 'INFO' },
     };

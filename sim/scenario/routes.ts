@@ -45,7 +45,7 @@ function callView(call: PlatformCall) {
 
 /** The scenario API: drive the platform and read what the app sent. */
 export function scenarioRoutes(router: Router, deps: ScenarioDeps): void {
-  const { panel, channel, sip } = deps;
+  const { panel, channel } = deps;
   const { sim, calls } = panel;
 
   router.get('/sim/seeds', () =>
@@ -69,7 +69,7 @@ export function scenarioRoutes(router: Router, deps: ScenarioDeps): void {
     accounts: sim.world.accounts,
     agentSessions: panel.agents.all().map(({ sipPassword: _p, ...rest }) => ({
       ...rest,
-      sipRegistered: sip.isRegistered(rest.wsSessionId),
+      sipRegistered: panel.placer.isRegistered(rest.wsSessionId),
     })),
     channel: channel.list(),
     calls: calls.calls.map(callView),
@@ -140,6 +140,14 @@ export function scenarioRoutes(router: Router, deps: ScenarioDeps): void {
           : 'RECORD_CALL_NOT_ANSWERED');
     calls.finish(call, event, call.state === 'ringing' ? [] : undefined);
     return callView(call);
+  });
+
+  // The far end puts the call on hold or takes it back: a re-INVITE of the platform.
+  router.post('/sim/call/hold', async (ctx) => {
+    const body = optionalBody(ctx, { callId: field.opt('string'), hold: field.req('boolean') });
+    const call = currentCall(calls, body.callId);
+    if (!call.media?.hold) throw conflict(`call ${call.callId} has no media session to hold`);
+    return { status: await call.media.hold(body.hold as boolean) };
   });
 
   happeningRoutes(router, deps);

@@ -3,7 +3,16 @@ import type { WebSocket } from 'ws';
 import type { MediaLeg, MediaStats } from '../callpanel/ports';
 import { relayDigit } from '../media/dtmf';
 import type { MediaImpairment } from '../media/impairment';
-import { cseqOf, header, randomToken, responseTo, tagOf, uriOf, type SipMessage } from './message';
+import {
+  cseqOf,
+  header,
+  headers,
+  randomToken,
+  responseTo,
+  tagOf,
+  uriOf,
+  type SipMessage,
+} from './message';
 import { PlatformMedia } from './platformMedia';
 
 export interface DialogInit {
@@ -18,7 +27,25 @@ export interface DialogInit {
   impairment: MediaImpairment;
   /** Sends on the user agent's socket of the moment. */
   send(socket: WebSocket, msg: SipMessage): void;
+  /** How the platform's side behaves in this session (`POST /sim/config`). */
+  options: DialogOptions;
 }
+
+export interface DialogOptions {
+  recordRoute: boolean;
+  inviteWithoutSdp: boolean;
+  /** Seconds; the platform refreshes the session every half of it. */
+  sessionExpires: number | null;
+}
+
+// A proxy between the platform and the agent, as a real one sits: its Via on top of the
+// platform's, and a route set that crosses from WebSocket to UDP (double Record-Route).
+const PROXY_HOST = 'proxy.qova-sim.invalid';
+const ROUTE_SET = [`<sip:${PROXY_HOST};transport=ws;r2=on;lr>`, `<sip:${PROXY_HOST};r2=on;lr>`];
+const routeUris = (values: string[]) =>
+  values.flatMap((value) => value.split(',')).map((value) => uriOf(value.trim()) ?? value.trim());
+/** How long the platform waits for the answer to its own offer inside the session. */
+const REOFFER_TIMEOUT_MS = 5000;
 
 type Phase = 'inviting' | 'confirmed' | 'ended';
 
@@ -39,15 +66,29 @@ export class MediaDialog implements MediaLeg {
   private reoffering = false;
   private settle: { resolve(): void; reject(err: Error): void } | undefined;
   private readonly endedListeners: ((byAgent: boolean) => void)[] = [];
+  /** The answer sent in the ACK of a late offer, again for each retransmitted 200. */
+  private lateAnswer: string | undefined;
+  /** The platform's own offer inside the session waiting for its answer, by CSeq. */
+  private reofferAnswer: { seq: number; settle(msg: SipMessage | null): void } | undefined;
+  private direction: 'sendonly' | 'sendrecv' = 'sendrecv';
+  private refresher: ReturnType<typeof setInterval> | undefined;
 
   constructor(private readonly init: DialogInit) {
     this.id = init.id;
     this.socket = init.socket;
     this.remoteTarget = init.target;
-    this.media = new PlatformMedia(init.id, init.wsSessionId, init.impairment);
+    this.media = new PlatformMedia(
+      init.id,
+      init.wsSessionId,
+      init.impairment,
+      init.options.inviteWithoutSdp,
+    );
   }
 
+  // A request on a connection that is gone is lost, as a proxy finds no connection for it.
   private sendOut(msg: SipMessage): void {
+    if (msg.method !== undefined && this.socket.readyState !== this.socket.OPEN)
+      this.media.stats.requestsLost++;
     this.init.send(this.socket, msg);
   }
 
@@ -58,11 +99,19 @@ export class MediaDialog implements MediaLeg {
     body = '',
     extra: [string, string][] = [],
   ): SipMessage {
+    const proxied = this.init.options.recordRoute;
+    const initial = this.phase === 'inviting' && (method === 'INVITE' || method === 'CANCEL');
     return {
       method,
-      uri: method === 'INVITE' || method === 'CANCEL' ? this.init.target : this.remoteTarget,
+      uri: initial ? this.init.target : this.remoteTarget,
       headers: [
-        ['Via', `SIP/2.0/WSS qova-sim.invalid;branch=${branch}`],
+        ...(proxied
+          ? ([['Via', `SIP/2.0/WSS ${PROXY_HOST};branch=z9hG4bK${randomToken(12)}`]] as [
+              string,
+              string,
+            ][])
+          : []),
+        ['Via', `SIP/2.0/${proxied ? 'UDP' : 'WSS'} qova-sim.invalid;branch=${branch}`],
         ['Max-Forwards', '70'],
         ['From', `<${this.init.from}>;tag=${this.fromTag}`],
         ['To', this.remoteTo ?? `<${this.init.to}>`],
@@ -77,7 +126,8 @@ export class MediaDialog implements MediaLeg {
   }
 
   async invite(timeoutMs: number): Promise<void> {
-    const sdp = await this.media.offer();
+    const { inviteWithoutSdp, recordRoute, sessionExpires } = this.init.options;
+    const sdp = inviteWithoutSdp ? '' : await this.media.offer();
     const done = new Promise<void>((resolve, reject) => (this.settle = { resolve, reject }));
     const timer = setTimeout(
       () => this.fail(new Error('the user agent did not answer in time'), true),
@@ -86,7 +136,14 @@ export class MediaDialog implements MediaLeg {
     this.sendOut(
       this.request('INVITE', this.inviteBranch, 1, sdp, [
         ['Allow', 'INVITE, ACK, CANCEL, BYE, INFO, OPTIONS'],
-        ['Content-Type', 'application/sdp'],
+        ...(sdp ? ([['Content-Type', 'application/sdp']] as [string, string][]) : []),
+        ...(recordRoute ? ROUTE_SET.map((route): [string, string] => ['Record-Route', route]) : []),
+        ...(sessionExpires !== null
+          ? ([
+              ['Session-Expires', `${sessionExpires};refresher=uac`],
+              ['Supported', 'timer'],
+            ] as [string, string][])
+          : []),
       ]),
     );
     try {
@@ -99,6 +156,12 @@ export class MediaDialog implements MediaLeg {
   onResponse(msg: SipMessage): void {
     const cseq = cseqOf(msg);
     if (!cseq || cseq.method !== 'INVITE' || msg.status === undefined || msg.status < 200) return;
+    // Each proxy takes its own Via off an answer; one the agent did not echo whole goes nowhere.
+    if (this.init.options.recordRoute && headers(msg, 'via').length < 2) return;
+    if (cseq.seq !== 1) {
+      if (this.reofferAnswer?.seq === cseq.seq) this.reofferAnswer.settle(msg);
+      return;
+    }
     if (msg.status >= 300) {
       // A non-2xx final answer is acknowledged inside its own transaction.
       this.sendOut({
@@ -113,14 +176,94 @@ export class MediaDialog implements MediaLeg {
     }
     this.remoteTo = header(msg, 'to');
     this.remoteTarget = uriOf(header(msg, 'contact')) ?? this.remoteTarget;
+    if (this.init.options.inviteWithoutSdp) return void this.acknowledgeLateOffer(msg);
     // Every 200 OK is acknowledged, retransmissions included.
     this.sendOut(this.request('ACK', `z9hG4bK${randomToken(12)}`, 1));
     if (this.phase !== 'inviting') return;
     this.phase = 'confirmed';
     this.media.answer(msg.body).then(
-      () => this.settle?.resolve(),
+      () => this.confirmed(),
       (err: Error) => this.fail(err, true),
     );
+  }
+
+  // The 200 of an INVITE without SDP carries the agent's offer; the answer goes in the ACK.
+  private async acknowledgeLateOffer(msg: SipMessage): Promise<void> {
+    const ack = (answer: string) =>
+      this.sendOut(
+        this.request('ACK', `z9hG4bK${randomToken(12)}`, 1, answer, [
+          ['Content-Type', 'application/sdp'],
+        ]),
+      );
+    if (this.phase !== 'inviting') {
+      if (this.lateAnswer) ack(this.lateAnswer);
+      return;
+    }
+    this.phase = 'confirmed';
+    try {
+      this.lateAnswer = await this.media.answerLate(msg.body);
+    } catch (err) {
+      // An acknowledgement is owed even so; the session then ends (RFC 3261 §13.2.2.4).
+      this.sendOut(this.request('ACK', `z9hG4bK${randomToken(12)}`, 1));
+      return this.fail(err as Error, true);
+    }
+    ack(this.lateAnswer);
+    this.confirmed();
+  }
+
+  private confirmed(): void {
+    this.settle?.resolve();
+    const expires = this.init.options.sessionExpires;
+    if (expires !== null)
+      this.refresher = setInterval(() => void this.refresh(), (expires * 1000) / 2);
+  }
+
+  // The refresher keeps the session alive; a refresh that is not answered ends it (RFC 4028 §10).
+  private async refresh(): Promise<void> {
+    if (this.reofferAnswer) return;
+    const status = await this.reoffer(this.direction);
+    if (status !== 200 && status !== 491) this.end();
+  }
+
+  /** The platform puts the session on hold (send only) or takes it back. */
+  hold(held: boolean): Promise<number | null> {
+    return this.reoffer(held ? 'sendonly' : 'sendrecv');
+  }
+
+  private async reoffer(direction: 'sendonly' | 'sendrecv'): Promise<number | null> {
+    if (this.phase !== 'confirmed') return 481;
+    if (this.reofferAnswer) return 491;
+    const seq = ++this.cseq;
+    const record: MediaStats['platformOffers'][number] = { direction, status: null };
+    this.media.stats.platformOffers.push(record);
+    const answered = new Promise<SipMessage | null>((resolve) => {
+      const timer = setTimeout(() => resolve(null), REOFFER_TIMEOUT_MS);
+      this.reofferAnswer = {
+        seq,
+        settle: (msg) => {
+          clearTimeout(timer);
+          resolve(msg);
+        },
+      };
+    });
+    try {
+      const sdp = await this.media.reoffer(direction);
+      this.sendOut(
+        this.request('INVITE', `z9hG4bK${randomToken(12)}`, seq, sdp, [
+          ['Content-Type', 'application/sdp'],
+        ]),
+      );
+      const answer = await answered;
+      record.status = answer?.status ?? null;
+      if (answer?.status === 200) {
+        this.sendOut(this.request('ACK', `z9hG4bK${randomToken(12)}`, seq));
+        await this.media.applyAnswer(answer.body);
+        this.direction = direction;
+      }
+      return record.status;
+    } finally {
+      this.reofferAnswer = undefined;
+    }
   }
 
   private ackHeaders(msg: SipMessage, branch: string): [string, string][] {
@@ -131,9 +274,16 @@ export class MediaDialog implements MediaLeg {
 
   /** A request of this dialog from the user agent, on `socket`: a reconnected one replaces the old. */
   onRequest(msg: SipMessage, socket: WebSocket = this.socket): void {
-    this.socket = socket;
     const reply = (status: number, reason: string) =>
-      this.sendOut(responseTo(msg, status, reason, [], '', tagOf(this.remoteTo)));
+      this.init.send(socket, responseTo(msg, status, reason, [], '', tagOf(this.remoteTo)));
+    // Behind a proxy a request without the route set does not reach the platform: the proxy
+    // takes it for its own and turns it away.
+    if (this.init.options.recordRoute) {
+      const route = routeUris(headers(msg, 'route'));
+      if (route.join(' ') !== routeUris(ROUTE_SET).join(' '))
+        return msg.method === 'ACK' ? undefined : reply(404, 'Not here');
+    }
+    this.socket = socket;
     switch (msg.method) {
       case 'ACK':
         return;
@@ -186,8 +336,15 @@ export class MediaDialog implements MediaLeg {
     }
   }
 
+  private stopRefreshing(): void {
+    if (this.refresher) clearInterval(this.refresher);
+    this.refresher = undefined;
+    this.reofferAnswer?.settle(null);
+  }
+
   private fail(err: Error, sendBye: boolean): void {
     if (this.phase === 'ended') return;
+    this.stopRefreshing();
     if (sendBye && this.phase === 'confirmed')
       this.sendOut(this.request('BYE', `z9hG4bK${randomToken(12)}`, ++this.cseq));
     if (sendBye && this.phase === 'inviting')
@@ -199,6 +356,7 @@ export class MediaDialog implements MediaLeg {
 
   private finish(byAgent: boolean): void {
     if (this.phase === 'ended') return;
+    this.stopRefreshing();
     this.phase = 'ended';
     this.media.close('ended');
     for (const listener of this.endedListeners) listener(byAgent);

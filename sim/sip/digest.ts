@@ -32,12 +32,13 @@ export class DigestAuth {
 
   constructor(readonly realm: string) {}
 
-  challenge(stale = false): string {
+  /** A challenge; without `qop`, the RFC 2069 form some registrars still send. */
+  challenge(stale = false, qop = true): string {
     const nonce = randomBytes(16).toString('hex');
     // Every unauthenticated request earns a nonce: keep only the newest.
     if (this.nonces.size >= NONCE_LIMIT) this.nonces.delete(this.nonces.keys().next().value!);
     this.nonces.set(nonce, { issued: Date.now(), lastCount: 0 });
-    return `Digest realm="${this.realm}", nonce="${nonce}", algorithm=MD5, qop="auth"${stale ? ', stale=true' : ''}`;
+    return `Digest realm="${this.realm}", nonce="${nonce}", algorithm=MD5${qop ? ', qop="auth"' : ''}${stale ? ', stale=true' : ''}`;
   }
 
   /**

@@ -47,7 +47,8 @@ export class PlatformMedia {
 
   private readonly outgoing: ImpairedSender;
 
-  constructor(id: string, wsSessionId: string, impairment: MediaImpairment) {
+  /** With `lateOffer` the agent offers first, and its offer brings the transceiver. */
+  constructor(id: string, wsSessionId: string, impairment: MediaImpairment, lateOffer = false) {
     this.outgoing = impairment.sender();
     this.stats = {
       id,
@@ -58,8 +59,11 @@ export class PlatformMedia {
       rtpPacketsSent: 0,
       dtmf: [],
       iceRestarts: 0,
+      platformOffers: [],
+      requestsLost: 0,
     };
-    this.count(this.pc.addTransceiver(this.track, { direction: 'sendrecv' }));
+    if (lateOffer) this.pc.onTransceiverAdded.subscribe((transceiver) => this.count(transceiver));
+    else this.count(this.pc.addTransceiver(this.track, { direction: 'sendrecv' }));
   }
 
   private count(transceiver: RTCRtpTransceiver): void {
@@ -87,6 +91,33 @@ export class PlatformMedia {
     await this.pc.setRemoteDescription({ type: 'answer', sdp });
     this.stats.state = 'answered';
     this.startTone();
+  }
+
+  /** Answers the agent's offer of a session the platform invited without SDP. */
+  async answerLate(sdp: string): Promise<string> {
+    this.stats.answerAudioOnly = audioOnly(sdp);
+    if (!this.stats.answerAudioOnly) throw new Error('the offer is not audio only');
+    await this.pc.setRemoteDescription({ type: 'offer', sdp });
+    const [transceiver] = this.pc.getTransceivers();
+    transceiver.sender.replaceTrack(this.track);
+    transceiver.setDirection('sendrecv');
+    await this.pc.setLocalDescription(await this.pc.createAnswer());
+    await gatheringComplete(this.pc);
+    this.stats.state = 'answered';
+    this.startTone();
+    return loopbackOnly(this.pc.localDescription?.sdp ?? '');
+  }
+
+  /** An offer of the platform inside the session: on hold (send only) or back (both ways). */
+  async reoffer(direction: 'sendonly' | 'sendrecv'): Promise<string> {
+    this.pc.getTransceivers()[0].setDirection(direction);
+    await this.pc.setLocalDescription(await this.pc.createOffer());
+    await gatheringComplete(this.pc);
+    return loopbackOnly(this.pc.localDescription?.sdp ?? '');
+  }
+
+  async applyAnswer(sdp: string): Promise<void> {
+    await this.pc.setRemoteDescription({ type: 'answer', sdp });
   }
 
   /**

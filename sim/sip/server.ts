@@ -175,13 +175,14 @@ export class SipServer implements MediaPlacer {
       this.send(socket, responseTo(msg, status, reason, extra, '', randomToken()));
       if (status !== 401) this.attempts.push({ time: new Date().toISOString(), sipUser, status });
     };
+    const qop = this.sim.config.sipDigestQop;
     const credentials = parseDigest(header(msg, 'authorization'));
     if (!credentials)
-      return reply(401, 'Unauthorized', [['WWW-Authenticate', this.digest.challenge()]]);
+      return reply(401, 'Unauthorized', [['WWW-Authenticate', this.digest.challenge(false, qop)]]);
     if (!agent || credentials.username !== agent.sipUser) return reply(403, 'Forbidden');
     const verdict = this.digest.verify('REGISTER', msg.uri ?? '', credentials, agent.sipPassword);
     if (verdict === 'stale')
-      return reply(401, 'Unauthorized', [['WWW-Authenticate', this.digest.challenge(true)]]);
+      return reply(401, 'Unauthorized', [['WWW-Authenticate', this.digest.challenge(true, qop)]]);
     if (verdict === 'bad' || verdict === 'replayed') return reply(403, 'Forbidden');
     if (this.sim.config.sipRegistrationFailures > 0) {
       this.sim.config.sipRegistrationFailures -= 1;
@@ -205,7 +206,7 @@ export class SipServer implements MediaPlacer {
     });
     this.log(`sip ${agent.sipUser} registered for channel session ${agent.wsSessionId}`);
     reply(200, 'OK', [
-      ['Contact', `<${contact}>;expires=${expires}`],
+      ['Contact', `<${contact}>;expires=${expires}${this.gruuOf(agent.sipUser, contactHeader)}`],
       ['Expires', String(expires)],
     ]);
   }
@@ -214,6 +215,18 @@ export class SipServer implements MediaPlacer {
   private registered(socket: WebSocket): void {
     clearTimeout(this.unregistered.get(socket));
     this.unregistered.delete(socket);
+  }
+
+  // A registrar with GRUU hands one out for a Contact with an instance id (RFC 5627 §5).
+  private gruuOf(sipUser: string, contactHeader: string): string {
+    const instance = /\+sip\.instance="?<?(urn:[^">;]+)/i.exec(contactHeader)?.[1];
+    if (!this.sim.config.sipGruu || !instance) return '';
+    const domain = this.sim.settings.sipDomain;
+    return (
+      `;+sip.instance="<${instance}>"` +
+      `;pub-gruu="sip:${sipUser}@${domain};gr=${instance}"` +
+      `;temp-gruu="sip:tgruu.${randomToken(10)}@${domain};gr"`
+    );
   }
 
   private onClose(socket: WebSocket): void {
@@ -246,6 +259,11 @@ export class SipServer implements MediaPlacer {
       to: `sip:${reg.sipUser}@${this.sim.settings.sipDomain}`,
       impairment: this.impairment,
       send: (socket, msg) => this.send(socket, msg),
+      options: {
+        recordRoute: this.sim.config.sipRecordRoute,
+        inviteWithoutSdp: this.sim.config.sipInviteWithoutSdp,
+        sessionExpires: this.sim.config.sipSessionExpires,
+      },
     });
     this.dialogs.set(dialog.callId, dialog);
     try {

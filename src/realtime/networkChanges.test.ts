@@ -120,6 +120,26 @@ describe('a call in progress on a network change', () => {
     expect(session.iceRestarts).toBe(1);
   });
 
+  it.each([
+    ['on the same network', false],
+    ['with a network change while it was down', true],
+  ])(
+    'a SIP socket lost %s refreshes the call with one re-INVITE once the agent is registered again',
+    async (_case, networkChange) => {
+      const { network, agent, session } = await inCall();
+      agent.disconnected();
+      if (networkChange) {
+        network.change(OFFLINE);
+        network.change(ONLINE);
+      }
+      agent.connected();
+      expect(session.iceRestarts).toBe(0);
+      agent.registered();
+      agent.registered();
+      expect(session.iceRestarts).toBe(1);
+    },
+  );
+
   it('leaves a call that ended before the agent registered again, and restarts nothing outside calls', async () => {
     const { store, network, agent, session } = await inCall();
     agent.disconnected();

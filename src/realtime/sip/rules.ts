@@ -17,6 +17,7 @@ import {
   startWebrtcFailure,
   startWebrtcSuccess,
   sipRegistered,
+  sipTransportLost,
 } from './actions';
 import { networkChanged, websocketsConnected } from '../actions';
 import { isWebsocketConnectedSelector, websocketSessionIdSelector } from '../selectors';
@@ -122,9 +123,12 @@ const stopAtSignOut: Rule = (action$, _store, { sip, sipLeg }) =>
 // The call's media path died with the old network: a re-INVITE with fresh ICE credentials finds
 // a new one. With the SIP socket down too, it waits for the agent's registration, which follows
 // the socket's return; a call ended or replaced meanwhile is left alone.
+// A SIP socket lost during a call needs the same re-INVITE even on the same network: the proxy
+// routes the far end's requests of the call (re-INVITE, BYE) to the connection the dialog last
+// came from, which is gone until the app sends a request of the dialog on the new one.
 const restartIceWhenNetworkChanges: Rule = (action$, store, { sipLeg, errorReporting }) =>
   action$.pipe(
-    ofType(networkChanged),
+    ofType(networkChanged, sipTransportLost),
     filter(() => callStateSelector(store.getState()) === IN_CALL),
     switchMap(() => {
       const { UA: ua, webrtcSession: session } = sipLeg;
