@@ -31,7 +31,9 @@ export function startProcess(
     fetch: (input, init) => fetch(input, init),
     settings: config,
   });
-  const services = createApiServices(http, config, platform.ids);
+  const services = createApiServices(http, config, platform.ids, {
+    reportOddAnswer: (message, extra) => platform.errorReporting.captureMessage(message, extra),
+  });
   const { store, persistor } = createAppStore({
     deps: createDependencies(platform, navigationService, services, () => created!.getState()),
     storage: platform.storage,

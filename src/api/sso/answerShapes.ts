@@ -1,0 +1,13 @@
+import { number, type, unknown } from 'superstruct';
+
+import type { AnswerShapes } from '../answers/checkAnswers';
+import { text } from '../answers/shapes';
+import type { SsoService } from './ssoService';
+
+const tokens = type({ access_token: text(), refresh_token: text(), expires_in: number() });
+
+export const ssoAnswers: AnswerShapes<SsoService> = {
+  login: tokens,
+  getTokenWithGoogle: tokens,
+  passwordReset: unknown(),
+};
