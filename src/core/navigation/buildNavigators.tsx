@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 
 import { useLanguage } from '../../i18n/useTranslate';
 import { createSwitchNavigator } from './createSwitchNavigator';
+import { NavigatorErrorBoundary } from './errorBoundary/NavigatorErrorBoundary';
 import type { RouteNode, NavigatorNode } from './routeTree';
 import type { ScreenRegistry } from './screenRegistry';
 import {
@@ -104,5 +105,12 @@ export function buildNavigator(node: NavigatorNode, registry: ScreenRegistry): C
     node: child,
     component: buildRoute(child, registry),
   }));
-  return builders[node.kind](node, routes);
+  const Navigator = builders[node.kind](node, routes);
+  return function GuardedNavigator() {
+    return (
+      <NavigatorErrorBoundary navigator={node.name}>
+        <Navigator />
+      </NavigatorErrorBoundary>
+    );
+  };
 }

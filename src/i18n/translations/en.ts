@@ -201,4 +201,6 @@ export const en: TranslationTable = {
   DO_NOT_CALL_NOT_DONE: 'The number could not be added to the do-not-call list',
   ANSWER_NOT_DONE: 'The call could not be answered; try again',
   CALL_NOT_PLACED: 'The call could not be placed; try again',
+  SOMETHING_WENT_WRONG: 'Something went wrong',
+  BACK_TO_MAIN_SCREEN: 'Back to the main screen',
 };

@@ -205,4 +205,6 @@ export const es: TranslationTable = {
   DO_NOT_CALL_NOT_DONE: 'No se pudo añadir el número a la lista de no llamar',
   ANSWER_NOT_DONE: 'No se pudo contestar la llamada; inténtalo de nuevo',
   CALL_NOT_PLACED: 'No se pudo realizar la llamada; inténtalo de nuevo',
+  SOMETHING_WENT_WRONG: 'Algo salió mal',
+  BACK_TO_MAIN_SCREEN: 'Volver a la pantalla principal',
 };

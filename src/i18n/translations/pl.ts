@@ -201,4 +201,6 @@ export const pl = {
   DO_NOT_CALL_NOT_DONE: 'Nie udało się dodać numeru do listy „nie dzwonić”',
   ANSWER_NOT_DONE: 'Nie udało się odebrać połączenia; spróbuj ponownie',
   CALL_NOT_PLACED: 'Nie udało się nawiązać połączenia; spróbuj ponownie',
+  SOMETHING_WENT_WRONG: 'Coś poszło nie tak',
+  BACK_TO_MAIN_SCREEN: 'Wróć do ekranu głównego',
 } as const satisfies Readonly<Record<string, string>>;
