@@ -14,19 +14,19 @@ interface CatcherProps extends Props {
 }
 
 class Catcher extends Component<CatcherProps, { failed: boolean }> {
-  state = { failed: false };
+  override state = { failed: false };
 
   static getDerivedStateFromError() {
     return { failed: true };
   }
 
-  componentDidCatch(error: unknown) {
+  override componentDidCatch(error: unknown) {
     this.props.onError(error);
   }
 
   private readonly tryAgain = () => this.setState({ failed: false });
 
-  render() {
+  override render() {
     if (!this.state.failed) return this.props.children;
     return <SomethingWentWrong onTryAgain={this.tryAgain} />;
   }
