@@ -1,7 +1,7 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -37,34 +37,50 @@ export const frame = {
 };
 
 /**
- * Draws one screen on a real test store as the first route of a stack whose other routes only
- * show their names, so a test sees where a press leads.
+ * Draws one screen on a real test store as the top route of a stack whose other routes only
+ * show their names, so a test sees where a press leads; `below` opens routes under it first.
  */
 export async function renderScreen(
   name: string,
   Screen: ComponentType,
-  { before = [], ...options }: TestStoreOptions & { before?: AnyAction[] } = {},
+  {
+    before = [],
+    below = [],
+    ...options
+  }: TestStoreOptions & { before?: AnyAction[]; below?: string[] } = {},
 ) {
   // Screens only dispatch; the rules that answer are tested on their own.
   const test = createTestStore({ ruleGroups: [], ...options });
   const links = fakeDeviceLinks();
   await test.persistor.restored;
   before.forEach((action) => test.store.dispatch(action));
+  let navigation: ReturnType<typeof useNavigationContainerRef> | null = null;
+  function Container({ children }: { children: ReactNode }) {
+    navigation = useNavigationContainerRef();
+    const routes = [...below, name].map((route) => ({ name: route }));
+    return (
+      <NavigationContainer ref={navigation} initialState={{ index: routes.length - 1, routes }}>
+        {children}
+      </NavigationContainer>
+    );
+  }
   const view = await render(
     <Provider store={test.store}>
       <PlatformContext.Provider value={fakePlatform({ links })}>
         <SafeAreaProvider initialMetrics={frame}>
-          <NavigationContainer>
+          <Container>
             <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false }}>
               <Stack.Screen name={name} component={Screen} />
               {NEIGHBOURS.filter((other) => other !== name).map((other) => (
                 <Stack.Screen key={other} name={other} component={RouteName} />
               ))}
             </Stack.Navigator>
-          </NavigationContainer>
+          </Container>
         </SafeAreaProvider>
       </PlatformContext.Provider>
     </Provider>,
   );
-  return { ...test, view, links };
+  /** The names of the stack's routes, bottom first. */
+  const stack = () => navigation?.getRootState().routes.map((route) => route.name);
+  return { ...test, view, links, stack };
 }
