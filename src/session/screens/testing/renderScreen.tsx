@@ -1,7 +1,7 @@
 import { NavigationContainer, useNavigationContainerRef, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -54,33 +54,25 @@ export async function renderScreen(
   const links = fakeDeviceLinks();
   await test.persistor.restored;
   before.forEach((action) => test.store.dispatch(action));
-  let navigation: ReturnType<typeof useNavigationContainerRef> | null = null;
-  function Container({ children }: { children: ReactNode }) {
-    navigation = useNavigationContainerRef();
-    const routes = [...below, name].map((route) => ({ name: route }));
-    return (
-      <NavigationContainer ref={navigation} initialState={{ index: routes.length - 1, routes }}>
-        {children}
-      </NavigationContainer>
-    );
-  }
+  const navigation = createNavigationContainerRef();
+  const routes = [...below, name].map((route) => ({ name: route }));
   const view = await render(
     <Provider store={test.store}>
       <PlatformContext.Provider value={fakePlatform({ links })}>
         <SafeAreaProvider initialMetrics={frame}>
-          <Container>
+          <NavigationContainer ref={navigation} initialState={{ index: routes.length - 1, routes }}>
             <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false }}>
               <Stack.Screen name={name} component={Screen} />
               {NEIGHBOURS.filter((other) => other !== name).map((other) => (
                 <Stack.Screen key={other} name={other} component={RouteName} />
               ))}
             </Stack.Navigator>
-          </Container>
+          </NavigationContainer>
         </SafeAreaProvider>
       </PlatformContext.Provider>
     </Provider>,
   );
   /** The names of the stack's routes, bottom first. */
-  const stack = () => navigation?.getRootState().routes.map((route) => route.name);
+  const stack = () => navigation.getRootState().routes.map((route) => route.name);
   return { ...test, view, links, stack };
 }
