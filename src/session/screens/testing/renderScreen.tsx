@@ -1,4 +1,8 @@
-import { NavigationContainer, useNavigationContainerRef, useRoute } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  useRoute,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -73,6 +77,6 @@ export async function renderScreen(
     </Provider>,
   );
   /** The names of the stack's routes, bottom first. */
-  const stack = () => navigation.getRootState().routes.map((route) => route.name);
+  const stack = () => navigation.getRootState()?.routes.map((route) => route.name);
   return { ...test, view, links, stack };
 }
