@@ -203,4 +203,5 @@ export const en: TranslationTable = {
   CALL_NOT_PLACED: 'The call could not be placed; try again',
   SOMETHING_WENT_WRONG: 'Something went wrong',
   BACK_TO_MAIN_SCREEN: 'Back to the main screen',
+  NUMBER_TO_CALL: 'Number to call',
 };

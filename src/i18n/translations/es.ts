@@ -207,4 +207,5 @@ export const es: TranslationTable = {
   CALL_NOT_PLACED: 'No se pudo realizar la llamada; inténtalo de nuevo',
   SOMETHING_WENT_WRONG: 'Algo salió mal',
   BACK_TO_MAIN_SCREEN: 'Volver a la pantalla principal',
+  NUMBER_TO_CALL: 'Número a llamar',
 };

@@ -203,4 +203,5 @@ export const pl = {
   CALL_NOT_PLACED: 'Nie udało się nawiązać połączenia; spróbuj ponownie',
   SOMETHING_WENT_WRONG: 'Coś poszło nie tak',
   BACK_TO_MAIN_SCREEN: 'Wróć do ekranu głównego',
+  NUMBER_TO_CALL: 'Numer do wybrania',
 } as const satisfies Readonly<Record<string, string>>;
