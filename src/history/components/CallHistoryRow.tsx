@@ -8,6 +8,7 @@ import { getContactData } from '../../components/contactNames';
 import { pressedOpacity } from '../../components/pressFeedback';
 import { useTranslate } from '../../i18n/useTranslate';
 import { relativeTimeText } from '../relativeTime';
+import { rowAnnouncement } from '../rowAnnouncement';
 import { CallDetailsButton } from './CallDetailsButton';
 import { CallTypeIcon } from './CallTypeIcon';
 
@@ -24,6 +25,7 @@ export function CallHistoryRow({ call, referenceTime }: CallHistoryRowProps) {
   const t = useTranslate();
   const narrow = useWindowDimensions().width < NARROW_WINDOW;
   const name = getContactData(call.contactName, call.contactSurname, call.msisdn || t('ANONYMOUS'));
+  const time = relativeTimeText(call.startDate, referenceTime);
   return (
     <View style={styles.row} testID={`call-${call.id}`}>
       <View style={styles.icon}>
@@ -31,7 +33,7 @@ export function CallHistoryRow({ call, referenceTime }: CallHistoryRowProps) {
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${t('CALL')} ${name}`}
+        accessibilityLabel={rowAnnouncement(call, name, time, t)}
         onPress={() => dispatch(prepareCall({ msisdn: call.msisdn ?? '' }))}
         style={({ pressed }) => [styles.middle, pressed && { opacity: pressedOpacity }]}
       >
@@ -44,7 +46,7 @@ export function CallHistoryRow({ call, referenceTime }: CallHistoryRowProps) {
         {call.msisdn ? <Text style={styles.number}>{call.msisdn}</Text> : null}
       </Pressable>
       <Text numberOfLines={1} style={[styles.time, narrow && styles.narrowTime]}>
-        {relativeTimeText(call.startDate, referenceTime)}
+        {time}
       </Text>
       <CallDetailsButton callId={call.id} name={name} style={styles.info} />
     </View>
