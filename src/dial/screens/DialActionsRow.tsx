@@ -2,7 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { primaryColor } from '../../components/colors';
+import { tapTargetAround } from '../../components/tapTarget';
 import { useTranslate } from '../../i18n/useTranslate';
+
+const DELETE_SIZE = 26;
+const deleteReach = tapTargetAround(DELETE_SIZE);
 
 export interface DialActionsRowProps {
   onCall: () => void;
@@ -32,9 +36,9 @@ export function DialActionsRow({ onCall, onDelete, onClear }: DialActionsRowProp
           accessibilityLabel={translate('DELETE')}
           onPress={onDelete}
           onLongPress={onClear}
-          hitSlop={12}
+          style={deleteReach}
         >
-          <MaterialIcons name="backspace" size={26} color="#6E6E6E" />
+          <MaterialIcons name="backspace" size={DELETE_SIZE} color="#6E6E6E" />
         </Pressable>
       </View>
     </View>

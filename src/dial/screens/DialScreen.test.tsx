@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { renderScreen } from '../../session/screens/testing/renderScreen';
 import { dangerColor } from '../../components/colors';
@@ -27,6 +28,13 @@ async function showDial() {
 }
 
 describe('dial screen', () => {
+  it('gives the delete key a press area of at least 44 x 44', async () => {
+    await showDial();
+    const area = StyleSheet.flatten(key(translate('DELETE')).props.style);
+    expect(area.minWidth).toBeGreaterThanOrEqual(44);
+    expect(area.minHeight).toBeGreaterThanOrEqual(44);
+  });
+
   it('names the number field, empty or not, and shows what was typed in it', async () => {
     const { press } = await showDial();
     const field = () => screen.getByLabelText(translate('NUMBER_TO_CALL'));

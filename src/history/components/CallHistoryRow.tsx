@@ -6,10 +6,11 @@ import { prepareCall } from '../../calls/actions';
 import { dangerColor } from '../../components/colors';
 import { getContactData } from '../../components/contactNames';
 import { pressedOpacity } from '../../components/pressFeedback';
+import { TAP_TARGET } from '../../components/tapTarget';
 import { useTranslate } from '../../i18n/useTranslate';
 import { relativeTimeText } from '../relativeTime';
 import { rowAnnouncement } from '../rowAnnouncement';
-import { CallDetailsButton } from './CallDetailsButton';
+import { CallDetailsButton, INFO_SIZE } from './CallDetailsButton';
 import { CallTypeIcon } from './CallTypeIcon';
 
 const NARROW_WINDOW = 350;
@@ -67,5 +68,6 @@ const styles = StyleSheet.create({
   number: { marginTop: 2, fontSize: 13, color: '#8e8e93' },
   time: { marginLeft: 8, fontSize: 13, color: '#8e8e93' },
   narrowTime: { maxWidth: 100 },
-  info: { marginLeft: 10 },
+  // 10 points after the time, less the reach the info button adds around its picture.
+  info: { marginLeft: 10 - (TAP_TARGET - INFO_SIZE) / 2 },
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { CallRecord } from '../../api/callHistory/types';
 import { dangerColor } from '../../components/colors';
@@ -148,6 +149,15 @@ describe('history screen', () => {
   ])('announces a row with its type and time: %#', async (call, announced) => {
     await showHistory({ before: [getCallHistorySuccess([call])] });
     expect(screen.getByRole('button', { name: announced })).toBeTruthy();
+  });
+
+  it('gives the info button a press area of at least 44 x 44 around its small picture', async () => {
+    await showHistory({ before: [getCallHistorySuccess([record(1, { contactName: 'Anna' })])] });
+    const area = StyleSheet.flatten(
+      screen.getByRole('button', { name: 'Details Anna' }).props.style,
+    );
+    expect(area.minWidth).toBeGreaterThanOrEqual(44);
+    expect(area.minHeight).toBeGreaterThanOrEqual(44);
   });
 
   it('calls back from a row, a row without number too, and opens the details from its info button', async () => {
