@@ -7,6 +7,7 @@ import { createSwitchNavigator } from './createSwitchNavigator';
 import { NavigatorErrorBoundary } from './errorBoundary/NavigatorErrorBoundary';
 import type { RouteNode, NavigatorNode } from './routeTree';
 import type { ScreenRegistry } from './screenRegistry';
+import { TabContent } from './TabContent';
 import {
   stackNavigatorOptions,
   stackScreenOptions,
@@ -40,8 +41,19 @@ function buildStack(node: NavigatorNode, routes: BuiltRoute[]): ComponentType {
   };
 }
 
+function inTab(Content: ComponentType): ComponentType {
+  return function TabWithContent() {
+    return (
+      <TabContent>
+        <Content />
+      </TabContent>
+    );
+  };
+}
+
 function buildTabs(node: NavigatorNode, routes: BuiltRoute[]): ComponentType {
   const Tabs = createBottomTabNavigator();
+  const tabs = routes.map((route) => ({ ...route, component: inTab(route.component) }));
   return function TabsFromTree() {
     // So are the tab labels.
     useLanguage();
@@ -51,7 +63,7 @@ function buildTabs(node: NavigatorNode, routes: BuiltRoute[]): ComponentType {
         backBehavior="initialRoute"
         screenOptions={tabNavigatorOptions}
       >
-        {routes.map((route) => (
+        {tabs.map((route) => (
           <Tabs.Screen
             key={route.node.name}
             name={route.node.name}

@@ -40,7 +40,12 @@ export function AlertDialog({
           accessibilityRole="button"
           accessibilityLabel={okTitle}
           onPress={() => queue.dismiss(alert.id)}
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          // The keyboard's focus ring drawn inside the card, in the app's colour.
+          style={({ pressed }) => [
+            styles.button,
+            { outlineColor: accentColor, outlineOffset: -3 },
+            pressed && styles.pressed,
+          ]}
         >
           <Text style={[styles.buttonText, { color: accentColor }]}>{okTitle}</Text>
         </Pressable>
