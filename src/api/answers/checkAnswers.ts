@@ -35,9 +35,24 @@ export function isOddAnswerError(error: unknown): error is OddAnswerError {
 }
 
 /**
- * The service with every answer checked against its shape: one of another shape fails the request
- * (so the caller's failure action follows) and is reported with the paths that were wrong.
+ * Passes an answer of the given shape on untouched; one of another shape fails the request (so
+ * the caller's failure action follows) and is reported, where it went wrong but never what it
+ * held.
  */
+export function answerOfShape<T>(shape: AnswerShape, where: string, report: ReportOddAnswer) {
+  return mergeMap((answer: T): Observable<T> => {
+    const [failure] = shape.validate(answer);
+    if (!failure) return of(answer);
+    const all = failure.failures().map((each) => each.path.join('.') || '(whole answer)');
+    const paths = [...new Set(all)].slice(0, PATHS_REPORTED);
+    const message = `The answer of ${where} has an unexpected shape`;
+    report(message, { paths });
+    const error: OddAnswerError = { status: 200, message, paths };
+    return throwError(() => error);
+  });
+}
+
+/** The service with every answer checked against its shape. */
 export function checkAnswers<T extends object>(
   serviceName: string,
   service: T,
@@ -49,18 +64,7 @@ export function checkAnswers<T extends object>(
     const shape = (shapes as Record<string, AnswerShape>)[name];
     const method = (service as Record<string, (...args: unknown[]) => Observable<unknown>>)[name];
     checked[name] = (...args: unknown[]) =>
-      method(...args).pipe(
-        mergeMap((answer) => {
-          const [failure] = shape.validate(answer);
-          if (!failure) return of(answer);
-          const all = failure.failures().map((each) => each.path.join('.') || '(whole answer)');
-          const paths = [...new Set(all)].slice(0, PATHS_REPORTED);
-          const message = `The answer of ${serviceName}.${name} has an unexpected shape`;
-          report(message, { paths });
-          const error: OddAnswerError = { status: 200, message, paths };
-          return throwError(() => error);
-        }),
-      );
+      method(...args).pipe(answerOfShape(shape, `${serviceName}.${name}`, report));
   }
   return checked as T;
 }

@@ -6,6 +6,8 @@ import type { NavigationService } from '../../core/navigation/types';
 import type { AnyAction } from '../../core/store/action';
 import type { RootState } from '../../core/store/sliceTable';
 import { getNewTokenFailure, getNewTokenSuccess, unauthorized } from '../../session/actions';
+import { answerOfShape, type ReportOddAnswer } from '../answers/checkAnswers';
+import { tokens } from '../sso/answerShapes';
 import { toTokens, type TokenResponse } from '../sso/tokenResponse';
 import { countRequest } from './countRequest';
 import { refusalScreen } from './refusalScreen';
@@ -26,6 +28,8 @@ export interface HttpClientSetup {
   navigationService: Pick<NavigationService, 'navigate'>;
   fetch: Fetch;
   settings: Pick<Settings, 'SSO_URL' | 'REFRESH_CLIENT_ID' | 'REFRESH_CLIENT_SECRET'>;
+  /** Told of a token refresh whose answer has another shape than a grant's. */
+  reportOddAnswer?: ReportOddAnswer;
 }
 
 /** The app's one JSON client: session headers, token refresh, request counting, 401/402. */
@@ -34,6 +38,7 @@ export function createHttpClient({
   navigationService,
   fetch,
   settings,
+  reportOddAnswer = () => undefined,
 }: HttpClientSetup): HttpClient {
   const getDefaultHeaders = () => sessionHeaders(store.getState().auth);
   const extendedJsonAjaxRequest = <T>(request: JsonRequest): Observable<T> =>
@@ -52,6 +57,7 @@ export function createHttpClient({
       body: {},
       headers: { ...JSON_CONTENT_TYPE },
     }).pipe(
+      answerOfShape<TokenResponse>(tokens, 'the token refresh', reportOddAnswer),
       tap((response) => store.dispatch(getNewTokenSuccess(toTokens(response)))),
       catchError((error: unknown) => {
         store.dispatch(getNewTokenFailure(error));

@@ -4,7 +4,8 @@ import type { AnswerShapes } from '../answers/checkAnswers';
 import { text } from '../answers/shapes';
 import type { SsoService } from './ssoService';
 
-const tokens = type({ access_token: text(), refresh_token: text(), expires_in: number() });
+/** A token grant's answer: the sign-in's and the refresh's. */
+export const tokens = type({ access_token: text(), refresh_token: text(), expires_in: number() });
 
 export const ssoAnswers: AnswerShapes<SsoService> = {
   login: tokens,
