@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { FormInput } from '../../components/forms/FormInput';
@@ -32,7 +32,7 @@ export function PasswordResetScreen() {
         value={email}
         onChangeText={setEmail}
       />
-      <View style={signInStyles.line}>
+      <View style={[signInStyles.line, styles.aboveSend]}>
         <Text style={signInStyles.dimmed}>{translate('REMEMBER_PASSWORD')}</Text>
         <TextLink title={translate('LOG_IN_SHORT')} onPress={backToSignInForm} />
       </View>
@@ -40,3 +40,6 @@ export function PasswordResetScreen() {
     </SignInScreen>
   );
 }
+
+// Between the field and the button here, not under a button as on the other screens.
+const styles = StyleSheet.create({ aboveSend: { marginTop: 8, marginBottom: 24 } });
