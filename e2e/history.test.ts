@@ -33,15 +33,21 @@ interface LoggedRequest {
 const nameOf = (call: CallRecord) =>
   getContactData(call.contactName, call.contactSurname, call.msisdn || en.ANONYMOUS);
 
-/** The names of the rows on the page in front, from the accessible names of their call areas. */
-async function rowNames(page: Page, count: number): Promise<string[]> {
+/** What the call areas of the rows on the page in front are announced as. */
+async function rowAnnouncements(page: Page, count: number): Promise<string[]> {
   const rows = page.getByRole('button', { name: new RegExp(`^${en.CALL} `) });
   await shown(rows);
   const names = await rows.evaluateAll((elements) =>
     elements.map((element) => element.getAttribute('aria-label') ?? ''),
   );
-  return names.slice(0, count).map((name) => name.slice(en.CALL.length + 1));
+  return names.slice(0, count);
 }
+
+/** The names of the rows: "Call <name>, <type>, <time>". */
+const rowNames = async (page: Page, count: number) =>
+  (await rowAnnouncements(page, count)).map(
+    (name) => name.slice(en.CALL.length + 1).split(', ')[0],
+  );
 
 /** The recording element: whether it is playing and where. */
 const recordingAudio = (page: Page) =>
@@ -78,6 +84,11 @@ describeInBrowser('recent calls and call details in the browser', () => {
     const { page, calls } = await signedInWithHistory();
     expect(calls.length).toBeGreaterThan(20);
     expect(await rowNames(page, 8)).toEqual(calls.slice(0, 8).map(nameOf));
+    // A screen reader hears what the row's icon and time show, not only whom to call.
+    const [announced] = await rowAnnouncements(page, 1);
+    expect(announced).toMatch(
+      new RegExp(`^${en.CALL} .+, (${en.OUTBOUND}|${en.INBOUND})(, ${en.NOT_ANSWERED})?, .+ ago$`),
+    );
     const first = calls[0];
     expect(await page.getByRole('tab', { name: en.ALL }).getAttribute('aria-selected')).toBe(
       'true',

@@ -10,7 +10,10 @@ const DIALOG_WAIT_MS = 10_000;
 /** One open app in a browser context of its own (own localStorage, so nothing leaks). */
 export interface AppPage {
   page: Page;
-  /** Messages of the browser dialogs the app opened (window.alert), in order; each accepted. */
+  /**
+   * The alerts the app drew ("title" or "title\n\nmessage"), in order; each dismissed with its
+   * button unless the page was opened with `keepDialogs`.
+   */
   dialogs: string[];
   /** Uncaught exceptions and console errors, failed resource loads left out. */
   pageErrors: string[];
@@ -26,7 +29,7 @@ export interface Journeys {
   sim: RunningSimulator;
   browser: Browser;
   /** A fresh browser context with the app open, or only prepared with `{ open: false }`. */
-  newPage(options?: { open?: boolean }): Promise<AppPage>;
+  newPage(options?: { open?: boolean; keepDialogs?: boolean }): Promise<AppPage>;
   /** Rebuilds the simulator's world and forgets its faults and request log. */
   reset(): Promise<void>;
   simGet<T>(path: string): Promise<T>;
@@ -75,9 +78,37 @@ export async function openJourneys(options: JourneyOptions = {}): Promise<Journe
       `${method} ${path}`,
     );
 
-  const newPage = async ({ open = true } = {}): Promise<AppPage> => {
+  const newPage = async ({ open = true, keepDialogs = false } = {}): Promise<AppPage> => {
     const context = await browser.newContext({ viewport: VIEWPORT });
     contexts.add(context);
+    const dialogs: string[] = [];
+    const dialogWaiters: (() => void)[] = [];
+    let dismissing = Promise.resolve();
+    // The app draws its alerts in the page: each new one is noted as it appears, then dismissed
+    // with its own button, as a person would.
+    await context.exposeBinding('noteAppAlert', ({ page: shownOn }, text: string) => {
+      dialogs.push(text);
+      for (const wake of dialogWaiters.splice(0)) wake();
+      if (keepDialogs) return;
+      dismissing = dismissing.then(() =>
+        shownOn
+          .getByRole('alertdialog', { name: text.split('\n\n')[0], exact: true })
+          .getByRole('button')
+          .click()
+          .catch(() => undefined),
+      );
+    });
+    await context.addInitScript(() => {
+      const note = (window as unknown as { noteAppAlert(text: string): void }).noteAppAlert;
+      new MutationObserver(() => {
+        document.querySelectorAll('[role="alertdialog"]:not([data-noted])').forEach((node) => {
+          node.setAttribute('data-noted', '');
+          const title = node.getAttribute('aria-label') ?? '';
+          const message = node.querySelector('[data-testid="alert-message"]')?.textContent;
+          note(message ? `${title}\n\n${message}` : title);
+        });
+      }).observe(document, { subtree: true, childList: true });
+    });
     // Addresses handed to window.open are noted instead of opened: a headless browser has
     // nothing to dial with, and the journeys stay on the app.
     await context.addInitScript(() => {
@@ -89,19 +120,17 @@ export async function openJourneys(options: JourneyOptions = {}): Promise<Journe
       };
     });
     const page = await context.newPage();
-    const dialogs: string[] = [];
     const pageErrors: string[] = [];
     // A "tel:" address is assigned to window.location; the browser tries it as a navigation.
     const dialled: string[] = [];
     page.on('request', (request) => {
       if (request.url().startsWith('tel:')) dialled.push(request.url());
     });
-    const dialogWaiters: (() => void)[] = [];
     let dialogsRead = 0;
+    // The app never opens the browser's own boxes; one that appears is a fault the journey sees.
     page.on('dialog', (dialog) => {
-      dialogs.push(dialog.message());
+      pageErrors.push(`Browser dialog: ${dialog.message()}`);
       void dialog.accept();
-      for (const wake of dialogWaiters.splice(0)) wake();
     });
     page.on('pageerror', (error) => pageErrors.push(error.message));
     page.on('console', (message) => {

@@ -31,6 +31,8 @@ describe('contact form validation', () => {
     ['phoneNumber', '+48 123', 'PHONE_NUMBER_INVALID'],
     ['phoneNumber', '601 234 567', 'PHONE_NUMBER_INVALID'],
     ['phoneNumber', '++//', 'PHONE_NUMBER_INVALID'],
+    // Of a Polish length, but no Polish line starts so: the keypad would refuse to call it.
+    ['phoneNumber', '+48100000000', 'PHONE_NUMBER_INVALID'],
     ['name', '', 'NAME_REQUIRED'],
     ['company', '', 'COMPANY_REQUIRED'],
   ])('%s %j gives %s alone', (field, value, key) => {

@@ -1,6 +1,5 @@
-import { isValidPhoneNumber } from 'libphonenumber-js';
-
 import type { ContactFormValues } from '../api/contactForm/contactFormService';
+import { loadValidation } from '../dial/loadValidation';
 
 export type ContactFormField = keyof Required<ContactFormValues>;
 
@@ -18,14 +17,9 @@ const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 const isBlank = (text: string | undefined) => !text || text.trim() === '';
 
-// An international number only: without a "+" there is no country to check the plan of.
-function isPhoneNumber(text: string): boolean {
-  try {
-    return isValidPhoneNumber(text);
-  } catch {
-    return false;
-  }
-}
+// The dial's own test, so that a number the form takes is one the keypad can call: international
+// only, checked against the full numbering plan.
+const isPhoneNumber = (text: string) => loadValidation().validatePhoneNumber(text);
 
 type Check = [ContactFormField, (value: string | undefined) => boolean, string];
 

@@ -25,7 +25,8 @@ import type { Settings } from '../readSettings';
 /** The device facilities that rules use. */
 export interface DeviceFacilities {
   device: DeviceInfo;
-  alerts: Alerts;
+  // Rules only raise alerts; the screen that draws them on the web is mounted by the app.
+  alerts: Pick<Alerts, 'show'>;
   appLifecycle: AppLifecycle;
   errorReporting: ErrorReporting;
   localNotifications: LocalNotifications;

@@ -5,12 +5,15 @@ export type CallTypeIconName =
 // The backend has written outbound calls both ways over time.
 const OUTBOUND_DIRECTIONS: readonly string[] = ['OUTBOUND', 'OUTBOUND CALL'];
 
+/** Any direction that is not outbound counts as inbound. */
+export const isOutbound = (direction: string | undefined) =>
+  direction !== undefined && OUTBOUND_DIRECTIONS.includes(direction);
+
 /** Outbound or inbound, answered or not; any direction that is not outbound counts as inbound. */
 export function setIconForCallType(
   answered: boolean | undefined,
   direction: string | undefined,
 ): CallTypeIconName {
-  const outbound = direction !== undefined && OUTBOUND_DIRECTIONS.includes(direction);
-  if (outbound) return answered ? 'call-made' : 'call-missed-outgoing';
+  if (isOutbound(direction)) return answered ? 'call-made' : 'call-missed-outgoing';
   return answered ? 'call-received' : 'call-missed';
 }

@@ -27,7 +27,7 @@ let uuidCount = 0;
 export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
   return {
     device: { os: 'android', androidApiLevel: 33 },
-    alerts: { show: () => undefined },
+    alerts: { show: () => undefined, Dialogs: () => null },
     errorReporting: { ...fakeErrorReporting(), wrap: (root) => root },
     localNotifications: fakeLocalNotifications(),
     ids: { uuid: () => `00000000-0000-4000-9000-${String(++uuidCount).padStart(12, '0')}` },

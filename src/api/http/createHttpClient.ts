@@ -5,6 +5,8 @@ import type { Settings } from '../../config';
 import type { NavigationService } from '../../core/navigation/types';
 import type { AnyAction } from '../../core/store/action';
 import { getNewTokenFailure, getNewTokenSuccess, unauthorized } from '../../session/actions';
+import { answerOfShape, type ReportOddAnswer } from '../answers/checkAnswers';
+import { tokens } from '../sso/answerShapes';
 import { toTokens, type TokenResponse } from '../sso/tokenResponse';
 import { countRequest } from './countRequest';
 import { refusalScreen } from './refusalScreen';
@@ -27,6 +29,8 @@ export interface HttpClientSetup {
   navigationService: Pick<NavigationService, 'navigate'>;
   fetch: Fetch;
   settings: Pick<Settings, 'SSO_URL' | 'REFRESH_CLIENT_ID' | 'REFRESH_CLIENT_SECRET'>;
+  /** Told of a token refresh whose answer has another shape than a grant's. */
+  reportOddAnswer?: ReportOddAnswer;
 }
 
 /** The app's one JSON client: session headers, token refresh, request counting, 401/402. */
@@ -35,6 +39,7 @@ export function createHttpClient({
   navigationService,
   fetch,
   settings,
+  reportOddAnswer = () => undefined,
 }: HttpClientSetup): HttpClient {
   const getDefaultHeaders = () => sessionHeaders(store.getState().auth);
   const extendedJsonAjaxRequest = <T>(request: JsonRequest): Observable<T> =>
@@ -53,7 +58,7 @@ export function createHttpClient({
       },
       body: {},
       headers: { ...JSON_CONTENT_TYPE },
-    });
+    }).pipe(answerOfShape<TokenResponse>(tokens, 'the token refresh', reportOddAnswer));
 
   const refreshTokens = (session: number, refreshToken: string) =>
     signOuts.within(session, refreshRequest(refreshToken)).pipe(

@@ -4,8 +4,10 @@ import type { ComponentType } from 'react';
 
 import { useLanguage } from '../../i18n/useTranslate';
 import { createSwitchNavigator } from './createSwitchNavigator';
+import { NavigatorErrorBoundary } from './errorBoundary/NavigatorErrorBoundary';
 import type { RouteNode, NavigatorNode } from './routeTree';
 import type { ScreenRegistry } from './screenRegistry';
+import { TabContent } from './TabContent';
 import {
   stackNavigatorOptions,
   stackScreenOptions,
@@ -39,8 +41,19 @@ function buildStack(node: NavigatorNode, routes: BuiltRoute[]): ComponentType {
   };
 }
 
+function inTab(Content: ComponentType): ComponentType {
+  return function TabWithContent() {
+    return (
+      <TabContent>
+        <Content />
+      </TabContent>
+    );
+  };
+}
+
 function buildTabs(node: NavigatorNode, routes: BuiltRoute[]): ComponentType {
   const Tabs = createBottomTabNavigator();
+  const tabs = routes.map((route) => ({ ...route, component: inTab(route.component) }));
   return function TabsFromTree() {
     // So are the tab labels.
     useLanguage();
@@ -50,7 +63,7 @@ function buildTabs(node: NavigatorNode, routes: BuiltRoute[]): ComponentType {
         backBehavior="initialRoute"
         screenOptions={tabNavigatorOptions}
       >
-        {routes.map((route) => (
+        {tabs.map((route) => (
           <Tabs.Screen
             key={route.node.name}
             name={route.node.name}
@@ -104,5 +117,12 @@ export function buildNavigator(node: NavigatorNode, registry: ScreenRegistry): C
     node: child,
     component: buildRoute(child, registry),
   }));
-  return builders[node.kind](node, routes);
+  const Navigator = builders[node.kind](node, routes);
+  return function GuardedNavigator() {
+    return (
+      <NavigatorErrorBoundary navigator={node.name}>
+        <Navigator />
+      </NavigatorErrorBoundary>
+    );
+  };
 }

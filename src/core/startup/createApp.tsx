@@ -5,6 +5,7 @@ import { config } from '../../config';
 import { PlatformContext } from '../../platform/PlatformContext';
 import type { Platform } from '../../platform/platform';
 import { AppNavigator } from '../navigation/AppNavigator';
+import { AlertDialogs } from './AlertDialogs';
 import type { NavigationService } from '../navigation/types';
 import type { Persistor } from '../persistence/persistor';
 import type { AppStore } from '../store/createAppStore';
@@ -39,6 +40,7 @@ export function createApp({
               isInitialBackgroundNotification={fromBackgroundMatters && fromBackground === true}
             >
               <AppNavigator navigationService={navigationService} />
+              <AlertDialogs />
             </Root>
           </PlatformContext.Provider>
         </Provider>

@@ -22,6 +22,8 @@ export function startProcess(
   const navigationService = createNavigationService({ errorReporting: platform.errorReporting });
   // The client reads the store only when a request is made, after the store exists.
   let created: AppStore | null = null;
+  const reportOddAnswer = (message: string, extra: { paths: string[] }) =>
+    platform.errorReporting.captureMessage(message, extra);
   const http = createHttpClient({
     store: {
       getState: () => created!.getState(),
@@ -31,8 +33,9 @@ export function startProcess(
     navigationService,
     fetch: (input, init) => fetch(input, init),
     settings: config,
+    reportOddAnswer,
   });
-  const services = createApiServices(http, config, platform.ids);
+  const services = createApiServices(http, config, platform.ids, { reportOddAnswer });
   const { store, persistor } = createAppStore({
     deps: createDependencies(platform, navigationService, services, () => created!.getState()),
     storage: platform.storage,

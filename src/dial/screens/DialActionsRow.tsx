@@ -2,7 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { primaryColor } from '../../components/colors';
+import { tapTargetAround } from '../../components/tapTarget';
 import { useTranslate } from '../../i18n/useTranslate';
+
+const DELETE_SIZE = 26;
+const deleteReach = tapTargetAround(DELETE_SIZE);
 
 export interface DialActionsRowProps {
   /** The call's requests are on their way: the call button shows progress and takes no press. */
@@ -50,9 +54,9 @@ export function DialActionsRow({
           accessibilityLabel={translate('DELETE')}
           onPress={onDelete}
           onLongPress={onClear}
-          hitSlop={12}
+          style={deleteReach}
         >
-          <MaterialIcons name="backspace" size={26} color="#6E6E6E" />
+          <MaterialIcons name="backspace" size={DELETE_SIZE} color="#6E6E6E" />
         </Pressable>
       </View>
     </View>

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { renderScreen } from '../../session/screens/testing/renderScreen';
 import { dangerColor } from '../../components/colors';
 import { PREPARE_CALL, prepareCall, prepareCallFailure } from '../../calls/actions';
-import { changeLanguage } from '../../i18n/translate';
+import { changeLanguage, translate } from '../../i18n/translate';
 import { es } from '../../i18n/translations/es';
 import { pl } from '../../i18n/translations/pl';
 import { selectDefaultPrefix } from '../actions';
@@ -27,6 +28,22 @@ async function showDial() {
 }
 
 describe('dial screen', () => {
+  it('gives the delete key a press area of at least 44 x 44', async () => {
+    await showDial();
+    const area = StyleSheet.flatten(key(translate('DELETE')).props.style);
+    expect(area.minWidth).toBeGreaterThanOrEqual(44);
+    expect(area.minHeight).toBeGreaterThanOrEqual(44);
+  });
+
+  it('names the number field, empty or not, and shows what was typed in it', async () => {
+    const { press } = await showDial();
+    const field = () => screen.getByLabelText(translate('NUMBER_TO_CALL'));
+    expect(field().props.value).toBe('');
+    await press('6', '0');
+    expect(field().props.value).toBe(shown());
+    expect(shown()).not.toBe('');
+  });
+
   it('types digits, "+" on a long press of "0" and a digit once on a long press of another key', async () => {
     const { store, press } = await showDial();
     await fireEvent(key('0'), 'longPress');

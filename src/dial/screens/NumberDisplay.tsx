@@ -1,6 +1,7 @@
 import { StyleSheet, TextInput } from 'react-native';
 
 import { dangerColor } from '../../components/colors';
+import { useTranslate } from '../../i18n/useTranslate';
 
 export interface NumberDisplayProps {
   text: string;
@@ -11,12 +12,13 @@ export interface NumberDisplayProps {
 
 /** The typed number, read-only, in its display form. */
 export function NumberDisplay({ text, refused, gapUnder }: NumberDisplayProps) {
+  const translate = useTranslate();
   return (
     <TextInput
       value={text}
       editable={false}
       showSoftInputOnFocus={false}
-      accessibilityLabel={text}
+      accessibilityLabel={translate('NUMBER_TO_CALL')}
       testID="dial-number"
       style={[styles.number, { marginBottom: gapUnder, color: refused ? dangerColor : 'black' }]}
     />

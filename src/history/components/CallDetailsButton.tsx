@@ -4,10 +4,12 @@ import { useDispatch } from 'react-redux';
 
 import type { CallRecord } from '../../api/callHistory/types';
 import { primaryColor } from '../../components/colors';
+import { tapTargetAround } from '../../components/tapTarget';
 import { useTranslate } from '../../i18n/useTranslate';
 import { getCallDetails } from '../actions';
 
-const INFO_REACH = { top: 10, bottom: 10, left: 10, right: 10 };
+export const INFO_SIZE = 16;
+const infoReach = tapTargetAround(INFO_SIZE);
 
 export interface CallDetailsButtonProps {
   callId: CallRecord['id'];
@@ -24,11 +26,10 @@ export function CallDetailsButton({ callId, name, style }: CallDetailsButtonProp
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${t('DETAILS')} ${name}`}
-      hitSlop={INFO_REACH}
       onPress={() => dispatch(getCallDetails(callId))}
-      style={style}
+      style={[infoReach, style]}
     >
-      <MaterialIcons name="info-outline" size={16} color={primaryColor} />
+      <MaterialIcons name="info-outline" size={INFO_SIZE} color={primaryColor} />
     </Pressable>
   );
 }

@@ -7,9 +7,11 @@ import { dangerColor } from '../../components/colors';
 import { getContactData } from '../../components/contactNames';
 import { pressedOpacity } from '../../components/pressFeedback';
 import { withoutBidiControls } from '../../components/withoutBidiControls';
+import { TAP_TARGET } from '../../components/tapTarget';
 import { useTranslate } from '../../i18n/useTranslate';
 import { relativeTimeText } from '../relativeTime';
-import { CallDetailsButton } from './CallDetailsButton';
+import { rowAnnouncement } from '../rowAnnouncement';
+import { CallDetailsButton, INFO_SIZE } from './CallDetailsButton';
 import { CallTypeIcon } from './CallTypeIcon';
 
 const NARROW_WINDOW = 350;
@@ -27,6 +29,7 @@ export function CallHistoryRow({ call, referenceTime }: CallHistoryRowProps) {
   const name = withoutBidiControls(
     getContactData(call.contactName, call.contactSurname, call.msisdn || t('ANONYMOUS')),
   );
+  const time = relativeTimeText(call.startDate, referenceTime);
   return (
     <View style={styles.row} testID={`call-${call.id}`}>
       <View style={styles.icon}>
@@ -34,7 +37,7 @@ export function CallHistoryRow({ call, referenceTime }: CallHistoryRowProps) {
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${t('CALL')} ${name}`}
+        accessibilityLabel={rowAnnouncement(call, name, time, t)}
         onPress={() => dispatch(prepareCall({ msisdn: call.msisdn ?? '' }))}
         style={({ pressed }) => [styles.middle, pressed && { opacity: pressedOpacity }]}
       >
@@ -47,7 +50,7 @@ export function CallHistoryRow({ call, referenceTime }: CallHistoryRowProps) {
         {call.msisdn ? <Text style={styles.number}>{withoutBidiControls(call.msisdn)}</Text> : null}
       </Pressable>
       <Text numberOfLines={1} style={[styles.time, narrow && styles.narrowTime]}>
-        {relativeTimeText(call.startDate, referenceTime)}
+        {time}
       </Text>
       <CallDetailsButton callId={call.id} name={name} style={styles.info} />
     </View>
@@ -68,5 +71,6 @@ const styles = StyleSheet.create({
   number: { marginTop: 2, fontSize: 13, color: '#8e8e93' },
   time: { marginLeft: 8, fontSize: 13, color: '#8e8e93' },
   narrowTime: { maxWidth: 100 },
-  info: { marginLeft: 10 },
+  // 10 points after the time, less the reach the info button adds around its picture.
+  info: { marginLeft: 10 - (TAP_TARGET - INFO_SIZE) / 2 },
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { CallRecord } from '../../api/callHistory/types';
 import { dangerColor } from '../../components/colors';
@@ -47,7 +48,7 @@ describe('history screen', () => {
     await act(() => store.dispatch(getCallHistorySuccess([record(1)])));
     expect(screen.queryByText('No recent calls')).toBeNull();
     expect(screen.getByRole('tab', { name: 'All' })).toBeSelected();
-    expect(screen.getByRole('button', { name: 'Call 48600000001' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Call 48600000001,/ })).toBeTruthy();
 
     await refocus(navigation);
     expect(historyLoads(types)).toBe(2);
@@ -118,7 +119,9 @@ describe('history screen', () => {
 
   it.each(cases)('%s', async (_case, call, firstLine, secondLine, icon, missed) => {
     await showHistory({ before: [getCallHistorySuccess([call])] });
-    const callArea = within(screen.getByRole('button', { name: `Call ${firstLine}` }));
+    const callArea = within(
+      screen.getByRole('button', { name: new RegExp(`^Call ${firstLine},`) }),
+    );
     const lines = callArea.getAllByText(/./);
     expect(lines.map((line) => line.props.children)).toEqual([
       firstLine,
@@ -132,6 +135,31 @@ describe('history screen', () => {
     expect(screen.queryByTestId(`call-${call.id}`) !== null).toBe(missed);
   });
 
+  it.each([
+    [
+      record(3, { direction: 'INBOUND', answered: false, contactName: 'Ola' }),
+      'Call Ola, Inbound call, Not answered, 5 minutes ago',
+    ],
+    [
+      record(4, { answered: false }),
+      'Call 48600000004, Outbound call, Not answered, 5 minutes ago',
+    ],
+    [record(5, { direction: 'OUTBOUND CALL' }), 'Call 48600000005, Outbound call, 5 minutes ago'],
+    [record(6, { startDate: undefined }), 'Call 48600000006, Outbound call'],
+  ])('announces a row with its type and time: %#', async (call, announced) => {
+    await showHistory({ before: [getCallHistorySuccess([call])] });
+    expect(screen.getByRole('button', { name: announced })).toBeTruthy();
+  });
+
+  it('gives the info button a press area of at least 44 x 44 around its small picture', async () => {
+    await showHistory({ before: [getCallHistorySuccess([record(1, { contactName: 'Anna' })])] });
+    const area = StyleSheet.flatten(
+      screen.getByRole('button', { name: 'Details Anna' }).props.style,
+    );
+    expect(area.minWidth).toBeGreaterThanOrEqual(44);
+    expect(area.minHeight).toBeGreaterThanOrEqual(44);
+  });
+
   it('calls back from a row, a row without number too, and opens the details from its info button', async () => {
     const { dispatched } = await showHistory({
       before: [
@@ -141,8 +169,8 @@ describe('history screen', () => {
         ]),
       ],
     });
-    await fireEvent.press(screen.getByRole('button', { name: 'Call Anna' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Call Anonymous' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Call Anna,/ }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Call Anonymous,/ }));
     await fireEvent.press(screen.getByRole('button', { name: 'Details Anna' }));
     expect(
       dispatched.filter((action) => /^(PREPARE_CALL|GET_CALL_DETAILS)$/.test(action.type)),

@@ -211,4 +211,7 @@ export const en: TranslationTable = {
     'The call could not be connected to this phone; check the connection and try again',
   PROJECTS_NOT_LOADED: 'The projects could not be loaded',
   PLACING_CALL: 'Placing the call',
+  SOMETHING_WENT_WRONG: 'Something went wrong',
+  BACK_TO_MAIN_SCREEN: 'Back to the main screen',
+  NUMBER_TO_CALL: 'Number to call',
 };

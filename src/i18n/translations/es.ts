@@ -216,4 +216,7 @@ export const es: TranslationTable = {
     'No se pudo conectar la llamada a este teléfono; comprueba la conexión e inténtalo de nuevo',
   PROJECTS_NOT_LOADED: 'No se pudieron cargar los proyectos',
   PLACING_CALL: 'Realizando la llamada',
+  SOMETHING_WENT_WRONG: 'Algo salió mal',
+  BACK_TO_MAIN_SCREEN: 'Volver a la pantalla principal',
+  NUMBER_TO_CALL: 'Número a llamar',
 };

@@ -213,4 +213,7 @@ export const pl = {
     'Nie udało się połączyć rozmowy z tym telefonem; sprawdź połączenie i spróbuj ponownie',
   PROJECTS_NOT_LOADED: 'Nie udało się wczytać projektów',
   PLACING_CALL: 'Nawiązywanie połączenia',
+  SOMETHING_WENT_WRONG: 'Coś poszło nie tak',
+  BACK_TO_MAIN_SCREEN: 'Wróć do ekranu głównego',
+  NUMBER_TO_CALL: 'Numer do wybrania',
 } as const satisfies Readonly<Record<string, string>>;

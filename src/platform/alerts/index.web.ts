@@ -1,8 +1,17 @@
+import { createElement } from 'react';
+
+import { AlertDialog } from './AlertDialog';
+import { createAlertQueue } from './alertQueue';
 import type { Alerts } from './types';
 
-/** The browser's own dialog: react-native-web's Alert shows nothing. */
+/**
+ * Drawn in the page in the app's look: react-native-web's Alert shows nothing, and the browser's
+ * own box stops the page and looks like another site's.
+ */
 export function createAlerts(): Alerts {
+  const queue = createAlertQueue();
   return {
-    show: (title, message) => window.alert(message ? `${title}\n\n${message}` : title),
+    show: (title, message) => queue.show(title, message),
+    Dialogs: (look) => createElement(AlertDialog, { queue, ...look }),
   };
 }

@@ -39,6 +39,7 @@ export function LoginCredentialsScreen() {
   const [password, setPassword] = useState('');
   const signedIn = useSignedInHere();
   const { stalled, retry } = useStalledChain(signedIn);
+  const signIn = () => dispatch(login({ username: email, password }));
   // Once the session is being set up there is no way back to a form that is gone.
   useLayoutEffect(() => {
     navigation.setOptions({ headerBackVisible: !signedIn, gestureEnabled: !signedIn });
@@ -61,6 +62,8 @@ export function LoginCredentialsScreen() {
             textContentType="password"
             autoComplete="password"
             autoCapitalize="none"
+            returnKeyType="go"
+            onSubmitEditing={signIn}
             value={password}
             onChangeText={setPassword}
           />
@@ -70,10 +73,7 @@ export function LoginCredentialsScreen() {
               onPress={() => navigation.navigate('PasswordReset')}
             />
           </View>
-          <SignInButton
-            title={translate('LOG_IN')}
-            onPress={() => dispatch(login({ username: email, password }))}
-          />
+          <SignInButton title={translate('LOG_IN')} onPress={signIn} />
         </SignInScreen>
       </FadeInView>
       <FadeInView visible={signedIn} style={[StyleSheet.absoluteFill, styles.cover]}>

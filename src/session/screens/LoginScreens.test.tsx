@@ -39,6 +39,16 @@ describe('e-mail sign-in', () => {
     ]);
   });
 
+  it('signs in on the go key of the password field (Enter on the web)', async () => {
+    const { dispatched } = await renderScreen('LoginCredentials', LoginCredentialsScreen);
+    await fireEvent.changeText(screen.getByLabelText(translate('EMAIL_ADDRESS')), 'ola@qova.test');
+    await fireEvent.changeText(screen.getByLabelText(translate('PASSWORD')), 'p4ss');
+    await fireEvent(screen.getByLabelText(translate('PASSWORD')), 'submitEditing');
+    expect(dispatched.filter((action) => action.type === 'LOGIN')).toEqual([
+      { type: 'LOGIN', payload: { username: 'ola@qova.test', password: 'p4ss' } },
+    ]);
+  });
+
   it('leads to the password reset', async () => {
     await renderScreen('LoginCredentials', LoginCredentialsScreen);
     await fireEvent.press(link('PASSWORD_RESET'));

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { FormInput } from '../../components/forms/FormInput';
@@ -11,13 +11,13 @@ import { SignInButton } from '../components/SignInButton';
 import { SignInScreen } from '../components/SignInScreen';
 import { signInStyles } from '../components/signInStyles';
 import { TextLink } from '../components/TextLink';
-import { useLoginNavigation } from './useLoginNavigation';
+import { useBackToSignInForm } from './useLoginNavigation';
 
 /** Asks for a link to set a new password; the address goes out as typed. */
 export function PasswordResetScreen() {
   const translate = useTranslate();
   const dispatch = useDispatch();
-  const navigation = useLoginNavigation();
+  const backToSignInForm = useBackToSignInForm();
   const [email, setEmail] = useState('');
   return (
     <SignInScreen>
@@ -32,14 +32,14 @@ export function PasswordResetScreen() {
         value={email}
         onChangeText={setEmail}
       />
-      <SignInButton title={translate('SEND')} onPress={() => dispatch(passwordReset(email))} />
-      <View style={signInStyles.line}>
+      <View style={[signInStyles.line, styles.aboveSend]}>
         <Text style={signInStyles.dimmed}>{translate('REMEMBER_PASSWORD')}</Text>
-        <TextLink
-          title={translate('LOG_IN_SHORT')}
-          onPress={() => navigation.navigate('LoginCredentials')}
-        />
+        <TextLink title={translate('LOG_IN_SHORT')} onPress={backToSignInForm} />
       </View>
+      <SignInButton title={translate('SEND')} onPress={() => dispatch(passwordReset(email))} />
     </SignInScreen>
   );
 }
+
+// Between the field and the button here, not under a button as on the other screens.
+const styles = StyleSheet.create({ aboveSend: { marginTop: 8, marginBottom: 24 } });

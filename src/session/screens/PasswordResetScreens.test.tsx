@@ -17,10 +17,23 @@ describe('password reset', () => {
     ]);
   });
 
-  it('leads back to the sign-in form', async () => {
+  it('shows the field, the remembered-password line and Send in that order', async () => {
     await renderScreen('PasswordReset', PasswordResetScreen);
+    const drawn = JSON.stringify(screen.toJSON());
+    const order = ['EMAIL_ADDRESS', 'REMEMBER_PASSWORD', 'SEND'].map((key) =>
+      drawn.indexOf(`"${translate(key)}"`),
+    );
+    expect(order.every((at) => at >= 0)).toBe(true);
+    expect(order).toEqual([...order].sort((a, b) => a - b));
+  });
+
+  it('leads back to the sign-in form open below, without a second one', async () => {
+    const { stack } = await renderScreen('PasswordReset', PasswordResetScreen, {
+      below: ['Login', 'LoginCredentials'],
+    });
     await fireEvent.press(screen.getByRole('link', { name: translate('LOG_IN_SHORT') }));
     expect(await screen.findByText('route LoginCredentials')).toBeOnTheScreen();
+    expect(stack()).toEqual(['Login', 'LoginCredentials']);
   });
 });
 
@@ -31,10 +44,13 @@ describe('sent confirmations', () => {
   ])(
     '%s says so and leads to the sign-in form, not the welcome screen',
     async (name, Screen, title) => {
-      await renderScreen(name, Screen);
+      const { stack } = await renderScreen(name, Screen, {
+        below: ['Login', 'LoginCredentials', 'PasswordReset'],
+      });
       expect(screen.getByRole('header', { name: translate(title) })).toBeOnTheScreen();
       await fireEvent.press(screen.getByRole('button', { name: translate('LOG_IN_SHORT') }));
       expect(await screen.findByText('route LoginCredentials')).toBeOnTheScreen();
+      expect(stack()).toEqual(['Login', 'LoginCredentials']);
     },
   );
 

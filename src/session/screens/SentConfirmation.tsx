@@ -6,7 +6,7 @@ import { sentMailPicture } from '../components/images';
 import { SignInButton } from '../components/SignInButton';
 import { SignInScreen } from '../components/SignInScreen';
 import { signInStyles } from '../components/signInStyles';
-import { useLoginNavigation } from './useLoginNavigation';
+import { useBackToSignInForm } from './useLoginNavigation';
 
 export interface SentConfirmationProps {
   titleKey: string;
@@ -17,7 +17,7 @@ export interface SentConfirmationProps {
 /** "Sent" page of the password reset and the contact form: back to the sign-in form from here. */
 export function SentConfirmation({ titleKey, textKey, children }: SentConfirmationProps) {
   const translate = useTranslate();
-  const navigation = useLoginNavigation();
+  const backToSignInForm = useBackToSignInForm();
   const title = translate(titleKey);
   return (
     <SignInScreen>
@@ -33,10 +33,7 @@ export function SentConfirmation({ titleKey, textKey, children }: SentConfirmati
         accessibilityLabel={title}
       />
       <Text style={signInStyles.text}>{translate(textKey)}</Text>
-      <SignInButton
-        title={translate('LOG_IN_SHORT')}
-        onPress={() => navigation.navigate('LoginCredentials')}
-      />
+      <SignInButton title={translate('LOG_IN_SHORT')} onPress={backToSignInForm} />
       {children}
     </SignInScreen>
   );

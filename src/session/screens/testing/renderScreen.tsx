@@ -1,4 +1,8 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  useRoute,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -37,24 +41,30 @@ export const frame = {
 };
 
 /**
- * Draws one screen on a real test store as the first route of a stack whose other routes only
- * show their names, so a test sees where a press leads.
+ * Draws one screen on a real test store as the top route of a stack whose other routes only
+ * show their names, so a test sees where a press leads; `below` opens routes under it first.
  */
 export async function renderScreen(
   name: string,
   Screen: ComponentType,
-  { before = [], ...options }: TestStoreOptions & { before?: AnyAction[] } = {},
+  {
+    before = [],
+    below = [],
+    ...options
+  }: TestStoreOptions & { before?: AnyAction[]; below?: string[] } = {},
 ) {
   // Screens only dispatch; the rules that answer are tested on their own.
   const test = createTestStore({ ruleGroups: [], ...options });
   const links = fakeDeviceLinks();
   await test.persistor.restored;
   before.forEach((action) => test.store.dispatch(action));
+  const navigation = createNavigationContainerRef();
+  const routes = [...below, name].map((route) => ({ name: route }));
   const view = await render(
     <Provider store={test.store}>
       <PlatformContext.Provider value={fakePlatform({ links })}>
         <SafeAreaProvider initialMetrics={frame}>
-          <NavigationContainer>
+          <NavigationContainer ref={navigation} initialState={{ index: routes.length - 1, routes }}>
             <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false }}>
               <Stack.Screen name={name} component={Screen} />
               {NEIGHBOURS.filter((other) => other !== name).map((other) => (
@@ -66,5 +76,7 @@ export async function renderScreen(
       </PlatformContext.Provider>
     </Provider>,
   );
-  return { ...test, view, links };
+  /** The names of the stack's routes, bottom first. */
+  const stack = () => navigation.getRootState()?.routes.map((route) => route.name);
+  return { ...test, view, links, stack };
 }
