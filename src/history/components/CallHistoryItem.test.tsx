@@ -65,7 +65,7 @@ describe('CallHistoryItem', () => {
         <CallHistoryItem call={{ ...call, ...fields }} referenceTime={NOW} />
       </Provider>,
     );
-    expect(screen.getByRole('button', { name: `Call ${name}` })).toBeTruthy();
+    expect(screen.getByRole('button', { name: new RegExp(`^Call ${name},`) })).toBeTruthy();
     expect(screen.getAllByText(name).length).toBeGreaterThan(0);
     if (number) expect(screen.getByText(number)).toBeTruthy();
   });
