@@ -19,6 +19,7 @@ import {
   openCallScreen,
 } from './callScreenNavigationRules';
 import { tellCallStepFailure } from './callFailureNotices';
+import { hangUpSilentCall } from './mediaLossRules';
 import { alertBlacklistedNumber, placeSingleCall, prepareOutboundCall } from './outboundCallRules';
 
 /** The call rules: from the agent's request to the end of the call, in their fixed order. */
@@ -42,5 +43,6 @@ export const callRules: RuleGroup = {
     clearUnansweredCall,
     logCallEnd,
     followBlockOnceCleared,
+    hangUpSilentCall,
   ],
 };

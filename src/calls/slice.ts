@@ -3,6 +3,8 @@ import { createReducer } from '@reduxjs/toolkit';
 import { changeAccount, logoutSuccess } from '../session/actions';
 import {
   acceptIncomingCall,
+  acceptIncomingCallFailure,
+  callEnded,
   clearCallState,
   deleteAndroidInCallNotification,
   deleteIosCallUuid,
@@ -12,6 +14,8 @@ import {
   recordCallStart,
   saveAndroidInCallNotification,
   saveIosCallUuid,
+  singleCall,
+  singleCallFailure,
 } from './actions';
 import {
   WAITING_FOR_CALL,
@@ -27,6 +31,12 @@ export interface CallSliceState {
   iosCallUuid: string | null;
   androidInCallNotification: InCallNotification | null;
   androidIsNotificationFromBackground: boolean;
+  /**
+   * A call of this device is under way: from the agent's call or accept (or the platform's call
+   * start) until the call ends. Only then does the SIP leg take a media session, and only then is
+   * another ring kept off the screen.
+   */
+  callUnderWay: boolean;
 }
 
 export const initialCallState: CallSliceState = {
@@ -36,6 +46,7 @@ export const initialCallState: CallSliceState = {
   iosCallUuid: null,
   androidInCallNotification: null,
   androidIsNotificationFromBackground: false,
+  callUnderWay: false,
 };
 
 export const callReducer = createReducer(initialCallState, (builder) => {
@@ -43,6 +54,15 @@ export const callReducer = createReducer(initialCallState, (builder) => {
     .addCase(recordCallStart, (draft, action) => {
       draft.currentCall = action.payload;
       draft.state = 'DIALING';
+      draft.callUnderWay = true;
+    })
+    // As the call rules do: a call is placed only while no record is held, accepted only if one is.
+    .addCase(singleCall, (draft) => {
+      if (draft.currentCall === null) draft.callUnderWay = true;
+    })
+    .addCase(acceptIncomingCall, (draft) => {
+      draft.isIncomingCall = true;
+      if (draft.currentCall !== null) draft.callUnderWay = true;
     })
     .addCase(recordCallAnswered, (draft) => {
       draft.state = 'IN_CALL';
@@ -50,9 +70,6 @@ export const callReducer = createReducer(initialCallState, (builder) => {
     .addCase(incomingCall, (draft, action) => {
       draft.currentCall = action.payload;
       draft.state = 'INCOMING_RINGING';
-    })
-    .addCase(acceptIncomingCall, (draft) => {
-      draft.isIncomingCall = true;
     })
     .addCase(incomingCallNotificationFromBackground, (draft, action) => {
       draft.androidIsNotificationFromBackground = action.payload.isBackground;
@@ -69,6 +86,15 @@ export const callReducer = createReducer(initialCallState, (builder) => {
     .addCase(deleteAndroidInCallNotification, (draft) => {
       draft.androidInCallNotification = null;
     })
+    .addMatcher(
+      (action) =>
+        callEnded.match(action) ||
+        singleCallFailure.match(action) ||
+        acceptIncomingCallFailure.match(action),
+      (draft) => {
+        draft.callUnderWay = false;
+      },
+    )
     .addMatcher(
       (action) =>
         clearCallState.match(action) || changeAccount.match(action) || logoutSuccess.match(action),

@@ -34,7 +34,28 @@ function fakeJsSip() {
 class FakeRtcSession extends EventEmitter {
   answer = jest.fn();
   sendDTMF = jest.fn();
-  connection: { getSenders: () => { track: { kind: string } | null }[] } | undefined;
+  ended = false;
+  isEnded = () => this.ended;
+  // As JsSIP: a terminated session throws an InvalidStateError.
+  terminate = jest.fn(() => {
+    if (this.ended) throw new Error('INVALID_STATE_ERROR');
+    this.ended = true;
+  });
+  connection:
+    { getSenders: () => { track: { kind: string; stop?: () => void } | null }[] } | undefined;
+}
+
+function offeredSession() {
+  const jssip = fakeJsSip();
+  const agent = createJsSipFacility(() => jssip.module, jest.fn()).createUserAgent(
+    SETTINGS,
+    SETTINGS.ws_servers,
+  );
+  let offered: SipMediaSession | undefined;
+  agent.on('sessionOffered', (session) => (offered = session));
+  const remote = new FakeRtcSession();
+  jssip.built[0].ua.emit('newRTCSession', { originator: 'remote', session: remote });
+  return { session: offered!, remote };
 }
 
 describe('the SIP stack on JsSIP', () => {
@@ -113,6 +134,33 @@ describe('the SIP stack on JsSIP', () => {
       ['#', { duration: 70, transportType: 'INFO' }],
     ]);
     expect(held).toEqual({ duration: 40, transportType: 'INFO' });
+  });
+
+  it('declines with the given final answer, and leaves a session ended meanwhile alone', () => {
+    const { session, remote } = offeredSession();
+    session.decline(603);
+    expect(remote.terminate.mock.calls).toEqual([[{ status_code: 603 }]]);
+    expect(() => session.decline(486)).not.toThrow();
+    expect(() => session.end()).not.toThrow();
+    expect(remote.terminate).toHaveBeenCalledTimes(1);
+    expect(remote.answer).not.toHaveBeenCalled();
+  });
+
+  it('ends a session by stopping its microphone first, and tells who ended it', () => {
+    const { session, remote } = offeredSession();
+    const order: string[] = [];
+    remote.connection = {
+      getSenders: () => [{ track: { kind: 'audio', stop: () => order.push('track stopped') } }],
+    };
+    remote.terminate.mockImplementationOnce(() => void order.push('terminated'));
+    const byPeer: boolean[] = [];
+    session.on('ended', (peer) => byPeer.push(peer));
+
+    session.end();
+    remote.emit('ended', { originator: 'local', cause: 'Terminated' });
+    remote.emit('ended', { originator: 'remote', cause: 'Terminated' });
+    expect(order).toEqual(['track stopped', 'terminated']);
+    expect(byPeer).toEqual([false, true]);
   });
 
   it('accepts the platform settings with the real library, and refuses settings without a uri', () => {

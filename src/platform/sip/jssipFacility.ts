@@ -20,6 +20,11 @@ function localStreamOf(session: RTCSession): LocalAudioStream | null {
   };
 }
 
+function stopMicrophone(session: RTCSession): void {
+  const connection = session.connection as RTCPeerConnection | undefined;
+  connection?.getSenders().forEach((sender) => sender.track?.stop());
+}
+
 function mediaSession(session: RTCSession): SipMediaSession {
   return {
     on(event, handler) {
@@ -30,12 +35,24 @@ function mediaSession(session: RTCSession): SipMediaSession {
             (trackEvent as RTCTrackEvent).streams.forEach(onStream);
           });
         });
+      } else if (event === 'ended') {
+        const onEnded = handler as (byPeer: boolean) => void;
+        session.on('ended', ({ originator }) => onEnded(originator === 'remote'));
       } else {
         const onFailed = handler as (cause: string) => void;
         session.on('failed', ({ cause }) => onFailed(String(cause)));
       }
     },
     answer: (options) => session.answer(options),
+    // JsSIP throws on a terminated session: one the far end cancelled meanwhile is gone already.
+    decline: (status) => {
+      if (!session.isEnded()) session.terminate({ status_code: status });
+    },
+    // The tracks stop first: JsSIP leaves a microphone stream it was handed running.
+    end: () => {
+      stopMicrophone(session);
+      if (!session.isEnded()) session.terminate();
+    },
     // JsSIP writes its clamped durations back into the options it is given; the held options
     // (frozen in the store) are handed over as a copy.
     sendDTMF: (tone, options) => session.sendDTMF(tone, { ...options } as DTMFOptions),
