@@ -9,7 +9,6 @@ import {
   acceptIncomingCall,
   acceptIncomingCallFailure,
   acceptIncomingCallSuccess,
-  clearCallState,
   declineIncomingCall,
   declineIncomingCallFailure,
   declineIncomingCallSuccess,
@@ -103,6 +102,7 @@ export const acceptCall: Rule = (action$, store, { callPanelService }) =>
 
 // The agent is back on the main screen at once; a failed decline lets the call go as well (the
 // platform stops ringing on its own), or its record would hold back every new outbound call.
+// Either way a ring that has come in since stays.
 export const declineCall: Rule = (action$, store, { callPanelService }) =>
   action$.pipe(
     ofType(declineIncomingCall),
@@ -110,7 +110,7 @@ export const declineCall: Rule = (action$, store, { callPanelService }) =>
       const declined = currentCallSelector(store.getState());
       return settle(
         () => limited(callPanelService.declineIncomingCall()),
-        () => [declineIncomingCallSuccess(), clearCallState()],
+        () => [declineIncomingCallSuccess(), ...releaseIfStillHeld(store, declined)],
         (error) => [declineIncomingCallFailure(error), ...releaseIfStillHeld(store, declined)],
       );
     }),

@@ -5,7 +5,6 @@ import type { Id } from '../api/callPanel/types';
 import { ofType } from '../core/engine/operators';
 import type { Rule, RuleGroup } from '../core/engine/types';
 import { authProjectIdSelector } from '../session/authSelectors';
-import { clearCallState } from './actions';
 import {
   getInboundDefaultRecordEventFailure,
   getInboundDefaultRecordEventSuccess,
@@ -49,9 +48,10 @@ const finishedCall =
                 : statusService.getOutboundDefaultStatus(projectId),
             );
           },
-          // The call as held when the status arrives.
+          // The finished call, unless it was cleared meanwhile: a ring that has taken its place
+          // since is not the call to report on.
           (status) => {
-            const call = currentCallSelector(store.getState());
+            const call = currentCallSelector(store.getState()) === null ? null : finished;
             return incoming
               ? [getInboundDefaultRecordEventSuccess(), saveInboundRecordEvent(status, call)]
               : [getOutboundDefaultRecordEventSuccess(), saveOutboundRecordEvent(status, call)];
@@ -83,7 +83,7 @@ const saveInboundStatus: Rule = (action$, store, { callPanelService }) =>
               inboundStatus.id,
             ),
           ),
-        () => [saveInboundRecordEventSuccess(), clearCallState()],
+        () => [saveInboundRecordEventSuccess(), ...releaseIfStillHeld(store, currentCall)],
         (error) => [
           saveInboundRecordEventFailure(error),
           ...releaseIfStillHeld(store, currentCall),
@@ -100,7 +100,7 @@ const saveOutboundStatus: Rule = (action$, store, { callPanelService }) =>
       if (recordId == null) return EMPTY;
       return settle(
         () => limited(callPanelService.recordEvent(REFUSE_EVENT_TYPE, recordId, outboundStatus.id)),
-        () => [saveOutboundRecordEventSuccess(), clearCallState()],
+        () => [saveOutboundRecordEventSuccess(), ...releaseIfStillHeld(store, currentCall)],
         (error) => [
           saveOutboundRecordEventFailure(error),
           ...releaseIfStillHeld(store, currentCall),

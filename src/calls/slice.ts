@@ -67,9 +67,11 @@ export const callReducer = createReducer(initialCallState, (builder) => {
     .addCase(recordCallAnswered, (draft) => {
       draft.state = 'IN_CALL';
     })
+    // A new ring is not accepted yet, whatever the call before it was.
     .addCase(incomingCall, (draft, action) => {
       draft.currentCall = action.payload;
       draft.state = 'INCOMING_RINGING';
+      draft.isIncomingCall = false;
     })
     .addCase(incomingCallNotificationFromBackground, (draft, action) => {
       draft.androidIsNotificationFromBackground = action.payload.isBackground;

@@ -2,6 +2,7 @@ import * as fc from 'fast-check';
 import { Observable, of, throwError } from 'rxjs';
 
 import { recordingService } from '../../../test/fakes/deps';
+import type { SentReport } from '../../../test/fakes/errorReporting';
 import { createTestStore } from '../../../test/testStore';
 import type { CallPanelService } from '../../api/callPanel/callPanelService';
 import type { NotificationService } from '../../api/callPanel/notificationService';
@@ -170,7 +171,7 @@ describe('building the user agent', () => {
 describe('media sessions', () => {
   const PREPARED = { msisdnBlacklisted: false, recordId: 11, msisdnId: 3 };
   const RING = { ...CALL, callId: 'c-2', incomingCall: true };
-  const declinedReports = (reports: { kind: string; message: string }[]) =>
+  const declinedReports = (reports: SentReport[]) =>
     reports.filter(({ message }) => message.startsWith('SIP session declined'));
 
   async function registered() {
