@@ -38,6 +38,8 @@ export class MediaDialog implements MediaLeg {
   /** A re-INVITE being answered: another one meanwhile gets 491. */
   private reoffering = false;
   private settle: { resolve(): void; reject(err: Error): void } | undefined;
+  /** The user agent's final answer to the INVITE, once it came. */
+  finalStatus: number | undefined;
   private readonly endedListeners: ((byAgent: boolean) => void)[] = [];
 
   constructor(private readonly init: DialogInit) {
@@ -99,6 +101,7 @@ export class MediaDialog implements MediaLeg {
   onResponse(msg: SipMessage): void {
     const cseq = cseqOf(msg);
     if (!cseq || cseq.method !== 'INVITE' || msg.status === undefined || msg.status < 200) return;
+    if (this.phase === 'inviting') this.finalStatus = msg.status;
     if (msg.status >= 300) {
       // A non-2xx final answer is acknowledged inside its own transaction.
       this.sendOut({
