@@ -1,4 +1,6 @@
-import { of } from 'rxjs';
+import { of, throwError } from 'rxjs';
+
+import type { CallPanelService } from '../api/callPanel/callPanelService';
 
 import { mediaSessionEndedByPeer } from '../realtime/sip/actions';
 import { recordCallAnswered, recordCallStart } from './actions';
@@ -9,8 +11,8 @@ import { recordCallFinished } from './serverEvents';
 const call = { callId: 'c-1', recordId: 11, msisdn: '48600100200' };
 
 describe('the far end hanging up the media of a call', () => {
-  async function inCall() {
-    const test = await createCallStore({ callPanel: { hangupCall: () => of(null) } });
+  async function inCall(hangupCall: CallPanelService['hangupCall'] = () => of(null)) {
+    const test = await createCallStore({ callPanel: { hangupCall } });
     test.store.dispatch(recordCallStart(call));
     test.store.dispatch(recordCallAnswered());
     jest.useFakeTimers();
@@ -35,5 +37,27 @@ describe('the far end hanging up the media of a call', () => {
     expect(test.routes().at(-1)).toBe('Main');
     jest.advanceTimersByTime(MEDIA_LOSS_GRACE_MS * 3);
     expect(requestsOf(test.callPanelService)).toHaveLength(1);
+  });
+
+  it.each([409, 404])(
+    'ends the call here when the platform answers the hang-up with %i: the call is gone',
+    async (status) => {
+      const test = await inCall(() => throwError(() => ({ status, response: null, message: 'x' })));
+      jest.advanceTimersByTime(MEDIA_LOSS_GRACE_MS);
+      expect(test.types()).toEqual(expect.arrayContaining(['CALL_ENDED', 'CLEAR_CALL_STATE']));
+      expect(test.types()).not.toContain('HANGUP_CALL_FAILURE');
+      expect(test.store.getState().call.currentCall).toBeNull();
+      expect(test.routes().at(-1)).toBe('Main');
+    },
+  );
+
+  it('leaves the call to the agent when the hang-up fails otherwise, with the failure told', async () => {
+    const test = await inCall(() =>
+      throwError(() => ({ status: 503, response: null, message: 'x' })),
+    );
+    jest.advanceTimersByTime(MEDIA_LOSS_GRACE_MS);
+    expect(test.types()).toContain('HANGUP_CALL_FAILURE');
+    expect(test.types()).not.toContain('CALL_ENDED');
+    expect(test.store.getState().call.currentCall).toMatchObject({ callId: 'c-1' });
   });
 });
