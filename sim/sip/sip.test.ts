@@ -192,38 +192,6 @@ describe('SIP server and media sessions', () => {
     });
   });
 
-  it('answers a re-INVITE with fresh ICE credentials on the socket it came on, from the same peer', async () => {
-    const wsSessionId = randomUUID();
-    const { agent } = await registeredAgent(wsSessionId);
-    await call('/callpanel/call-panel/action/set-blocking-incoming-calls?block=false', null);
-    await call('/callpanel/call-panel/action/start', {
-      campaignId: 1001,
-      appType: 'MOBILE',
-      wsSessionId,
-      rtpMetrics: [],
-    });
-    await api(sim.url, '/sim/incoming', { msisdn: '34612345678' });
-    await call('/callpanel/call-panel/action/establish-incoming', {
-      campaignId: 1001,
-      msisdn: '34612345678',
-      appType: 'MOBILE',
-      wsSessionId,
-    });
-    const media = async () =>
-      (await api<MediaStats[]>(sim.url, '/sim/media')).find((m) => m.wsSessionId === wsSessionId);
-    await eventually(async () => ((await media())?.rtpPacketsReceived ?? 0) > 0 || undefined);
-
-    expect(await agent.reconnect()).toBe(200);
-    expect(await agent.restartIce()).toBe(200);
-    // Whether media resumes is for a browser peer to show (sim/browser): werift's own ICE
-    // restart as the offering side does not resume it.
-    expect((await media())!).toMatchObject({ state: 'answered', iceRestarts: 1 });
-
-    // The platform's hang-up reaches the agent on its new socket.
-    await api(sim.url, '/sim/call/end', {});
-    await eventually(() => agent.byesReceived === 1 || undefined);
-  }, 30_000);
-
   it('sends a stray INVITE of no call, hangs up only the media of a call, or ends a call keeping its media', async () => {
     const wsSessionId = randomUUID();
     const { agent } = await registeredAgent(wsSessionId);
@@ -272,5 +240,37 @@ describe('SIP server and media sessions', () => {
     });
     expect(media.state).toBe('ended');
     expect(agent.byesReceived).toBe(2);
+  }, 30_000);
+
+  it('answers a re-INVITE with fresh ICE credentials on the socket it came on, from the same peer', async () => {
+    const wsSessionId = randomUUID();
+    const { agent } = await registeredAgent(wsSessionId);
+    await call('/callpanel/call-panel/action/set-blocking-incoming-calls?block=false', null);
+    await call('/callpanel/call-panel/action/start', {
+      campaignId: 1001,
+      appType: 'MOBILE',
+      wsSessionId,
+      rtpMetrics: [],
+    });
+    await api(sim.url, '/sim/incoming', { msisdn: '34612345678' });
+    await call('/callpanel/call-panel/action/establish-incoming', {
+      campaignId: 1001,
+      msisdn: '34612345678',
+      appType: 'MOBILE',
+      wsSessionId,
+    });
+    const media = async () =>
+      (await api<MediaStats[]>(sim.url, '/sim/media')).find((m) => m.wsSessionId === wsSessionId);
+    await eventually(async () => ((await media())?.rtpPacketsReceived ?? 0) > 0 || undefined);
+
+    expect(await agent.reconnect()).toBe(200);
+    expect(await agent.restartIce()).toBe(200);
+    // Whether media resumes is for a browser peer to show (sim/browser): werift's own ICE
+    // restart as the offering side does not resume it.
+    expect((await media())!).toMatchObject({ state: 'answered', iceRestarts: 1 });
+
+    // The platform's hang-up reaches the agent on its new socket.
+    await api(sim.url, '/sim/call/end', {});
+    await eventually(() => agent.byesReceived === 1 || undefined);
   }, 30_000);
 });
