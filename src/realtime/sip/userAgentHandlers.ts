@@ -65,18 +65,22 @@ function answerAtOnce(
   }
 }
 
+// The final answer for an offer the leg does not take, or null for one it takes.
+function refusalOf(
+  store: RuleStore,
+  { sipLeg }: HandlerDeps,
+): { status: DeclineStatus; report: string } | null {
+  if (!callUnderWaySelector(store.getState())) return { status: DECLINE, report: DECLINED_NO_CALL };
+  if (sipLeg.webrtcSession !== null) return { status: BUSY_HERE, report: DECLINED_BUSY };
+  return null;
+}
+
 /**
  * The leg carries the audio of the device's own call only, and of one session at a time: any
  * other offer is refused before a microphone is opened, and reported.
  */
 function takeOffer(session: SipMediaSession, store: RuleStore, deps: HandlerDeps) {
-  const refusal: { status: DeclineStatus; report: string } | null = !callUnderWaySelector(
-    store.getState(),
-  )
-    ? { status: DECLINE, report: DECLINED_NO_CALL }
-    : deps.sipLeg.webrtcSession !== null
-      ? { status: BUSY_HERE, report: DECLINED_BUSY }
-      : null;
+  const refusal = refusalOf(store, deps);
   if (!refusal) return answerAtOnce(session, store, deps);
   try {
     session.decline(refusal.status);
