@@ -213,3 +213,18 @@ export function ringtone(page: Page) {
 /** The recents tab, open: where every call ends. */
 export const historyTabOpen = (page: Page, t: Texts = texts.en) =>
   page.getByRole('tab', { name: t.CALL_HISTORY, selected: true });
+
+/** The peer connections the page made, and whether each microphone track they send is live. */
+export function microphoneTracksLive(page: Page): Promise<{ made: number; live: boolean[] }> {
+  return page.evaluate(() => {
+    const made = (window as unknown as { peerConnectionsMade: RTCPeerConnection[] })
+      .peerConnectionsMade;
+    const live = made.flatMap((connection) =>
+      connection
+        .getSenders()
+        .filter((sender) => sender.track?.kind === 'audio')
+        .map((sender) => sender.track!.readyState === 'live'),
+    );
+    return { made: made.length, live };
+  });
+}

@@ -203,14 +203,22 @@ export class CallBook {
     return true;
   }
 
-  /** Ends the call with one of the ending events and writes it into the history. */
-  finish(call: PlatformCall, outcome: string, sessions = this.sessionsOf(call)): void {
+  /**
+   * Ends the call with one of the ending events and writes it into the history. `keepMedia`
+   * leaves its media session up, as a platform that forgets the BYE does.
+   */
+  finish(
+    call: PlatformCall,
+    outcome: string,
+    sessions = this.sessionsOf(call),
+    { keepMedia = false } = {},
+  ): void {
     if (call.state === 'ended') return;
     const wasAnswered = call.answeredAt !== null;
     call.state = 'ended';
     call.outcome = outcome;
     this.clearTimers(call);
-    call.media?.end();
+    if (!keepMedia) call.media?.end();
     this.emit(call, outcome, { callId: call.callId, recordId: call.recordId }, sessions);
     this.writeHistory(call, wasAnswered);
   }

@@ -129,6 +129,7 @@ export function scenarioRoutes(router: Router, deps: ScenarioDeps): void {
     const body = optionalBody(ctx, {
       callId: field.opt('string'),
       event: field.opt('string', { oneOf: ENDINGS }),
+      keepMedia: field.opt('boolean'),
     });
     const call = currentCall(calls, body.callId);
     const event =
@@ -138,7 +139,9 @@ export function scenarioRoutes(router: Router, deps: ScenarioDeps): void {
         : call.answeredAt
           ? 'RECORD_CALL_FINISHED'
           : 'RECORD_CALL_NOT_ANSWERED');
-    calls.finish(call, event, call.state === 'ringing' ? [] : undefined);
+    calls.finish(call, event, call.state === 'ringing' ? [] : undefined, {
+      keepMedia: body.keepMedia === true,
+    });
     return callView(call);
   });
 

@@ -65,6 +65,8 @@ export class MediaDialog implements MediaLeg {
   /** A re-INVITE being answered: another one meanwhile gets 491. */
   private reoffering = false;
   private settle: { resolve(): void; reject(err: Error): void } | undefined;
+  /** The user agent's final answer to the INVITE, once it came. */
+  finalStatus: number | undefined;
   private readonly endedListeners: ((byAgent: boolean) => void)[] = [];
   /** The answer sent in the ACK of a late offer, again for each retransmitted 200. */
   private lateAnswer: string | undefined;
@@ -162,6 +164,7 @@ export class MediaDialog implements MediaLeg {
       if (this.reofferAnswer?.seq === cseq.seq) this.reofferAnswer.settle(msg);
       return;
     }
+    if (this.phase === 'inviting') this.finalStatus = msg.status;
     if (msg.status >= 300) {
       // A non-2xx final answer is acknowledged inside its own transaction.
       this.sendOut({

@@ -277,6 +277,40 @@ export class SipServer implements MediaPlacer {
     }
   }
 
+  /**
+   * An INVITE that belongs to no call, as a stray caller reaching the registration through a
+   * proxy would send: resolves with the user agent's final answer (0 when none came in time).
+   */
+  async strayInvite(wsSessionId: string, timeoutMs: number): Promise<number> {
+    const reg = this.registrationFor(wsSessionId);
+    if (!reg) throw new Error(`no user agent is registered for channel session ${wsSessionId}`);
+    const dialog = new MediaDialog({
+      id: randomUUID(),
+      wsSessionId,
+      socket: reg.socket,
+      target: reg.contact,
+      from: `sip:stranger@${this.sim.settings.sipDomain}`,
+      to: `sip:${reg.sipUser}@${this.sim.settings.sipDomain}`,
+      impairment: this.impairment,
+      send: (socket, msg) => this.send(socket, msg),
+      options: {
+        recordRoute: this.sim.config.sipRecordRoute,
+        inviteWithoutSdp: false,
+        sessionExpires: null,
+      },
+    });
+    this.dialogs.set(dialog.callId, dialog);
+    try {
+      await dialog.invite(timeoutMs);
+      // Answered: the stray caller hears the agent; hang up so the test leaves nothing running.
+      const status = dialog.finalStatus ?? 200;
+      dialog.end();
+      return status;
+    } catch {
+      return dialog.finalStatus ?? 0;
+    }
+  }
+
   mediaStats(): MediaStats[] {
     return [...this.dialogs.values()].map((d) => d.stats());
   }

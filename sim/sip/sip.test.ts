@@ -192,6 +192,75 @@ describe('SIP server and media sessions', () => {
     });
   });
 
+  it('sends a stray INVITE of no call and hands back the final answer', async () => {
+    const wsSessionId = randomUUID();
+    const { agent } = await registeredAgent(wsSessionId);
+    await call('/callpanel/call-panel/action/set-blocking-incoming-calls?block=false', null);
+    await call('/callpanel/call-panel/action/start', {
+      campaignId: 1001,
+      appType: 'MOBILE',
+      wsSessionId,
+      rtpMetrics: [],
+    });
+    agent.refuseInvitesWith = 603;
+    expect(await api(sim.url, '/sim/sip/invite', { wsSessionId })).toEqual({ status: 603 });
+    agent.refuseInvitesWith = null;
+    // Answered, the stray session is hung up by the simulator itself.
+    expect(await api(sim.url, '/sim/sip/invite', { wsSessionId })).toEqual({ status: 200 });
+    await eventually(() => agent.byesReceived === 1 || undefined);
+  });
+
+  it('hangs up only the media of a call, or ends a call keeping its media', async () => {
+    const wsSessionId = randomUUID();
+    const { agent } = await registeredAgent(wsSessionId);
+    await call('/callpanel/call-panel/action/set-blocking-incoming-calls?block=false', null);
+    await call('/callpanel/call-panel/action/start', {
+      campaignId: 1001,
+      appType: 'MOBILE',
+      wsSessionId,
+      rtpMetrics: [],
+    });
+    const live = async () =>
+      (
+        await api<{ calls: { callId: string; state: string }[] }>(sim.url, '/sim/state')
+      ).calls.filter((c) => c.state !== 'ended');
+
+    const accept = async () => {
+      await api(sim.url, '/sim/incoming', { msisdn: '34612345678' });
+      await call('/callpanel/call-panel/action/establish-incoming', {
+        campaignId: 1001,
+        msisdn: '34612345678',
+        appType: 'MOBILE',
+        wsSessionId,
+      });
+      // Audio both ways first: a peer closed while it is still connecting outlives the test.
+      const before = agent.rtpReceived;
+      await eventually(async () => {
+        const media = (await api<MediaStats[]>(sim.url, '/sim/media')).at(-1);
+        return (media?.rtpPacketsReceived ?? 0) > 0 && agent.rtpReceived > before
+          ? media
+          : undefined;
+      });
+    };
+    await accept();
+    await api(sim.url, '/sim/sip/bye', {});
+    await eventually(() => agent.byesReceived === 1 || undefined);
+    expect(await live()).toHaveLength(1);
+    await api(sim.url, '/sim/call/end', {});
+
+    await accept();
+    await api(sim.url, '/sim/call/end', { keepMedia: true });
+    expect(await live()).toEqual([]);
+    agent.hangUp();
+    const media = await eventually(async () => {
+      const all = await api<MediaStats[]>(sim.url, '/sim/media');
+      const last = all.filter((m) => m.wsSessionId === wsSessionId).at(-1);
+      return last?.state === 'ended' ? last : undefined;
+    });
+    expect(media.state).toBe('ended');
+    expect(agent.byesReceived).toBe(1);
+  }, 30_000);
+
   it('answers a re-INVITE with fresh ICE credentials on the socket it came on, from the same peer', async () => {
     const wsSessionId = randomUUID();
     const { agent } = await registeredAgent(wsSessionId);

@@ -48,6 +48,8 @@ export class SipAgent {
   readonly sessions: Session[] = [];
   rtpReceived = 0;
   byesReceived = 0;
+  /** A final answer for every INVITE instead of answering it, as a busy or declining agent. */
+  refuseInvitesWith: number | null = null;
 
   constructor(private readonly config: SipAgentConfig) {}
 
@@ -122,7 +124,9 @@ export class SipAgent {
       if (method === 'INVITE' && msg.status >= 200) this.reinviteAnswer?.(msg);
       return;
     }
-    if (msg.method === 'INVITE') void this.answer(msg);
+    if (msg.method === 'INVITE' && this.refuseInvitesWith !== null)
+      this.send(responseTo(msg, this.refuseInvitesWith, 'Refused', [], '', randomToken()));
+    else if (msg.method === 'INVITE') void this.answer(msg);
     else if (msg.method === 'BYE') {
       this.byesReceived++;
       const session = this.sessions.find(

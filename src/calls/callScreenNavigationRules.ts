@@ -61,7 +61,8 @@ const CALL_ENDINGS = [
   declineIncomingCall,
 ];
 
-const endScreen = (store: Pick<RuleStore, 'getState'>) =>
+/** Where the agent goes when a call ends. */
+export const endScreen = (store: Pick<RuleStore, 'getState'>) =>
   isCallingBlockedSelector(store.getState()) ? 'AnotherDeviceLoggedIn' : 'Main';
 
 // Calling blocked by another session of the agent shows why instead of the app's start screen.

@@ -20,6 +20,7 @@ import {
   openCallScreen,
 } from './callScreenNavigationRules';
 import { tellAgentNotConnected, tellCallStepFailure } from './callFailureNotices';
+import { hangUpSilentCall } from './mediaLossRules';
 import { alertBlacklistedNumber, placeSingleCall, prepareOutboundCall } from './outboundCallRules';
 
 /** The call rules: from the agent's request to the end of the call, in their fixed order. */
@@ -45,5 +46,6 @@ export const callRules: RuleGroup = {
     logCallEnd,
     clearCallWithoutOutcome,
     followBlockOnceCleared,
+    hangUpSilentCall,
   ],
 };

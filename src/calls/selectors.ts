@@ -21,3 +21,4 @@ export const callStartTimeSelector = (state: RootState) => state.callTimer.callS
 export const audioSelector = (state: RootState) => state.audio;
 export const isSpeakerOnSelector = (state: RootState) => state.audio.isSpeakerOn;
 export const isMicrophoneMutedSelector = (state: RootState) => state.audio.isMicrophoneMuted;
+export const callUnderWaySelector = (state: RootState) => state.call.callUnderWay;

@@ -4,6 +4,7 @@ import { BLACKLISTED_MSISDN_ALERT_MESSAGE } from '../core/app/alertMessages';
 import { changeAccount, logoutSuccess } from '../session/actions';
 import {
   acceptIncomingCall,
+  acceptIncomingCallFailure,
   callEnded,
   clearCallState,
   deleteIosCallUuid,
@@ -27,6 +28,7 @@ const outgoing = { callId: 1, msisdn: '48500100200' };
 const inbound = { callId: 2, msisdn: '48600100200', incomingCall: true };
 const notice = { id: 'n-1', title: '48500100200', body: 'Ongoing call' };
 const account = { domain: 'acme', name: 'Acme' };
+const prepared = { msisdnBlacklisted: false, recordId: 5, msisdnId: 9 };
 
 const run = (actions: UnknownAction[], from: CallSliceState = initialCallState) =>
   actions.reduce(callReducer, from);
@@ -53,7 +55,11 @@ describe('call slice', () => {
       [recordCallAnswered()],
       { currentCall: null, state: 'IN_CALL' },
     ],
-    ['an accept with nothing ringing', [acceptIncomingCall()], { isIncomingCall: true }],
+    [
+      'an accept with nothing ringing',
+      [acceptIncomingCall()],
+      { isIncomingCall: true, callUnderWay: false },
+    ],
     [
       'the system call id removed',
       [saveIosCallUuid('u'), deleteIosCallUuid()],
@@ -62,7 +68,7 @@ describe('call slice', () => {
     [
       'a call that ended, not yet cleared',
       [recordCallStart(outgoing), recordCallAnswered(), { type: 'CALL_ENDED' }],
-      { state: 'IN_CALL', currentCall: outgoing, hasEnded: true },
+      { state: 'IN_CALL', currentCall: outgoing, hasEnded: true, callUnderWay: false },
     ],
     [
       'an ended call, then the next one',
@@ -80,6 +86,31 @@ describe('call slice', () => {
       'a hung-up call followed by the next one',
       [recordCallStart(outgoing), hangupCall(), incomingCall(inbound)],
       { isHangingUp: false },
+    ],
+    // When a call of this device is under way.
+    ['a ring alone', [incomingCall(inbound)], { callUnderWay: false }],
+    ['a call placed', [singleCall(prepared)], { callUnderWay: true }],
+    ['a call started by the platform', [recordCallStart(outgoing)], { callUnderWay: true }],
+    [
+      'a call asked for while a record is held',
+      [incomingCall(inbound), singleCall(prepared)],
+      { callUnderWay: false },
+    ],
+    ['a ring accepted', [incomingCall(inbound), acceptIncomingCall()], { callUnderWay: true }],
+    [
+      'a call that could not be placed',
+      [singleCall(prepared), singleCallFailure(new Error('503'))],
+      { callUnderWay: false },
+    ],
+    [
+      'a ring that could not be accepted',
+      [incomingCall(inbound), acceptIncomingCall(), acceptIncomingCallFailure(new Error('404'))],
+      { callUnderWay: false },
+    ],
+    [
+      'an accepted ring declined',
+      [incomingCall(inbound), acceptIncomingCall(), callEnded('DECLINE_INCOMING_CALL')],
+      { callUnderWay: false },
     ],
   ])('%s', (_case, actions, expected) => {
     expect(run(actions)).toMatchObject(expected);

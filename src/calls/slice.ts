@@ -5,6 +5,7 @@ import { BLACKLISTED_MSISDN_ALERT_MESSAGE } from '../core/app/alertMessages';
 import { changeAccount, logoutSuccess } from '../session/actions';
 import {
   acceptIncomingCall,
+  acceptIncomingCallFailure,
   callEnded,
   clearCallState,
   deleteAndroidInCallNotification,
@@ -46,6 +47,12 @@ export interface CallSliceState {
   hasEnded: boolean;
   /** An outbound call's requests are on their way: from "PREPARE_CALL" until they settle. */
   isPlacingCall: boolean;
+  /**
+   * A call of this device is under way: from the agent's call or accept (or the platform's call
+   * start) until the call ends. Only then does the SIP leg take a media session, and only then is
+   * another ring kept off the screen.
+   */
+  callUnderWay: boolean;
 }
 
 export const initialCallState: CallSliceState = {
@@ -58,6 +65,7 @@ export const initialCallState: CallSliceState = {
   isHangingUp: false,
   hasEnded: false,
   isPlacingCall: false,
+  callUnderWay: false,
 };
 
 export const callReducer = createReducer(initialCallState, (builder) => {
@@ -68,25 +76,34 @@ export const callReducer = createReducer(initialCallState, (builder) => {
       draft.isHangingUp = false;
       draft.hasEnded = false;
       draft.isPlacingCall = false;
+      draft.callUnderWay = true;
     })
     .addCase(prepareCall, (draft) => {
       draft.isPlacingCall = true;
     })
-    // While an earlier call's record is held the call is not placed (the call rules' guard).
+    // As the call rules do: a call is placed only while no record is held (else it is not placed
+    // at all), accepted only if one is.
     .addCase(singleCall, (draft) => {
-      if (draft.currentCall !== null) draft.isPlacingCall = false;
+      if (draft.currentCall === null) draft.callUnderWay = true;
+      else draft.isPlacingCall = false;
     })
     // A number on the do-not-call list stops the call with this alert alone.
     .addCase(displayAlert, (draft, action) => {
       if (action.payload.alertMessage.title === BLACKLISTED_MSISDN_ALERT_MESSAGE.title)
         draft.isPlacingCall = false;
     })
+    .addCase(acceptIncomingCall, (draft) => {
+      draft.isIncomingCall = true;
+      if (draft.currentCall !== null) draft.callUnderWay = true;
+    })
     .addCase(recordCallAnswered, (draft) => {
       draft.state = 'IN_CALL';
     })
+    // A new ring is not accepted yet, whatever the call before it was.
     .addCase(incomingCall, (draft, action) => {
       draft.currentCall = action.payload;
       draft.state = 'INCOMING_RINGING';
+      draft.isIncomingCall = false;
       draft.isHangingUp = false;
       draft.hasEnded = false;
     })
@@ -99,9 +116,6 @@ export const callReducer = createReducer(initialCallState, (builder) => {
     })
     .addCase(callEnded, (draft) => {
       draft.hasEnded = true;
-    })
-    .addCase(acceptIncomingCall, (draft) => {
-      draft.isIncomingCall = true;
     })
     .addCase(incomingCallNotificationFromBackground, (draft, action) => {
       draft.androidIsNotificationFromBackground = action.payload.isBackground;
@@ -121,6 +135,15 @@ export const callReducer = createReducer(initialCallState, (builder) => {
     .addMatcher(isAnyOf(prepareCallFailure, singleCallSuccess, singleCallFailure), (draft) => {
       draft.isPlacingCall = false;
     })
+    .addMatcher(
+      (action) =>
+        callEnded.match(action) ||
+        singleCallFailure.match(action) ||
+        acceptIncomingCallFailure.match(action),
+      (draft) => {
+        draft.callUnderWay = false;
+      },
+    )
     .addMatcher(
       (action) =>
         clearCallState.match(action) || changeAccount.match(action) || logoutSuccess.match(action),

@@ -62,6 +62,13 @@ describe('diagnostics timeline', () => {
     );
     store.dispatch(callEnded(RECORD_CALL_FINISHED));
     store.dispatch(recordCallStart({ ...CALL, incomingCall: false }));
+    // A ring during the call is turned away.
+    store.dispatch(
+      pushNotificationMessage({
+        name: 'INCOMING_CALL',
+        params: { ...CALL, callId: 'c-2', sessions: [] },
+      }),
+    );
     store.dispatch(websocketsDisconnected());
     clock += 400;
     // A refused attempt closes again: one outage, its delay counted from the first drop.
@@ -78,13 +85,15 @@ describe('diagnostics timeline', () => {
       .map((line) => line.replace(/^\d{4}-\S+Z /, ''));
     expect(lines).toEqual([
       'QOVA diagnostics 2026-12-23T06:00:01.100Z',
-      'channel=connected sip=registered entries=10',
+      'channel=connected sip=registered entries=12',
       'channel connected',
       'SIP registered',
       'push received name=INCOMING_CALL',
       'call started direction=incoming stage=ringing',
       'call ended outcome=finished',
       'call started direction=outgoing stage=dialing',
+      'push received name=INCOMING_CALL',
+      'call started direction=incoming stage=turned away',
       'channel closed by=network',
       'SIP transport lost',
       'channel reconnected delayMs=1100 attempts=2',

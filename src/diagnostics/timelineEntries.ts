@@ -14,6 +14,7 @@ import {
   RECORD_CALL_FINISHED,
   RECORD_CALL_NOT_ANSWERED,
 } from '../calls/serverEvents';
+import { INCOMING_CALL_WHILE_BUSY } from '../calls/admitCallEvent';
 import type { AnyAction } from '../core/store/action';
 import { PING_NOTIFICATION, PUSH_NOTIFICATION_MESSAGE } from '../notifications/actions';
 import {
@@ -78,6 +79,10 @@ const NOTES: Record<string, (action: AnyAction) => TimelineNote> = {
   [INCOMING_CALL]: () => ({
     kind: 'callStarted',
     detail: { direction: 'incoming', stage: 'ringing' },
+  }),
+  [INCOMING_CALL_WHILE_BUSY]: () => ({
+    kind: 'callStarted',
+    detail: { direction: 'incoming', stage: 'turned away' },
   }),
   [RECORD_CALL_START]: (action) => ({
     kind: 'callStarted',

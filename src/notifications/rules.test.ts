@@ -206,14 +206,14 @@ describe('incoming call by push', () => {
     const call = { callId: 'c-1', recordId: 5, msisdn: '+48111222333', incomingCall: true };
     store.dispatch(pushNotificationMessage({ name: 'INCOMING_CALL', params: call }));
     store.dispatch(
-      pushNotificationMessage({ name: 'RECORD_CALL_FINISHED', params: { callId: 'other' } }),
+      pushNotificationMessage({ name: 'RECORD_CALL_FINISHED', params: { callId: 'c-1' } }),
     );
     store.dispatch(pushNotificationMessage({ name: '' }));
     expect(
       dispatched.filter((action) => action.type !== 'PUSH_NOTIFICATION_MESSAGE').slice(-2),
     ).toEqual([
       { type: 'INCOMING_CALL', payload: call },
-      { type: 'RECORD_CALL_FINISHED', payload: { callId: 'other' } },
+      { type: 'RECORD_CALL_FINISHED', payload: { callId: 'c-1' } },
     ]);
     expect(store.getState().call.currentCall).toMatchObject({ callId: 'c-1' });
   });

@@ -1,11 +1,11 @@
 import { of } from 'rxjs';
 import { catchError, filter, map, mergeMap } from 'rxjs/operators';
 
+import { admitCallEvent } from '../calls/admitCallEvent';
 import type { Id, PushPlatform } from '../api/callPanel/types';
 import { loadingAppFinished, loadingAppStarted } from '../core/app/actions';
 import { ofType } from '../core/engine/operators';
 import type { Rule, RuleGroup } from '../core/engine/types';
-import type { AnyAction } from '../core/store/action';
 import type { DeviceOs } from '../platform/device/types';
 import {
   authAccessTokenSelector,
@@ -96,13 +96,15 @@ const confirmNotification: Rule = (action$, _store, { notificationService }) =>
   );
 
 // Unlike channel events, push events are not checked against the channel session id.
-const emitPushEvent: Rule = (action$) =>
+const emitPushEvent: Rule = (action$, store) =>
   action$.pipe(
     ofType(pushNotificationMessage),
     map((action) => action.payload.pushNotificationMessage),
     // A message without a name has no action to become.
     filter((message) => typeof message?.name === 'string' && message.name !== ''),
-    map((message): AnyAction => ({ type: message.name, payload: message.params })),
+    map((message) =>
+      admitCallEvent(store.getState(), { type: message.name, payload: message.params }),
+    ),
   );
 
 const startLoading: Rule = (action$) =>

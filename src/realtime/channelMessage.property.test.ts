@@ -2,6 +2,7 @@ import * as fc from 'fast-check';
 
 import { MARK, malformedBody, wellFormedEvent } from '../../test/fuzz/arbitraries';
 import { signedInApp, type SignedInApp } from '../../test/fuzz/inputHarness';
+import { EVENT_OF_ANOTHER_CALL, INCOMING_CALL_WHILE_BUSY } from '../calls/admitCallEvent';
 import { websocketSessionIdSelector } from './selectors';
 
 let app: SignedInApp;
@@ -50,7 +51,13 @@ describe('channel messages that are malformed', () => {
           expect(app.send(body)).toBe(false);
           const forUs =
             event && (event.params.sessions.length === 0 || event.params.sessions.includes(own));
-          if (forUs) expect(app.types().slice(dispatchedBefore)).toContain(event.name);
+          // A ring during a call, or an event of a call not held, arrives under its admitted name.
+          if (forUs)
+            expect(app.types().slice(dispatchedBefore)).toContainEqual(
+              expect.stringMatching(
+                `^(${event.name}|${INCOMING_CALL_WHILE_BUSY}|${EVENT_OF_ANOTHER_CALL})$`,
+              ),
+            );
           jest.runOnlyPendingTimers();
         }
         for (const report of app.newReports()) expect(report.text).not.toContain(MARK);

@@ -7,6 +7,7 @@ import type { CallPanelService } from '../api/callPanel/callPanelService';
 import type { NotificationService } from '../api/callPanel/notificationService';
 import type { RtpService } from '../api/rtp/rtpService';
 import type { Relay } from '../api/rtp/types';
+import { recordCallStart } from '../calls/actions';
 import { callPanelConnected } from '../core/app/actions';
 import { storageKey } from '../core/persistence/persistor';
 import { changeAccount, getNewTokenSuccess, logout, setUserAccount } from '../session/actions';
@@ -207,6 +208,26 @@ describe('server events', () => {
     expect(test.types()).toEqual(['WEBSOCKET_MESSAGE', ...expected]);
     const forwarded = test.dispatched.find((a) => a.type === template.name);
     if (forwarded) expect(forwarded.payload).toEqual({ ...template.params, sessions });
+  });
+});
+
+describe('call events during a call under way', () => {
+  it('hands a ring on as one turned away, and an event of another call as such', async () => {
+    const test = await setup();
+    const id = connected(test);
+    test.store.dispatch(recordCallStart({ callId: 'c-1', recordId: 1 }));
+    test.dispatched.length = 0;
+
+    test.channel.message(message('INCOMING_CALL', [], { callId: 'c-2', recordId: 2 }));
+    test.channel.message(message('INCOMING_CALL_NOT_ANSWERED', [], { callId: 'c-2' }));
+    test.channel.message(message('RECORD_CALL_ANSWERED', [id], { callId: 'c-1' }));
+
+    expect(test.types().filter((type) => type !== 'WEBSOCKET_MESSAGE')).toEqual([
+      'INCOMING_CALL_WHILE_BUSY',
+      'EVENT_OF_ANOTHER_CALL',
+      'RECORD_CALL_ANSWERED',
+    ]);
+    expect(test.store.getState().call.currentCall).toMatchObject({ callId: 'c-1' });
   });
 });
 

@@ -7,6 +7,7 @@ import { ofType } from '../core/engine/operators';
 import type { Rule, RuleGroup, RuleStore } from '../core/engine/types';
 import type { AnyAction } from '../core/store/action';
 import type { RootState } from '../core/store/sliceTable';
+import { admitCallEvent } from '../calls/admitCallEvent';
 import { pushSessionIdSelector } from '../notifications/selectors';
 import { unauthorized } from '../session/actions';
 import {
@@ -118,7 +119,7 @@ const forServerEvent = ({ name, params }: ChannelMessage): AnyAction => ({
 const forwardServerEvent: Rule = (action$, store) =>
   messagesOf(action$).pipe(
     filter((message) => isForSession(message, websocketSessionIdSelector(store.getState()))),
-    map(forServerEvent),
+    map((message) => admitCallEvent(store.getState(), forServerEvent(message))),
   );
 
 const disconnectThenConnect: Rule = (action$, _store, { websocketService }) =>

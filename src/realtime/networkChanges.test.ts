@@ -93,8 +93,8 @@ describe('a call in progress on a network change', () => {
     test.store.dispatch(getSipConfig(test.channel.connects[0].session.websocketSessionId));
     const agent = test.sip.latest();
     agent.connected();
-    const session = agent.offerSession();
     test.store.dispatch(recordCallStart(CALL));
+    const session = agent.offerSession();
     test.store.dispatch(recordCallAnswered());
     return { ...test, agent, session };
   }

@@ -1,5 +1,6 @@
 import type { LocalAudioStream } from '../inCallAudio/types';
 import type {
+  DeclineStatus,
   MediaStatsSample,
   RemoteStream,
   SipAnswerOptions,
@@ -12,16 +13,29 @@ import type {
 
 type Handlers<Events> = { [E in keyof Events]: Events[E][] };
 
-/** A media session that records answers and tones; the test plays the platform's side. */
+/**
+ * A media session that records answers and tones; the test plays the platform's side. Like a
+ * JsSIP session it ends once: a refusal or an end before it was established fails it with
+ * "Rejected", an end afterwards ends it, and the far end's BYE ends it by the peer.
+ */
 export class FakeMediaSession implements SipMediaSession {
   readonly answers: SipAnswerOptions[] = [];
   readonly tones: { tone: string; options?: Record<string, unknown> }[] = [];
   readonly microphone = { getAudioTracks: () => this.tracks };
-  tracks: { enabled: boolean }[] = [{ enabled: true }];
+  tracks: { enabled: boolean; stopped?: boolean }[] = [{ enabled: true }];
+  /** The final answer it was refused with, if any. */
+  declined: DeclineStatus | null = null;
+  /** Ends this side asked for, counting only those that ended it. */
+  endsSent = 0;
+  ended = false;
   /** What the next statistics reading gives; `statsReads` counts the readings. */
   mediaStats: MediaStatsSample | null = null;
   statsReads = 0;
-  private readonly handlers: Handlers<SipMediaSessionEvents> = { remoteStream: [], failed: [] };
+  private readonly handlers: Handlers<SipMediaSessionEvents> = {
+    remoteStream: [],
+    failed: [],
+    ended: [],
+  };
 
   on<E extends keyof SipMediaSessionEvents>(event: E, handler: SipMediaSessionEvents[E]): void {
     this.handlers[event].push(handler);
@@ -29,6 +43,32 @@ export class FakeMediaSession implements SipMediaSession {
 
   answer(options: SipAnswerOptions): void {
     this.answers.push(options);
+  }
+
+  decline(status: DeclineStatus): void {
+    if (this.ended) return;
+    this.declined = status;
+    this.fail('Rejected');
+  }
+
+  end(): void {
+    if (this.ended) return;
+    this.endsSent += 1;
+    this.tracks.forEach((track) => (track.stopped = true));
+    if (this.answers.length > 0) this.close(false);
+    else this.fail('Rejected');
+  }
+
+  /** The far end hangs up the media session (SIP BYE); the stack closes the microphone. */
+  peerBye(): void {
+    if (this.ended) return;
+    this.tracks.forEach((track) => (track.stopped = true));
+    this.close(true);
+  }
+
+  private close(byPeer: boolean): void {
+    this.ended = true;
+    this.handlers.ended.forEach((handler) => handler(byPeer));
   }
 
   sendDTMF(tone: string, options?: Record<string, unknown>): void {
@@ -59,6 +99,8 @@ export class FakeMediaSession implements SipMediaSession {
   }
 
   fail(cause: string): void {
+    if (this.ended) return;
+    this.ended = true;
     this.handlers.failed.forEach((handler) => handler(cause));
   }
 }

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- modules loaded inside the isolated registry */
 import { EventEmitter } from 'events';
 
-import { createJsSipFacility, type JsSipModule } from './jssipFacility';
+import { createJsSipFacility, type GetUserMedia, type JsSipModule } from './jssipFacility';
 import type { RemoteStream, SipMediaSession } from './types';
 
 const SETTINGS = {
@@ -34,7 +34,28 @@ function fakeJsSip() {
 class FakeRtcSession extends EventEmitter {
   answer = jest.fn();
   sendDTMF = jest.fn();
-  connection: { getSenders: () => { track: { kind: string } | null }[] } | undefined;
+  ended = false;
+  isEnded = () => this.ended;
+  // As JsSIP: a terminated session throws an InvalidStateError.
+  terminate = jest.fn(() => {
+    if (this.ended) throw new Error('INVALID_STATE_ERROR');
+    this.ended = true;
+  });
+  connection:
+    { getSenders: () => { track: { kind: string; stop?: () => void } | null }[] } | undefined;
+}
+
+function offeredSession(getUserMedia?: GetUserMedia) {
+  const jssip = fakeJsSip();
+  const agent = createJsSipFacility(() => jssip.module, jest.fn(), getUserMedia).createUserAgent(
+    SETTINGS,
+    SETTINGS.ws_servers,
+  );
+  let offered: SipMediaSession | undefined;
+  agent.on('sessionOffered', (session) => (offered = session));
+  const remote = new FakeRtcSession();
+  jssip.built[0].ua.emit('newRTCSession', { originator: 'remote', session: remote });
+  return { session: offered!, remote };
 }
 
 describe('the SIP stack on JsSIP', () => {
@@ -113,6 +134,95 @@ describe('the SIP stack on JsSIP', () => {
       ['#', { duration: 70, transportType: 'INFO' }],
     ]);
     expect(held).toEqual({ duration: 40, transportType: 'INFO' });
+  });
+
+  it('declines with the given final answer, and leaves a session ended meanwhile alone', () => {
+    const { session, remote } = offeredSession();
+    session.decline(603);
+    expect(remote.terminate.mock.calls).toEqual([[{ status_code: 603 }]]);
+    expect(() => session.decline(486)).not.toThrow();
+    expect(() => session.end()).not.toThrow();
+    expect(remote.terminate).toHaveBeenCalledTimes(1);
+    expect(remote.answer).not.toHaveBeenCalled();
+  });
+
+  it('ends a session by stopping its microphone first, and tells who ended it', () => {
+    const { session, remote } = offeredSession();
+    const order: string[] = [];
+    remote.connection = {
+      getSenders: () => [{ track: { kind: 'audio', stop: () => order.push('track stopped') } }],
+    };
+    remote.terminate.mockImplementationOnce(() => void order.push('terminated'));
+    const byPeer: boolean[] = [];
+    session.on('ended', (peer) => byPeer.push(peer));
+
+    session.end();
+    remote.emit('ended', { originator: 'local', cause: 'Terminated' });
+    remote.emit('ended', { originator: 'remote', cause: 'Terminated' });
+    expect(order).toEqual(['track stopped', 'terminated']);
+    expect(byPeer).toEqual([false, true]);
+  });
+
+  describe('answering with a microphone of its own', () => {
+    const AUDIO_ONLY = {
+      mediaConstraints: { audio: true, video: false },
+      rtcOfferConstraints: { offerToReceiveAudio: true },
+    };
+    function microphone() {
+      const track = { stop: jest.fn() };
+      const stream = { getTracks: () => [track] } as unknown as MediaStream;
+      let give!: (stream: MediaStream) => void;
+      let refuse!: (error: Error) => void;
+      const getUserMedia = jest.fn(
+        () =>
+          new Promise<MediaStream>((resolve, reject) => {
+            give = resolve;
+            refuse = reject;
+          }),
+      );
+      return {
+        track,
+        stream,
+        getUserMedia,
+        give: () => give(stream),
+        refuse: () => refuse(new Error('denied')),
+      };
+    }
+    const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+    it('hands JsSIP the stream, and stops it when the session ends, as JsSIP does not', async () => {
+      const mic = microphone();
+      const { session, remote } = offeredSession(mic.getUserMedia);
+      session.answer(AUDIO_ONLY);
+      expect(mic.getUserMedia).toHaveBeenCalledWith({ audio: true, video: false });
+      mic.give();
+      await settled();
+      expect(remote.answer).toHaveBeenCalledWith({ ...AUDIO_ONLY, mediaStream: mic.stream });
+      expect(mic.track.stop).not.toHaveBeenCalled();
+      remote.emit('ended', { originator: 'remote', cause: 'Terminated' });
+      expect(mic.track.stop).toHaveBeenCalled();
+    });
+
+    it('stops a stream that comes after the session ended, and answers nothing', async () => {
+      const mic = microphone();
+      const { session, remote } = offeredSession(mic.getUserMedia);
+      session.answer(AUDIO_ONLY);
+      session.end();
+      mic.give();
+      await settled();
+      expect(remote.answer).not.toHaveBeenCalled();
+      expect(mic.track.stop).toHaveBeenCalled();
+    });
+
+    it('refuses the session with 480 without a microphone, and throws for an ended one', async () => {
+      const mic = microphone();
+      const { session, remote } = offeredSession(mic.getUserMedia);
+      session.answer(AUDIO_ONLY);
+      mic.refuse();
+      await settled();
+      expect(remote.terminate.mock.calls).toEqual([[{ status_code: 480 }]]);
+      expect(() => session.answer(AUDIO_ONLY)).toThrow(/INVALID_STATE/);
+    });
   });
 
   it('accepts the platform settings with the real library, and refuses settings without a uri', () => {

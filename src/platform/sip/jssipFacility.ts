@@ -4,9 +4,21 @@ import type { RTCSessionEvent, UAConfiguration } from 'jssip/lib/UA';
 
 import type { LocalAudioStream } from '../inCallAudio/types';
 import { readMediaStats } from './mediaStats';
-import type { RemoteStream, SipFacility, SipMediaSession, SipUserAgent } from './types';
+import type {
+  RemoteStream,
+  SipAnswerOptions,
+  SipFacility,
+  SipMediaSession,
+  SipUserAgent,
+} from './types';
 
 export type JsSipModule = Pick<typeof JsSIP, 'UA' | 'WebSocketInterface'>;
+/** Opens the microphone; the platform's WebRTC `getUserMedia`. */
+export type GetUserMedia = (constraints: MediaStreamConstraints) => Promise<MediaStream>;
+
+// Where JsSIP itself finds it: the browser's, or react-native-webrtc's once its globals are set.
+const globalGetUserMedia: GetUserMedia = (constraints) =>
+  navigator.mediaDevices.getUserMedia(constraints);
 
 function localStreamOf(session: RTCSession): LocalAudioStream | null {
   const connection = session.connection as RTCPeerConnection | undefined;
@@ -20,7 +32,48 @@ function localStreamOf(session: RTCSession): LocalAudioStream | null {
   };
 }
 
-function mediaSession(session: RTCSession): SipMediaSession {
+function stopMicrophone(session: RTCSession): void {
+  const connection = session.connection as RTCPeerConnection | undefined;
+  connection?.getSenders().forEach((sender) => sender.track?.stop());
+}
+
+const stopStream = (stream: MediaStream | null) =>
+  stream?.getTracks().forEach((track) => track.stop());
+
+/**
+ * Answers with a microphone stream of our own: JsSIP drops a stream it asked for itself when the
+ * session ends while the microphone is being opened, and that stream would stay live.
+ */
+function answerWithOwnStream(
+  session: RTCSession,
+  options: SipAnswerOptions,
+  getUserMedia: GetUserMedia,
+  own: { stream: MediaStream | null },
+): void {
+  if (session.isEnded()) throw new Error('INVALID_STATE_ERROR: the session has ended');
+  getUserMedia({ audio: options.mediaConstraints.audio, video: false }).then(
+    (stream) => {
+      own.stream = stream;
+      if (session.isEnded()) return stopStream(stream);
+      try {
+        session.answer({ ...options, mediaStream: stream });
+      } catch {
+        stopStream(stream);
+        if (!session.isEnded()) session.terminate({ status_code: 500 });
+      }
+    },
+    // No microphone: refused as JsSIP itself refuses it.
+    () => {
+      if (!session.isEnded()) session.terminate({ status_code: 480 });
+    },
+  );
+}
+
+function mediaSession(session: RTCSession, getUserMedia: GetUserMedia): SipMediaSession {
+  const own: { stream: MediaStream | null } = { stream: null };
+  // JsSIP leaves a stream it was handed running after the session.
+  session.on('ended', () => stopStream(own.stream));
+  session.on('failed', () => stopStream(own.stream));
   return {
     on(event, handler) {
       if (event === 'remoteStream') {
@@ -30,12 +83,24 @@ function mediaSession(session: RTCSession): SipMediaSession {
             (trackEvent as RTCTrackEvent).streams.forEach(onStream);
           });
         });
+      } else if (event === 'ended') {
+        const onEnded = handler as (byPeer: boolean) => void;
+        session.on('ended', ({ originator }) => onEnded(originator === 'remote'));
       } else {
         const onFailed = handler as (cause: string) => void;
         session.on('failed', ({ cause }) => onFailed(String(cause)));
       }
     },
-    answer: (options) => session.answer(options),
+    answer: (options) => answerWithOwnStream(session, options, getUserMedia, own),
+    // JsSIP throws on a terminated session: one the far end cancelled meanwhile is gone already.
+    decline: (status) => {
+      if (!session.isEnded()) session.terminate({ status_code: status });
+    },
+    end: () => {
+      stopMicrophone(session);
+      stopStream(own.stream);
+      if (!session.isEnded()) session.terminate();
+    },
     // JsSIP writes its clamped durations back into the options it is given; the held options
     // (frozen in the store) are handed over as a copy.
     sendDTMF: (tone, options) => session.sendDTMF(tone, { ...options } as DTMFOptions),
@@ -45,14 +110,14 @@ function mediaSession(session: RTCSession): SipMediaSession {
   };
 }
 
-function userAgent(ua: JsSIP.UA): SipUserAgent {
+function userAgent(ua: JsSIP.UA, getUserMedia: GetUserMedia): SipUserAgent {
   return {
     on(event, handler) {
       if (event === 'sessionOffered') {
         const onOffered = handler as (session: SipMediaSession) => void;
         // The app never places a SIP call itself: only sessions the platform offers count.
         ua.on('newRTCSession', (offer: RTCSessionEvent) => {
-          if (offer.originator === 'remote') onOffered(mediaSession(offer.session));
+          if (offer.originator === 'remote') onOffered(mediaSession(offer.session, getUserMedia));
         });
       } else {
         ua.on(event, () => (handler as () => void)());
@@ -71,12 +136,13 @@ function userAgent(ua: JsSIP.UA): SipUserAgent {
 export function createJsSipFacility(
   load: () => JsSipModule,
   playRemoteStream: SipFacility['playRemoteStream'],
+  getUserMedia: GetUserMedia = globalGetUserMedia,
 ): SipFacility {
   return {
     createUserAgent(settings, webSocketAddress) {
       const { UA, WebSocketInterface } = load();
       const socket = new WebSocketInterface(webSocketAddress);
-      return userAgent(new UA({ ...settings, sockets: [socket] } as UAConfiguration));
+      return userAgent(new UA({ ...settings, sockets: [socket] } as UAConfiguration), getUserMedia);
     },
     playRemoteStream,
   };

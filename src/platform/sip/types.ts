@@ -25,12 +25,26 @@ export interface SipMediaSessionEvents {
   remoteStream: (stream: RemoteStream) => void;
   /** The session failed, with the stack's cause text ("WebRTC Error", "Canceled", ...). */
   failed: (cause: string) => void;
+  /** An established session ended: by the far end's BYE (`byPeer`) or by this side. */
+  ended: (byPeer: boolean) => void;
 }
+
+/** The final answers with which an offered session is refused. */
+export const BUSY_HERE = 486;
+export const DECLINE = 603;
+export type DeclineStatus = typeof BUSY_HERE | typeof DECLINE;
 
 /** A media session the platform placed towards the user agent. */
 export interface SipMediaSession {
   on<E extends keyof SipMediaSessionEvents>(event: E, handler: SipMediaSessionEvents[E]): void;
   answer(options: SipAnswerOptions): void;
+  /** Refuses a session not yet answered with this final answer; no microphone is opened. */
+  decline(status: DeclineStatus): void;
+  /**
+   * Ends the session whatever its state (BYE once established, a final refusal before) and stops
+   * its microphone tracks. Does nothing for a session that has ended already.
+   */
+  end(): void;
   sendDTMF(tone: string, options?: Record<string, unknown>): void;
   /** The microphone stream the session sends, once answered. */
   localStream(): LocalAudioStream | null;

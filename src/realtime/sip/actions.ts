@@ -13,6 +13,8 @@ export const SAVE_WEBRTC_CONFIG = 'SAVE_WEBRTC_CONFIG';
 export const SIP_REGISTERED = 'SIP_REGISTERED';
 export const SIP_REGISTRATION_FAILED = 'SIP_REGISTRATION_FAILED';
 export const SIP_TRANSPORT_LOST = 'SIP_TRANSPORT_LOST';
+// The far end hung up the media session of the call under way (SIP BYE).
+export const MEDIA_SESSION_ENDED_BY_PEER = 'MEDIA_SESSION_ENDED_BY_PEER';
 
 export const getSipConfig = createAction(GET_SIP_CONFIG, (wsSessionId: string) => ({
   payload: { wsSessionId },
@@ -32,3 +34,4 @@ export const saveWebrtcConfig = createAction(SAVE_WEBRTC_CONFIG, (config: SipCon
 export const sipRegistered = createAction(SIP_REGISTERED);
 export const sipRegistrationFailed = createAction(SIP_REGISTRATION_FAILED);
 export const sipTransportLost = createAction(SIP_TRANSPORT_LOST);
+export const mediaSessionEndedByPeer = createAction(MEDIA_SESSION_ENDED_BY_PEER);

@@ -2,18 +2,30 @@ import * as fc from 'fast-check';
 import { Observable, of, throwError } from 'rxjs';
 
 import { recordingService } from '../../../test/fakes/deps';
+import type { SentReport } from '../../../test/fakes/errorReporting';
 import { createTestStore } from '../../../test/testStore';
 import type { CallPanelService } from '../../api/callPanel/callPanelService';
 import type { NotificationService } from '../../api/callPanel/notificationService';
 import type { SipConfig } from '../../api/callPanel/types';
-import { recordCallAnswered, recordCallStart } from '../../calls/actions';
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import {
+  acceptIncomingCall,
+  acceptIncomingCallFailure,
+  callEnded,
+  incomingCall,
+  recordCallAnswered,
+  recordCallStart,
+  singleCall,
+  singleCallFailure,
+} from '../../calls/actions';
 import { storageKey } from '../../core/persistence/persistor';
 import { keypadToneClicked } from '../../dial/actions';
 import { dialRules } from '../../dial/rules';
 import { fakeInCallAudio } from '../../platform/inCallAudio/fake';
 import type { LocalStreamProvider } from '../../platform/inCallAudio/types';
 import { fakeSip } from '../../platform/sip/fake';
-import { logout } from '../../session/actions';
+import { changeAccount, logout } from '../../session/actions';
 import { sessionRules } from '../../session/sessionRules';
 import { connectWebsocketsSuccess, websocketsConnected, websocketsDisconnected } from '../actions';
 import { getSipConfig, getSipConfigFailure, startWebrtc } from './actions';
@@ -212,32 +224,87 @@ describe('asking for the configuration while no agent runs', () => {
 });
 
 describe('media sessions', () => {
-  it('answers every offered session at once with audio only, even with no call expected', async () => {
-    const { store, sip, deps, localStreamProvider } = await setup();
-    store.dispatch(getSipConfig(WS_SESSION_ID));
+  const PREPARED = { msisdnBlacklisted: false, recordId: 11, msisdnId: 3 };
+  const RING = { ...CALL, callId: 'c-2', incomingCall: true };
+  const declinedReports = (reports: SentReport[]) =>
+    reports.filter(({ message }) => message.startsWith('SIP session declined'));
+
+  async function registered() {
+    const test = await setup();
+    test.store.dispatch(getSipConfig(WS_SESSION_ID));
+    return test;
+  }
+
+  it.each<[string, UnknownAction[]]>([
+    ['nothing at all', []],
+    ['a ring not yet accepted', [incomingCall(RING)]],
+    ['a call that has ended', [recordCallStart(CALL), callEnded('RECORD_CALL_FINISHED')]],
+    ['a call that could not be placed', [singleCall(PREPARED), singleCallFailure(new Error('x'))]],
+    [
+      'a ring that could not be accepted',
+      [incomingCall(RING), acceptIncomingCall(), acceptIncomingCallFailure(new Error('x'))],
+    ],
+  ])(
+    'declines a session offered during %s with 603, opens no microphone, and reports it once',
+    async (_case, before) => {
+      const { store, sip, deps, errorReporting, localStreamProvider } = await registered();
+      before.forEach((action) => store.dispatch(action));
+      const session = sip.latest().offerSession();
+
+      expect(session.answers).toEqual([]);
+      expect(session.declined).toBe(603);
+      expect(deps.sipLeg.current()).toBeNull();
+      expect(localStreamProvider()()).toBeNull();
+      session.addRemoteStream({ id: 'stray' });
+      expect(sip.played).toEqual([]);
+      expect(declinedReports(errorReporting.reports)).toEqual([
+        expect.objectContaining({
+          kind: 'message',
+          extra: expect.objectContaining({ status: 603 }),
+        }),
+      ]);
+    },
+  );
+
+  it.each<[string, UnknownAction[]]>([
+    ['a call the agent placed', [singleCall(PREPARED)]],
+    ['a ring the agent accepted', [incomingCall(RING), acceptIncomingCall()]],
+    ["the platform's call start", [recordCallStart(CALL)]],
+  ])('answers a session at once with audio only during %s', async (_case, before) => {
+    const { store, sip, deps, errorReporting, localStreamProvider } = await registered();
+    before.forEach((action) => store.dispatch(action));
     const session = sip.latest().offerSession();
 
-    expect(store.getState().call.currentCall).toBeNull();
     expect(session.answers).toEqual([AUDIO_ONLY]);
     expect(deps.sipLeg.webrtcSession).toBe(session);
     // Mute reaches the microphone of the answered session.
     expect(localStreamProvider()()).toBe(session.microphone);
-
     const stream = { id: 'remote-1' };
     session.addRemoteStream(stream);
     expect(deps.sipLeg.rtcStream).toBe(stream);
     expect(sip.played).toEqual([stream]);
+    expect(declinedReports(errorReporting.reports)).toEqual([]);
   });
 
-  it('sends keypad tones into the later of two sessions, with the configured options', async () => {
-    const { store, sip } = await setup();
-    store.dispatch(getSipConfig(WS_SESSION_ID));
+  it('lets one session carry the call: a second is declined 486 until the first has gone', async () => {
+    const { store, sip, errorReporting } = await registered();
+    store.dispatch(recordCallStart(CALL));
     const first = sip.latest().offerSession();
     const second = sip.latest().offerSession();
     store.dispatch(keypadToneClicked('5'));
 
-    expect(first.tones).toEqual([]);
-    expect(second.tones).toEqual([{ tone: '5', options: DTMF }]);
+    expect(second.declined).toBe(486);
+    expect(second.answers).toEqual([]);
+    expect(first.tones).toEqual([{ tone: '5', options: DTMF }]);
+    expect(second.tones).toEqual([]);
+    expect(declinedReports(errorReporting.reports).map(({ extra }) => extra.status)).toEqual([486]);
+
+    // The platform places the call's media anew once the first session is gone.
+    first.fail('Canceled');
+    const third = sip.latest().offerSession();
+    store.dispatch(keypadToneClicked('7'));
+    expect(third.answers).toEqual([AUDIO_ONLY]);
+    expect(third.tones).toEqual([{ tone: '7', options: DTMF }]);
   });
 
   it.each([
@@ -245,17 +312,62 @@ describe('media sessions', () => {
     ['Canceled', 0],
     ['Rejected', 0],
   ])('reports a session failing with "%s" %i time(s)', async (cause, reports) => {
-    const { store, sip, errorReporting } = await setup();
-    store.dispatch(getSipConfig(WS_SESSION_ID));
+    const { store, sip, errorReporting } = await registered();
+    store.dispatch(recordCallStart(CALL));
     sip.latest().offerSession().fail(cause);
 
     const sent = errorReporting.reports.filter((report) => report.kind === 'exception');
     expect(sent.map((report) => report.message)).toEqual(reports ? ['Error: WebRTC Error'] : []);
-    // The report carries the configuration as the last action and in the state, without credentials.
+    // The report carries the last action and the state, without credentials.
     expect(sent.map((report) => (report.extra.lastAction as { type: string }).type)).toEqual(
-      reports ? ['SAVE_WEBRTC_CONFIG'] : [],
+      reports ? ['RECORD_CALL_START'] : [],
     );
     expect(JSON.stringify(sent)).not.toContain('secret-');
+  });
+});
+
+describe('the end of a call', () => {
+  it.each<[string, UnknownAction]>([
+    ['the platform ends it', callEnded('RECORD_CALL_FINISHED')],
+    ['the agent hangs up', callEnded('HANGUP_CALL_SUCCESS')],
+    ['the agent declines', callEnded('DECLINE_INCOMING_CALL')],
+    ['it cannot be placed', singleCallFailure(new Error('503'))],
+    ['it cannot be accepted', acceptIncomingCallFailure(new Error('404'))],
+    ['the agent signs out', logout()],
+    ['the account changes', changeAccount({ domain: 'other', name: 'Other' })],
+  ])('ends a session still up and stops its microphone when %s', async (_case, ending) => {
+    const { store, sip, deps, localStreamProvider } = await setup();
+    store.dispatch(getSipConfig(WS_SESSION_ID));
+    store.dispatch(recordCallStart(CALL));
+    const session = sip.latest().offerSession();
+    session.addRemoteStream({ id: 'remote-1' });
+
+    store.dispatch(ending);
+    expect(session.endsSent).toBe(1);
+    expect(session.tracks.every((track) => track.stopped)).toBe(true);
+    expect(deps.sipLeg.current()).toBeNull();
+    expect(localStreamProvider()()).toBeNull();
+    expect(sip.played.at(-1)).toBeNull();
+    // A second ending of the same call finds nothing left to end.
+    store.dispatch(callEnded('RECORD_CALL_FINISHED'));
+    expect(session.endsSent).toBe(1);
+  });
+
+  it('tells the call rules when the far end hangs up the media of the call under way, only then', async () => {
+    const { store, sip, types } = await setup();
+    store.dispatch(getSipConfig(WS_SESSION_ID));
+    store.dispatch(recordCallStart(CALL));
+    const session = sip.latest().offerSession();
+    session.peerBye();
+    expect(types().filter((type) => type === 'MEDIA_SESSION_ENDED_BY_PEER')).toHaveLength(1);
+
+    store.dispatch(callEnded('RECORD_CALL_FINISHED'));
+    store.dispatch(recordCallStart({ ...CALL, callId: 'c-3' }));
+    const next = sip.latest().offerSession();
+    expect(next.answers).toEqual([AUDIO_ONLY]);
+    store.dispatch(callEnded('RECORD_CALL_FINISHED'));
+    expect(next.endsSent).toBe(1);
+    expect(types().filter((type) => type === 'MEDIA_SESSION_ENDED_BY_PEER')).toHaveLength(1);
   });
 });
 

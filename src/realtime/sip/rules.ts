@@ -6,7 +6,8 @@ import { IN_CALL } from '../../calls/types';
 import { callStateSelector } from '../../calls/selectors';
 import { ofType } from '../../core/engine/operators';
 import type { Rule, RuleGroup } from '../../core/engine/types';
-import { logoutSuccess } from '../../session/actions';
+import { acceptIncomingCallFailure, callEnded, singleCallFailure } from '../../calls/actions';
+import { changeAccount, logoutSuccess } from '../../session/actions';
 import { authAccessTokenSelector } from '../../session/authSelectors';
 import {
   getSipConfig,
@@ -120,6 +121,18 @@ const stopAtSignOut: Rule = (action$, _store, { sip, sipLeg }) =>
     }),
   );
 
+// The microphone closes with the call, however it ends: a session still up is ended by the app.
+const endSessionWithCall: Rule = (action$, _store, { sip, sipLeg }) =>
+  action$.pipe(
+    ofType(callEnded, singleCallFailure, acceptIncomingCallFailure, changeAccount),
+    mergeMap(() => {
+      if (sipLeg.webrtcSession === null) return EMPTY;
+      sipLeg.endSession();
+      sip.playRemoteStream(null);
+      return EMPTY;
+    }),
+  );
+
 // The call's media path died with the old network: a re-INVITE with fresh ICE credentials finds
 // a new one. With the SIP socket down too, it waits for the agent's registration, which follows
 // the socket's return; a call ended or replaced meanwhile is left alone.
@@ -159,5 +172,6 @@ export const sipMediaRules: RuleGroup = {
     fetchSipConfig,
     stopAtSignOut,
     restartIceWhenNetworkChanges,
+    endSessionWithCall,
   ],
 };

@@ -7,7 +7,7 @@ import type { RemoteStream, SipMediaSession, SipUserAgent } from '../../platform
  */
 export interface SipLeg {
   UA: SipUserAgent | null;
-  /** The media session most recently offered to the user agent. */
+  /** The media session that carries the call, until it ends. */
   webrtcSession: SipMediaSession | null;
   /** The remote stream most recently added to a media session. */
   rtcStream: RemoteStream | null;
@@ -15,6 +15,10 @@ export interface SipLeg {
   current(): SipMediaSession | null;
   /** The microphone stream of the current media session, for mute. */
   localStream(): LocalAudioStream | null;
+  /** Forgets the session once it has ended or failed, so that a later one may carry the call. */
+  sessionGone(session: SipMediaSession): void;
+  /** Ends the current session (BYE, or a refusal before it was set up) and forgets it. */
+  endSession(): void;
   /** Runs `retry` later, unless the leg is stopped first. */
   later(retry: () => void, ms: number): void;
   /** Unregisters and closes the user agent, and forgets it with its session and stream. */
@@ -29,6 +33,17 @@ export function createSipLeg(): SipLeg {
     rtcStream: null,
     current: () => leg.webrtcSession,
     localStream: () => leg.webrtcSession?.localStream() ?? null,
+    sessionGone(session) {
+      if (leg.webrtcSession !== session) return;
+      leg.webrtcSession = null;
+      leg.rtcStream = null;
+    },
+    endSession() {
+      const session = leg.webrtcSession;
+      leg.webrtcSession = null;
+      leg.rtcStream = null;
+      session?.end();
+    },
     later(retry, ms) {
       const timer = setTimeout(() => {
         timers.delete(timer);
@@ -41,8 +56,7 @@ export function createSipLeg(): SipLeg {
       timers.clear();
       const ua = leg.UA;
       leg.UA = null;
-      leg.webrtcSession = null;
-      leg.rtcStream = null;
+      leg.endSession();
       ua?.stop();
     },
   };
