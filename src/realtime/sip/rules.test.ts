@@ -1,11 +1,7 @@
 import * as fc from 'fast-check';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, throwError } from 'rxjs';
 
-import { recordingService } from '../../../test/fakes/deps';
 import type { SentReport } from '../../../test/fakes/errorReporting';
-import { createTestStore } from '../../../test/testStore';
-import type { CallPanelService } from '../../api/callPanel/callPanelService';
-import type { NotificationService } from '../../api/callPanel/notificationService';
 import type { SipConfig } from '../../api/callPanel/types';
 import type { UnknownAction } from '@reduxjs/toolkit';
 
@@ -19,76 +15,19 @@ import {
   singleCall,
   singleCallFailure,
 } from '../../calls/actions';
-import { storageKey } from '../../core/persistence/persistor';
 import { keypadToneClicked } from '../../dial/actions';
-import { dialRules } from '../../dial/rules';
-import { fakeInCallAudio } from '../../platform/inCallAudio/fake';
-import type { LocalStreamProvider } from '../../platform/inCallAudio/types';
-import { fakeSip } from '../../platform/sip/fake';
 import { changeAccount, logout } from '../../session/actions';
-import { sessionRules } from '../../session/sessionRules';
-import { connectWebsocketsSuccess, websocketsConnected, websocketsDisconnected } from '../actions';
-import { getSipConfig, getSipConfigFailure, startWebrtc } from './actions';
-import { sipMediaRules } from './rules';
+import { getSipConfig, startWebrtc } from './actions';
 import { webrtcConfigSelector } from './selectors';
-
-const WS_SESSION_ID = '3b5d7f91-2c4e-4a6b-8d0f-1e3a5c7b9d20';
-const DTMF = { duration: 100, interToneGap: 70, transportType: 'INFO' };
-const configFor = (user: string): SipConfig => ({
-  webrtc: {
-    ws_servers: 'ws://sip.test/sip',
-    uri: `sip:${user}@sip.test`,
-    authorization_user: user,
-    password: `secret-${user}`,
-    register: true,
-  },
-  dtmfOptions: DTMF,
-});
-const CALL = {
-  callId: 'c-1',
-  recordId: 11,
-  msisdn: '48601234567',
-  incomingCall: false,
-  firstName: 'Ada',
-  lastName: 'Nowak',
-};
-const AUDIO_ONLY = {
-  mediaConstraints: { audio: true, video: false },
-  rtcOfferConstraints: { offerToReceiveAudio: true },
-};
-
-/** A signed-in store with a channel session; each configuration request answers the next user. */
-async function setup(getSipConfigAnswer?: CallPanelService['getSipConfig']) {
-  const sip = fakeSip();
-  const inCallAudio = fakeInCallAudio();
-  let requests = 0;
-  const callPanelService = recordingService<CallPanelService>({
-    getSipConfig: getSipConfigAnswer ?? (() => of(configFor(`agent-${++requests}`))),
-  });
-  const test = createTestStore({
-    ruleGroups: [sessionRules, sipMediaRules, dialRules],
-    deps: {
-      sip: sip.sip,
-      inCallAudio,
-      callPanelService,
-      notificationService: recordingService<NotificationService>({
-        unregisterPushSession: () => of(undefined),
-      }),
-    },
-    secureSaved: {
-      [storageKey('auth')]: JSON.stringify({ accessToken: 'access', account: { domain: 'acme' } }),
-    },
-  });
-  await test.persistor.restored;
-  test.store.dispatch(connectWebsocketsSuccess(WS_SESSION_ID));
-  test.dispatched.length = 0;
-  const localStreamProvider = () =>
-    inCallAudio.calls.filter((call) => call.name === 'setLocalStreamProvider').at(-1)
-      ?.args[0] as LocalStreamProvider;
-  return { ...test, sip, callPanelService, localStreamProvider };
-}
-
-const sipTypes = (types: string[]) => types.filter((type) => /SIP|WEBRTC/.test(type));
+import {
+  AUDIO_ONLY,
+  CALL,
+  configFor,
+  DTMF,
+  setup,
+  sipTypes,
+  WS_SESSION_ID,
+} from './testing/sipRulesStore';
 
 describe('building the user agent', () => {
   it('fetches the configuration, builds and starts an agent from it, and replaces the previous one', async () => {
@@ -167,59 +106,6 @@ describe('building the user agent', () => {
     expect(dispatched[1].payload).toEqual({ error });
     expect(sip.agents).toEqual([]);
     jest.useRealTimers();
-  });
-});
-
-describe('asking for the configuration while no agent runs', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
-  const failing = { status: 503, response: null, message: 'unavailable' };
-  const asked = (types: string[]) => types.filter((type) => type === 'GET_SIP_CONFIG').length;
-
-  it('asks again a second after each failure while the channel is up, until an agent runs', async () => {
-    let answers = 0;
-    const { store, sip, types } = await setup(() =>
-      ++answers < 3 ? throwError(() => failing) : of(configFor('agent-1')),
-    );
-    store.dispatch(getSipConfig(WS_SESSION_ID));
-    jest.advanceTimersByTime(999);
-    expect(asked(types())).toBe(1);
-    jest.advanceTimersByTime(1);
-    expect(asked(types())).toBe(2);
-    jest.advanceTimersByTime(1000);
-    expect(asked(types())).toBe(3);
-    expect(sip.latest().running).toBe(true);
-    jest.advanceTimersByTime(10_000);
-    expect(asked(types())).toBe(3);
-  });
-
-  it('asks when the channel connects with a session held and no agent, once while asked', async () => {
-    const pending: ((config: SipConfig) => void)[] = [];
-    const { store, sip, types } = await setup(
-      () => new Observable<SipConfig>((subscriber) => void pending.push((c) => subscriber.next(c))),
-    );
-    store.dispatch(websocketsConnected());
-    store.dispatch(websocketsConnected());
-    expect(asked(types())).toBe(1);
-    pending[0](configFor('agent-1'));
-    // A reconnection finds the agent running: nothing is asked again.
-    store.dispatch(websocketsConnected());
-    expect(asked(types())).toBe(1);
-    expect(sip.agents).toHaveLength(1);
-  });
-
-  it.each([
-    ['no session is held', true],
-    ['the channel is down', false],
-  ])('asks nothing when %s', async (_case, signedOut) => {
-    const { store, types } = await setup(() => throwError(() => failing));
-    if (signedOut) store.dispatch(logout());
-    else store.dispatch(websocketsDisconnected());
-    store.dispatch(websocketsConnected());
-    store.dispatch(getSipConfigFailure(failing));
-    jest.advanceTimersByTime(5000);
-    expect(asked(types())).toBe(0);
   });
 });
 
