@@ -1,4 +1,4 @@
-import { isValidPhoneNumber } from 'libphonenumber-js';
+import { isValidPhoneNumber } from '../platform/phoneNumbers';
 
 import type { ContactFormValues } from '../api/contactForm/contactFormService';
 
