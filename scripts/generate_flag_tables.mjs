@@ -6,6 +6,7 @@
 // same browser the browser tests use (CHROMIUM_PATH, else /usr/bin/chromium).
 // Run: node scripts/generate_flag_tables.mjs
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { Buffer } from 'node:buffer';
 import { createRequire } from 'node:module';
 import { resolve } from 'node:path';
 
