@@ -15,7 +15,7 @@ function pendingLoad() {
   jest.mocked(loadLaterPart).mockImplementation(
     () =>
       new Promise((resolve, reject) => {
-        settle = { resolve, reject };
+        settle = { resolve: resolve as (part: unknown) => void, reject };
       }),
   );
   return () => settle!;
