@@ -2,7 +2,6 @@ import * as max from 'libphonenumber-js/max';
 
 import { libraries } from '../laterLibraries/libraries';
 import { provideLaterLibraries } from '../laterLibraries/registry';
-import * as full from './index';
 import * as web from './index.web';
 
 describe('the web build’s phone-number functions', () => {
@@ -19,7 +18,7 @@ describe('the web build’s phone-number functions', () => {
     expect(typed.getCountry()).toBe('PL');
     expect(typed.getNationalNumber()).toBe('500100200');
     expect(new web.AsYouType('PL').input('500100200')).toBe('500 100 200');
-    expect(web.getCountries()).toEqual(full.getCountries());
+    expect(web.getCountries()).toEqual(max.getCountries());
     expect(web.getCountryCallingCode('PL')).toBe('48');
     expect([web.isSupportedCountry('PL'), web.isSupportedCountry('XX')]).toEqual([true, false]);
     // The full metadata: a number of the right length that no Polish line can have is refused.
