@@ -67,9 +67,12 @@ try {
     for (const code of codes) {
       const file = code.toLowerCase();
       const svg = readFileSync(resolve(svgRoot, `${file}.svg`), 'utf8');
+      // Filled to the last pixel row: a picture rounded to whole pixels is a hair off the
+      // drawing's proportions, which would leave a faint transparent edge.
+      const filled = svg.replace(/<svg\b/, '<svg preserveAspectRatio="none"');
       const { width, height } = sizeFor(aspectOf(svg), points * DENSITY);
       await page.setViewportSize({ width, height });
-      const source = `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
+      const source = `data:image/svg+xml;base64,${Buffer.from(filled).toString('base64')}`;
       await page.setContent(
         `<body style="margin:0;background:transparent"><img src="${source}" ` +
           `style="display:block;width:${width}px;height:${height}px"></body>`,
