@@ -156,9 +156,11 @@ async function main() {
     console.log(
       `\n${'bundle'.padEnd(30)} ${'app'.padStart(12)} ${'blank'.padStart(12)} ${'ratio'.padStart(7)}`,
     );
-    console.log(row('web JS at start', web.app.startBytes, web.blank.startBytes));
-    console.log(row('web JS at start, gzip', web.app.startGzipBytes, web.blank.startGzipBytes));
-    console.log(row('web JS loaded on demand', web.app.deferredBytes, web.blank.deferredBytes));
+    console.log(row('web JS in index.html', web.app.startBytes, web.blank.startBytes));
+    console.log(
+      row('web JS in index.html, gzip', web.app.startGzipBytes, web.blank.startGzipBytes),
+    );
+    console.log(row('web JS in split scripts', web.app.deferredBytes, web.blank.deferredBytes));
     console.log(row('Android Hermes bytecode', android.app.hbcBytes, android.blank.hbcBytes));
     console.log(row('iOS Hermes bytecode', ios.app.hbcBytes, ios.blank.hbcBytes));
     console.log(row('fonts, web', web.app.fontBytes, web.blank.fontBytes));
