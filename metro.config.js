@@ -34,7 +34,15 @@ function isLeftOut(context, moduleName) {
 // Packages that ship a CommonJS and an ES build: required or imported, by the package's exports
 // or by a subfolder's own package.json, each resolves to its ES build, so that the bundle never
 // carries both.
-const ONE_BUILD = /^(rxjs|immer|@sentry\/[^/]+|@sentry-internal\/[^/]+)(\/|$)/;
+const ONE_BUILD = /^(rxjs|immer|libphonenumber-js|@sentry\/[^/]+|@sentry-internal\/[^/]+)(\/|$)/;
+
+// The app's imports of RxJS get only the operators it uses (see src/core/engine/rxjsInUse.ts):
+// the package index would bring in all of it, since Metro keeps whatever a file imports.
+const RXJS_IN_USE = path.join(__dirname, 'src/core/engine/rxjsInUse.ts');
+const APP_SOURCES = path.join(__dirname, 'src') + path.sep;
+const isAppRxjsImport = (context, moduleName) =>
+  (moduleName === 'rxjs' || moduleName === 'rxjs/operators') &&
+  context.originModulePath.startsWith(APP_SOURCES);
 
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -43,6 +51,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   // The same for the keyed analytics service: without its key no event goes there.
   if (!analyticsKey && moduleName === '@amplitude/analytics-react-native') return { type: 'empty' };
   if (isLeftOut(context, moduleName)) return { type: 'sourceFile', filePath: LEFT_OUT };
+  if (isAppRxjsImport(context, moduleName)) return { type: 'sourceFile', filePath: RXJS_IN_USE };
   const resolve = upstreamResolve ?? context.resolveRequest;
   if (ONE_BUILD.test(moduleName))
     return resolve(

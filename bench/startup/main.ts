@@ -1,21 +1,28 @@
 /**
  * Start-up of the app next to a blank app of the same SDK that draws only the first screen's
- * logo: both exported for web, Android and iOS, both web builds loaded in turn in Chromium.
- * Usage: npm run bench:startup [-- --loads 15] [--keep] [--exports <dir>]
+ * logo: both exported for web, Android and iOS, both web builds loaded in turn in Chromium. The
+ * app is loaded twice over: with no stored session (to the welcome screen's sign-in, usable) and
+ * as a returning agent with a stored session against the simulator (to the dial pad, usable).
+ * Usage: npm run bench:startup [-- --loads 21] [--keep] [--exports <dir>]
  * (--keep leaves the exports in place; --exports measures exports that an earlier --keep left)
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { startSimulator } from '../../sim/server';
 import { phoneSizes, webSizes } from './bundleSizes';
 import { exportBuild, PLATFORMS, repoRoot } from './exportBuilds';
 import { launchChromium, loadOnce, type LoadTimes } from './pageLoads';
 import { serveStatic } from './staticServer';
 import { kilobytes, ratio, summarize, type Summary } from './stats';
+import { SIGN_IN, storeSession, TO_DIAL_PAD } from './storedSession';
 
 const PROJECTS = { app: repoRoot, blank: path.join(__dirname, 'blank') } as const;
 type Project = keyof typeof PROJECTS;
+/** What is loaded: the blank, the app with no session, the app with a stored one. */
+type Journey = 'blank' | 'signIn' | 'returning';
+const JOURNEYS: readonly Journey[] = ['blank', 'signIn', 'returning'];
 
 function argument(name: string, fallback: number): number {
   const index = process.argv.indexOf(`--${name}`);
@@ -31,39 +38,51 @@ async function exportAll(outRoot: string) {
   }
 }
 
-// Loads alternate between the two apps so that the machine's noise hits both alike.
+// Loads take turns, the order turning each round, so that the machine's noise hits all alike.
 async function measureLoads(outRoot: string, loads: number) {
-  const app = await serveStatic(path.join(outRoot, 'app', 'web'));
   const blank = await serveStatic(path.join(outRoot, 'blank', 'web'));
+  // The app asks its servers before it shows any screen: the simulator answers, and serves it.
+  const sim = await startSimulator({
+    port: 0,
+    host: '127.0.0.1',
+    webRoot: path.join(outRoot, 'app', 'web'),
+    log: () => undefined,
+  });
   const browser = await launchChromium();
-  const times: Record<Project, LoadTimes[]> = { app: [], blank: [] };
+  const times: Record<Journey, LoadTimes[]> = { blank: [], signIn: [], returning: [] };
   try {
+    const stored = await storeSession(browser, `${sim.url}/`);
+    const loadOf: Record<Journey, () => Promise<LoadTimes>> = {
+      blank: () => loadOnce(browser, `${blank.origin}/`),
+      signIn: () => loadOnce(browser, `${sim.url}/`, [{ control: SIGN_IN }]),
+      returning: () => loadOnce(browser, `${sim.url}/`, TO_DIAL_PAD, stored),
+    };
     // One unmeasured load each warms Chromium itself, not the pages (the cache stays off).
-    await loadOnce(browser, `${app.origin}/`);
-    await loadOnce(browser, `${blank.origin}/`);
+    for (const journey of JOURNEYS) await loadOf[journey]();
     for (let i = 0; i < loads; i++) {
-      const order: Project[] = i % 2 === 0 ? ['app', 'blank'] : ['blank', 'app'];
-      for (const project of order) {
-        const site = project === 'app' ? app : blank;
-        times[project].push(await loadOnce(browser, `${site.origin}/`));
+      for (let j = 0; j < JOURNEYS.length; j++) {
+        const journey = JOURNEYS[(i + j) % JOURNEYS.length];
+        times[journey].push(await loadOf[journey]());
       }
     }
   } finally {
     await browser.close();
-    await Promise.all([app.close(), blank.close()]);
+    await Promise.all([blank.close(), sim.close()]);
   }
   return times;
 }
 
-const line = (label: string, s: Summary) =>
-  `${label.padEnd(8)} min ${s.min.toFixed(0)} ms  median ${s.median.toFixed(0)} ms  max ${s.max.toFixed(0)} ms`;
+const line = (label: string, s: Summary, unit = 'ms') =>
+  `${label.padEnd(34)} min ${s.min.toFixed(0)} ${unit}  median ${s.median.toFixed(0)} ${unit}  max ${s.max.toFixed(0)} ${unit}`;
 
 function row(label: string, app: number, blank: number) {
   return `${label.padEnd(30)} ${kilobytes(app).padStart(12)} ${kilobytes(blank).padStart(12)} ${ratio(app, blank).padStart(7)}`;
 }
 
+const of = (loads: LoadTimes[], pick: (load: LoadTimes) => number) => summarize(loads.map(pick));
+
 async function main() {
-  const loads = argument('loads', 15);
+  const loads = argument('loads', 21);
   const given = process.argv.indexOf('--exports');
   const reused = given > 0 ? process.argv[given + 1] : undefined;
   const outRoot = reused ?? mkdtempSync(path.join(os.tmpdir(), 'qova-bench-startup-'));
@@ -80,36 +99,82 @@ async function main() {
       blank: phoneSizes(out('blank', 'ios'), 'ios'),
     };
     const times = await measureLoads(outRoot, loads);
-    const fcp = {
-      app: summarize(times.app.map((t) => t.fcp)),
-      blank: summarize(times.blank.map((t) => t.fcp)),
-    };
-    const logo = {
-      app: summarize(times.app.map((t) => t.logo)),
-      blank: summarize(times.blank.map((t) => t.logo)),
-    };
+    const { blank, signIn, returning } = times;
+    const fcp = { app: of(signIn, (t) => t.fcp), blank: of(blank, (t) => t.fcp) };
+    const blankJs = of(blank, (t) => t.jsDecoded);
+    const usable = of(signIn, (t) => t.usable);
+    const startJs = of(signIn, (t) => t.jsDecoded);
+    const longest = of(signIn, (t) => t.longestTaskMs);
 
-    console.log(`\nweb, ${loads} cold loads each, Chromium 390 x 844, cache off`);
-    for (const project of ['app', 'blank'] as const) {
-      console.log(`${project}: ${line('fcp', fcp[project])}`);
-      console.log(`${project}: ${line('logo', logo[project])}`);
-    }
+    console.log(`\nweb, ${loads} cold loads each, Chromium 390 x 844, cache off, in turns`);
+    console.log(line('blank: first paint', fcp.blank));
+    console.log(
+      line(
+        'blank: logo',
+        of(blank, (t) => t.logo),
+      ),
+    );
+    console.log(line('app: first paint', fcp.app));
+    console.log(
+      line(
+        'app: logo',
+        of(signIn, (t) => t.logo),
+      ),
+    );
+    console.log(line('app: sign-in usable', usable));
+    console.log(
+      line(
+        'app: long tasks before it (count)',
+        of(signIn, (t) => t.longTasks),
+        '',
+      ),
+    );
+    console.log(line('app: longest task before it', longest));
+    console.log(
+      line(
+        'returning agent: dial pad usable',
+        of(returning, (t) => t.usable),
+      ),
+    );
+    console.log(
+      line(
+        'returning agent: longest task',
+        of(returning, (t) => t.longestTaskMs),
+      ),
+    );
+    console.log(
+      `\n${'web JS, median'.padEnd(30)} ${'app'.padStart(12)} ${'blank'.padStart(12)} ${'ratio'.padStart(7)}`,
+    );
+    const blankTransfer = of(blank, (t) => t.jsTransfer).median;
+    console.log(row('to sign-in usable, decoded', startJs.median, blankJs.median));
+    console.log(
+      row('to sign-in usable, transfer', of(signIn, (t) => t.jsTransfer).median, blankTransfer),
+    );
+    console.log(
+      row('to dial pad usable, decoded', of(returning, (t) => t.jsDecoded).median, blankJs.median),
+    );
     console.log(
       `\n${'bundle'.padEnd(30)} ${'app'.padStart(12)} ${'blank'.padStart(12)} ${'ratio'.padStart(7)}`,
     );
-    console.log(row('web JS at start', web.app.startBytes, web.blank.startBytes));
-    console.log(row('web JS at start, gzip', web.app.startGzipBytes, web.blank.startGzipBytes));
-    console.log(row('web JS loaded on demand', web.app.deferredBytes, web.blank.deferredBytes));
+    console.log(row('web JS in index.html', web.app.startBytes, web.blank.startBytes));
+    console.log(
+      row('web JS in index.html, gzip', web.app.startGzipBytes, web.blank.startGzipBytes),
+    );
+    console.log(row('web JS in split scripts', web.app.deferredBytes, web.blank.deferredBytes));
     console.log(row('Android Hermes bytecode', android.app.hbcBytes, android.blank.hbcBytes));
     console.log(row('iOS Hermes bytecode', ios.app.hbcBytes, ios.blank.hbcBytes));
     console.log(row('fonts, web', web.app.fontBytes, web.blank.fontBytes));
     console.log(row('fonts, Android', android.app.fontBytes, android.blank.fontBytes));
     console.log(row('fonts, iOS', ios.app.fontBytes, ios.blank.fontBytes));
     console.log(
+      `returning agent: dial pad usable ${ratio(of(returning, (t) => t.usable).median, fcp.blank.median)} x the blank's first paint`,
+    );
+    console.log(
       [
+        `usable_ratio=${ratio(usable.median, fcp.blank.median)}`,
+        `start_js_ratio=${ratio(startJs.median, blankJs.median)}`,
+        `longest_task_ms=${longest.median.toFixed(0)}`,
         `fcp_ratio=${ratio(fcp.app.median, fcp.blank.median)}`,
-        `logo_ratio=${ratio(logo.app.median, logo.blank.median)}`,
-        `web_js_ratio=${ratio(web.app.startBytes, web.blank.startBytes)}`,
         `android_hbc_ratio=${ratio(android.app.hbcBytes, android.blank.hbcBytes)}`,
         `ios_hbc_ratio=${ratio(ios.app.hbcBytes, ios.blank.hbcBytes)}`,
       ].join(' '),

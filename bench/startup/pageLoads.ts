@@ -1,55 +1,105 @@
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
-import { CHROMIUM, headlessArgs } from '../../sim/browser/chromium';
+import { launchChromium as launchWithFakeDevices } from '../../sim/browser/chromium';
+import { WATCH_PAGE, watchFor, type Control, type PageNotes } from './pageWatch';
+
+/** One step of a load: wait until the control is usable, then press it where asked. */
+export interface Step {
+  control: Control;
+  press?: boolean;
+}
 
 export interface LoadTimes {
   fcp: number;
   logo: number;
+  /** When the last step's control became usable; the logo time where there are no steps. */
+  usable: number;
+  /** JavaScript requested before `usable`: bytes on the wire and bytes after decoding. */
+  jsTransfer: number;
+  jsDecoded: number;
+  /** Long tasks begun before `usable`. */
+  longTasks: number;
+  longestTaskMs: number;
 }
 
-const LOGO_LABEL = 'QOVA';
 const LOAD_TIMEOUT_MS = 30_000;
+// After the moment measured, how long requests begun before it may take to finish.
+const SETTLE_MS = 1000;
 
-/** Chromium for page loads: no fake devices, nothing the blank app would not get too. */
+/**
+ * Chromium for page loads. Its fake microphone matters only to the signed-in app, which asks for
+ * the microphone; the blank app and the sign-in screen never do.
+ */
 export function launchChromium(): Promise<Browser> {
-  return chromium.launch({ executablePath: CHROMIUM, headless: true, args: headlessArgs() });
+  return launchWithFakeDevices();
 }
 
-// Runs in the page before any of its scripts: the logo counts as shown when Chromium reports
-// the paint of the labelled image (as a largest-contentful-paint candidate, at its render time).
-// The entry may name the picture only by its address: an element replaced before the observer
-// runs (the app's splash handing over to the loading screen) is no longer given.
-// Kept as text, since the Node side's transpiler would wrap a function with helpers the page lacks.
-const WATCH_FOR_LOGO = `new PerformanceObserver((list) => {
-  for (const entry of list.getEntries()) {
-    const isLogo = entry.element
-      ? entry.element.closest('[aria-label="${LOGO_LABEL}"]')
-      : /\\/images\\/logo\\.[0-9a-f]+\\.png$/.test(entry.url);
-    if (window.__logoShownAt === undefined && isLogo) {
-      window.__logoShownAt = entry.startTime;
-    }
-  }
-}).observe({ type: 'largest-contentful-paint', buffered: true });`;
+const readNotes = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __startup: PageNotes }).__startup);
 
-/** One cold load in a fresh context with the cache off: first contentful paint and logo time. */
-export async function loadOnce(browser: Browser, url: string): Promise<LoadTimes> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+/** Polls the page's notes (bounded) until `done` holds. */
+async function noted(page: Page, done: string): Promise<void> {
+  await page.waitForFunction(done, undefined, { timeout: LOAD_TIMEOUT_MS, polling: 50 });
+}
+
+/**
+ * One cold load in a fresh context with the cache off, optionally with a stored sign-in:
+ * first contentful paint, logo, each step's control usable, and the JavaScript and long tasks
+ * before the last one.
+ */
+export async function loadOnce(
+  browser: Browser,
+  url: string,
+  steps: readonly Step[] = [],
+  storageState?: BrowserContextOptions['storageState'],
+): Promise<LoadTimes> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, storageState });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await page.addInitScript(WATCH_FOR_LOGO);
+    await page.addInitScript('performance.setResourceTimingBufferSize(2000);');
+    await page.addInitScript(watchFor(steps.map((step) => step.control)));
+    await page.addInitScript(WATCH_PAGE);
     await page.goto(url, { waitUntil: 'load' });
-    const handle = await page.waitForFunction(
-      () => {
-        const fcp = performance.getEntriesByName('first-contentful-paint')[0];
-        const logo = (window as unknown as { __logoShownAt?: number }).__logoShownAt;
-        return fcp && logo !== undefined ? { fcp: fcp.startTime, logo } : undefined;
-      },
-      undefined,
-      { timeout: LOAD_TIMEOUT_MS },
+    await noted(
+      page,
+      `performance.getEntriesByName('first-contentful-paint').length > 0 && window.__startup.logo !== undefined`,
     );
-    return (await handle.jsonValue()) as LoadTimes;
+    for (const { control, press } of steps) {
+      await noted(page, `${JSON.stringify(control.name)} in window.__startup.usable`);
+      const locator = page.getByRole(control.role as 'button', { name: control.name, exact: true });
+      // Playwright's own actionability checks agree with the page's.
+      await locator.first().click({ trial: !press, timeout: LOAD_TIMEOUT_MS });
+    }
+    await page.waitForTimeout(SETTLE_MS);
+    const notes = await readNotes(page);
+    const fcp = await page.evaluate(
+      () => performance.getEntriesByName('first-contentful-paint')[0].startTime,
+    );
+    const last = steps[steps.length - 1];
+    const usable = last ? notes.usable[last.control.name] : notes.logo!;
+    const scripts = await page.evaluate(() =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((entry) => /\.js(\?|$)/.test(entry.name))
+        .map(({ startTime, transferSize, decodedBodySize }) => ({
+          startTime,
+          transferSize,
+          decodedBodySize,
+        })),
+    );
+    // The blank app's whole JavaScript; the app's up to the moment measured.
+    const before = last ? scripts.filter((entry) => entry.startTime < usable) : scripts;
+    const tasks = notes.longTasks.filter((task) => !last || task.start < usable);
+    return {
+      fcp,
+      logo: notes.logo!,
+      usable,
+      jsTransfer: before.reduce((sum, entry) => sum + entry.transferSize, 0),
+      jsDecoded: before.reduce((sum, entry) => sum + entry.decodedBodySize, 0),
+      longTasks: tasks.length,
+      longestTaskMs: Math.max(0, ...tasks.map((task) => task.duration)),
+    };
   } finally {
     await context.close();
   }

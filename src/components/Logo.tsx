@@ -3,10 +3,11 @@ import { Image, StyleSheet } from 'react-native';
 import { logoAspectRatio, logoImage } from '../assets/images/logo';
 
 /** The product logo at a width, its height from the picture's own proportions. */
-export function Logo({ width }: { width: number }) {
+export function Logo({ width, onLoad }: { width: number; onLoad?: () => void }) {
   return (
     <Image
       source={logoImage}
+      onLoad={onLoad}
       style={[styles.logo, { width }]}
       resizeMode="contain"
       accessible

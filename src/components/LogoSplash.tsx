@@ -6,11 +6,18 @@ import { primaryColor } from './colors';
 import { Logo } from './Logo';
 
 /** The product logo centred on the primary colour: what every start shows first. */
-export function LogoSplash({ children }: { children?: ReactNode }) {
+export function LogoSplash({
+  children,
+  onLogoLoad,
+}: {
+  children?: ReactNode;
+  /** The logo's picture has arrived. */
+  onLogoLoad?: () => void;
+}) {
   return (
     <View style={styles.screen}>
       <StatusBar hidden />
-      <Logo width={265} />
+      <Logo width={265} onLoad={onLogoLoad} />
       {children}
     </View>
   );

@@ -1,6 +1,6 @@
 import countries from 'i18n-iso-countries';
 import polish from 'i18n-iso-countries/langs/pl.json';
-import { getCountries, getCountryCallingCode } from 'libphonenumber-js';
+import { getCountries, getCountryCallingCode } from '../platform/phoneNumbers';
 
 /** A country of the calling-code table, named in Polish whatever the app's language. */
 export interface CallingCountry {

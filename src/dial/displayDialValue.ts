@@ -1,4 +1,4 @@
-import { AsYouType } from 'libphonenumber-js';
+import { AsYouType } from '../platform/phoneNumbers';
 
 const typed = (formatted: string, value: string) => formatted || value;
 

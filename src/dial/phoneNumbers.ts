@@ -1,4 +1,4 @@
-import { AsYouType, type CountryCode } from 'libphonenumber-js';
+import { AsYouType, type CountryCode } from '../platform/phoneNumbers';
 
 /** The country that the digits of a number name ("+48 500" is PL); none without a leading "+". */
 export function getCountryCode(

@@ -11,6 +11,8 @@ import type { Settings } from '../config';
 import type { RuleGroup } from '../core/engine/types';
 import { createChannelTransport as phoneTransport } from '../platform/channel/index.native';
 import { createChannelTransport as webTransport } from '../platform/channel/index.web';
+import { libraries } from '../platform/laterLibraries/libraries';
+import { provideLaterLibraries } from '../platform/laterLibraries/registry';
 import type { ChannelTransport } from '../platform/channel/types';
 import { loginSuccess, setUserAccount, setUserProject } from '../session/actions';
 import { connectWebsockets, disconnectWebsockets } from './actions';
@@ -21,6 +23,9 @@ import { websocketSessionIdSelector } from './selectors';
 import { createWebsocketService } from './websocketService';
 
 const under = simulatorPerFile();
+// The web build takes STOMP and SockJS from its later part, which has arrived by the time the
+// signed-in shell connects the channel.
+provideLaterLibraries(libraries);
 
 interface SimChannel {
   connections: {

@@ -10,7 +10,7 @@ export interface FlagImageProps {
   height: number;
   /** Half the size gives a round flag. */
   borderRadius?: number;
-  /** The 100-pixel picture instead of the 1000-pixel one. */
+  /** The set drawn for the 24-point list rows instead of the one for frames up to 88 points. */
   small?: boolean;
   /** Leaves out the gap to the right of the flag. */
   noMargin?: boolean;

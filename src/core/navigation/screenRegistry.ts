@@ -1,15 +1,9 @@
 import type { ComponentType, ReactNode } from 'react';
 
-import { callScreens } from '../../call-screen/callScreens';
-import { contactsScreens } from '../../contacts/contactsScreens';
-import { dialScreens } from '../../dial/dialScreens';
-import { historyScreens } from '../../history/historyScreens';
 import { noticeScreens } from '../../permissions/notices/noticeScreens';
-import { RootScreen } from '../../permissions/root/RootScreen';
-import { readinessScreens } from '../../readiness/readinessScreens';
 import { GetPermissionsScreen } from '../../permissions/walkthrough/GetPermissionsScreen';
 import { sessionScreens } from '../../session/screens/sessionScreens';
-import { settingsScreens } from '../../settings/settingsScreens';
+import { afterLaterPart, laterScreen, LaterRootShell } from '../startup/laterPart/laterRoutes';
 import { PlaceholderScreen } from './placeholders/PlaceholderScreen';
 import type { RouteName } from './routeParams';
 import type { NavigatorName } from './routeTree';
@@ -22,19 +16,30 @@ export interface ScreenRegistry {
   shells: Partial<Record<NavigatorName, ComponentType<{ children: ReactNode }>>>;
 }
 
+// The signed-in shell and its screens travel with the later part (see startup/laterPart/part.ts).
+const LATER_ROUTES: readonly RouteName[] = [
+  'Dial',
+  'CallHistory',
+  'CallDetails',
+  'Call',
+  'Keypad',
+  'Contacts',
+  'ContactDetails',
+  'Settings',
+  'Numbers',
+  'CallReadiness',
+];
+
 /** The component of every screen route; each screen's own change adds it here. */
 export const screenRegistry: ScreenRegistry = {
   screens: {
     ...sessionScreens,
+    // Its phone-number check needs the library that comes with the later part.
+    ContactForm: afterLaterPart(sessionScreens.ContactForm!),
     ...noticeScreens,
     GetPermissions: GetPermissionsScreen,
-    ...dialScreens,
-    ...historyScreens,
-    ...callScreens,
-    ...contactsScreens,
-    ...settingsScreens,
-    ...readinessScreens,
+    ...Object.fromEntries(LATER_ROUTES.map((name) => [name, laterScreen(name)])),
   },
   fallback: PlaceholderScreen,
-  shells: { Root: RootScreen },
+  shells: { Root: LaterRootShell },
 };

@@ -1,16 +1,12 @@
-import { createJsSipFacility, type JsSipModule } from './jssipFacility';
+import { laterLibraries } from '../laterLibraries/registry';
+import { createJsSipFacility } from './jssipFacility';
 import { playInAudioElement } from './remoteAudioElement';
 import type { SipFacility } from './types';
 
-let jssip: JsSipModule | null = null;
-
-function loadJsSip(): JsSipModule {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- kept off the start path
-  jssip ??= require('jssip') as JsSipModule;
-  return jssip;
-}
-
-/** The browser's own WebRTC; the remote audio plays in an audio element of the page. */
+/**
+ * The browser's own WebRTC; the remote audio plays in an audio element of the page. JsSIP comes
+ * with the later part of the web build, which the signed-in shell waits for.
+ */
 export function createSip(): SipFacility {
-  return createJsSipFacility(loadJsSip, playInAudioElement);
+  return createJsSipFacility(() => laterLibraries().jssip, playInAudioElement);
 }
