@@ -14,6 +14,7 @@ export { forkJoin } from 'rxjs/internal/observable/forkJoin';
 export { from } from 'rxjs/internal/observable/from';
 export { interval } from 'rxjs/internal/observable/interval';
 export { merge } from 'rxjs/internal/observable/merge';
+export { race } from 'rxjs/internal/observable/race';
 export { of } from 'rxjs/internal/observable/of';
 export { throwError } from 'rxjs/internal/observable/throwError';
 export { timer } from 'rxjs/internal/observable/timer';
