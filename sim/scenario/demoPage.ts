@@ -67,6 +67,7 @@ button:focus-visible,input:focus-visible,iframe:focus-visible,ol:focus-visible{o
 .filters label{flex-direction:row;align-items:center;gap:4px;font-size:13px;color:#1b1f24}
 ol{list-style:none;margin:0;padding:0;flex:1;overflow:auto;min-height:10em;font:12px/1.5 ui-monospace,monospace;background:#f6f8fa;border-radius:6px}
 li{display:grid;grid-template-columns:7.5em 4.5em 3em minmax(0,1fr);gap:6px;padding:1px 6px;border-bottom:1px solid #e3e7ec}
+li[hidden]{display:none}
 li .text{overflow-wrap:anywhere}
 li .kind{font-weight:600}
 li[data-kind=request] .kind{color:#1d4ac0}
@@ -187,7 +188,7 @@ const PAGE = `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>
 <div class="side">
 <section aria-labelledby="about">
 <h1 id="about">QOVA demo</h1>
-<p>The app on the left talks to the platform simulator. Sign in with <b>${DEMO_LOGIN.username}</b> / <b>${DEMO_LOGIN.password}</b>; drive the platform from here. More controls on the <a href="/sim">scenario page</a>.</p>
+<p>The app in the phone frame talks to the platform simulator. Sign in with <b>${DEMO_LOGIN.username}</b> / <b>${DEMO_LOGIN.password}</b>; drive the platform from here. More controls on the <a href="/sim">scenario page</a>.</p>
 </section>
 <section aria-labelledby="scenario">
 <h2 id="scenario">The platform</h2>
