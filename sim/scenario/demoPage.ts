@@ -97,7 +97,7 @@ async function send(label, path, body) {
     const res = await fetch(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
     const text = await res.text();
     let said = text;
-    try { const json = JSON.parse(text); said = json.message || json.reason || (json.rang === false ? 'did not ring' : 'done'); } catch {}
+    try { const json = JSON.parse(text); said = json.message || json.reason || (json.rang === false ? 'did not ring' : json.rang ? 'ringing' : 'done'); } catch {}
     answer.textContent = label + ': ' + (res.ok ? '' : res.status + ' ') + said;
     return res.ok;
   } catch (err) {
