@@ -36,6 +36,13 @@ describeInBrowser('the demo page: the app beside the platform', () => {
 
   it('rings from the page, is accepted in the frame, and the log shows the answer and the record event', async () => {
     const { context, page, app } = await openDemo();
+    // All of it in the window: no scrolling either way.
+    expect(
+      await page.evaluate(() => [
+        document.documentElement.scrollWidth,
+        document.documentElement.scrollHeight,
+      ]),
+    ).toEqual([1280, 800]);
     await signIn(app, DEMO_AGENT);
     await walkThrough(app, en);
     await readyAgent(journeys());
@@ -51,8 +58,9 @@ describeInBrowser('the demo page: the app beside the platform', () => {
       'the answer request and the INVITE answered in the log',
       () => wireRows(page),
       (rows) =>
-        rows.some((row) => /HTTP\s+200\s+/.test(row) && row.includes(ESTABLISH)) &&
-        rows.some((row) => /SIP\s+200\s+app → 200 OK \(INVITE\)/.test(row)),
+        rows.some(
+          (row) => /HTTP\s+200\s+/.test(row) && row.includes(ESTABLISH) && / \d+ ms$/.test(row),
+        ) && rows.some((row) => /SIP\s+200\s+app → 200 OK \(INVITE\)/.test(row)),
     );
 
     await button(page, 'End the call').click();

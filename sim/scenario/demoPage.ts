@@ -149,7 +149,7 @@ function row(entry) {
   cell('kind', KINDS[entry.kind]);
   const status = cell('status', entry.status === undefined ? '' : String(entry.status));
   if (entry.status >= 400) status.classList.add('bad');
-  cell('text', entry.text);
+  cell('text', entry.text + (entry.durationMs === undefined ? '' : '  ' + entry.durationMs + ' ms'));
   li.hidden = !shownKinds().has(entry.kind);
   return li;
 }

@@ -43,6 +43,8 @@ describe('the wire log of the demo page', () => {
     const sso = texts.find((t) => t.startsWith('request 200 POST /sso/oauth/token?'));
     expect(sso).toContain('password=[redacted]');
     expect(sso).toContain('client_secret=[redacted]');
+    const timed = first.entries.filter((e) => e.kind === 'request');
+    expect(timed.every((e) => Number.isInteger(e.durationMs) && e.durationMs! >= 0)).toBe(true);
     expect(texts.join('\n')).not.toContain('demo1234');
     expect(texts).toEqual(
       expect.arrayContaining([

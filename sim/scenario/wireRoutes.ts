@@ -15,6 +15,8 @@ export interface WireEntry {
   text: string;
   /** A request's HTTP status, or a SIP response's. */
   status?: number;
+  /** How long a request took to answer. */
+  durationMs?: number;
 }
 
 const CURSORS = ['requests', 'events', 'sip'] as const;
@@ -46,6 +48,7 @@ export function wireRoutes(router: Router, deps: ScenarioDeps): void {
         kind: 'request' as const,
         text: `${r.method} ${r.path}${r.rawQuery ? `?${r.rawQuery}` : ''}${r.error ? ` (${r.error})` : ''}`,
         status: r.status,
+        durationMs: r.durationMs,
       })),
       ...events.map((e) => ({
         id: `e${e.seq}`,
