@@ -62,7 +62,7 @@ module.exports = {
       displayName: 'sim',
       testEnvironment: 'node',
       ...timeout(45_000),
-      testMatch: ['<rootDir>/sim/**/*.test.ts'],
+      testMatch: ['<rootDir>/sim/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { configFile: './babel.node.config.js' }] },
     },
   ],

@@ -55,10 +55,10 @@ const seen = (page: Page) =>
 describeInBrowser('the web build under its content security policy', () => {
   const journeys = useJourneys();
 
-  it('is served with the policy, no type guessing and no framing, and carries the policy itself', async () => {
+  it('is served with the policy, no type guessing and framing by its own origin only, and carries the policy itself', async () => {
     const { url } = journeys().sim;
     const page = await fetch(`${url}/`);
-    expect(page.headers.get('content-security-policy')).toMatch(/frame-ancestors 'none'/);
+    expect(page.headers.get('content-security-policy')).toMatch(/frame-ancestors 'self'(;|$)/);
     expect(page.headers.get('content-security-policy')).toMatch(/script-src 'self'(;|$)/);
     expect(page.headers.get('x-content-type-options')).toBe('nosniff');
     expect(await page.text()).toMatch(

@@ -1,8 +1,10 @@
 // The web build and whether it is older than the app's sources; shared by `npm start` and the
 // browser tests, so that neither serves a build of sources that have changed since.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+
+import { BuildProgressReader, plainText, type BuildProgress } from './buildProgress';
 
 export const ROOT = resolve(__dirname, '..');
 const SOURCES = ['src', 'index.ts', 'app.config.ts', 'config', 'public', 'package-lock.json'];
@@ -34,5 +36,58 @@ export function buildWeb(outDir: string, output: 'inherit' | 'capture' = 'captur
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
     encoding: 'utf8',
     stdio: output === 'inherit' ? 'inherit' : 'pipe',
+  });
+}
+
+export interface BuildResult {
+  ok: boolean;
+  /** Everything the export printed, colours removed. */
+  output: string;
+  elapsedMs: number;
+}
+
+/**
+ * Exports the web app into `outDir` and hands each change of its progress to `onProgress`, with
+ * none of the export's own output shown. The bundler believes it writes to a terminal, so that
+ * it reports progress at all.
+ */
+export function buildWebWithProgress(
+  outDir: string,
+  onProgress: (progress: BuildProgress) => void,
+): Promise<BuildResult> {
+  const started = Date.now();
+  const reader = new BuildProgressReader();
+  const cli = join(ROOT, 'node_modules/expo/bin/cli');
+  const child = spawn(
+    process.execPath,
+    [
+      '--require',
+      join(__dirname, 'ttyStdout.cjs'),
+      cli,
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      outDir,
+    ],
+    {
+      cwd: ROOT,
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
+  let output = '';
+  const take = (chunk: Buffer) => {
+    const text = chunk.toString();
+    output += text;
+    if (reader.read(text)) onProgress(reader.progress);
+  };
+  child.stdout.on('data', take);
+  child.stderr.on('data', take);
+  return new Promise((resolvePromise) => {
+    const finish = (ok: boolean, extra = '') =>
+      resolvePromise({ ok, output: plainText(output + extra), elapsedMs: Date.now() - started });
+    child.on('error', (err) => finish(false, `\n${err.message}`));
+    child.on('close', (code) => finish(code === 0));
   });
 }

@@ -23,16 +23,17 @@ async function main(): Promise<void> {
   const sim = await startSimulator({ ...options, host });
   const url = `http://localhost:${sim.port}`;
   console.log(`QOVA platform simulator on ${url}`);
+  console.log(`  demo page:      ${url}/sim/demo  (the app beside the platform's controls)`);
   console.log(
     existsSync(resolve(webRoot, 'index.html'))
       ? `  web app:        ${url}/  (from ${webRoot})`
       : `  web app:        not built (${webRoot}/index.html missing)`,
   );
+  console.log(`  demo sign-in:   ${DEMO_LOGIN.username} / ${DEMO_LOGIN.password}`);
   console.log(`  scenario page:  ${url}/sim`);
   console.log(
     `  app settings:   SSO_URL=${url}/sso  BACKEND_URL=${url}/backend  CALLPANEL_URL=${url}/callpanel  CONTACT_FORM_HOOK=${url}/hooks/contact-form`,
   );
-  console.log(`  demo login:     ${DEMO_LOGIN.username} / ${DEMO_LOGIN.password}`);
   const stop = () => {
     void sim.close().then(() => process.exit(0));
   };

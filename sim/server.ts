@@ -25,6 +25,7 @@ import { Router } from './http/router';
 import { oauthRoutes } from './oauth/routes';
 import { TokenStore } from './oauth/tokens';
 import { relayRoutes } from './relays/routes';
+import { demoPage } from './scenario/demoPage';
 import { scenarioPage } from './scenario/page';
 import { scenarioRoutes } from './scenario/routes';
 import { loadSettings, type SimSettings } from './settings';
@@ -102,6 +103,7 @@ export async function startSimulator(options: SimulatorOptions): Promise<Running
   contactFormRoutes(router, sim);
   scenarioRoutes(router, { panel, channel, sip, reset });
   scenarioPage(router);
+  demoPage(router);
 
   const handle = dispatcher({
     router,

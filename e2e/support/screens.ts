@@ -93,20 +93,29 @@ export async function shownShell(page: Page, t: Texts): Promise<void> {
 const SCREENSHOTS = join(ROOT, 'dist/screenshots');
 
 /**
- * Saves what the page shows once the splash reveal is over and two shots in a row are equal
+ * What the page shows once the splash reveal is over and two shots in a row are equal
  * (animations over), or the last of a bounded number of tries where something keeps moving (a
  * spinner).
  */
-export async function screenshot(page: Page, name: string, folder = 'sign-in'): Promise<void> {
+export async function settledShot(
+  page: Page,
+  options: Parameters<Page['screenshot']>[0] = {},
+): Promise<Buffer> {
   await page
     .getByTestId('app-loader-splash')
     .waitFor({ state: 'detached', timeout: SCREEN_WAIT_MS });
   let previous: Buffer | undefined;
-  let shot = await page.screenshot();
+  let shot = await page.screenshot(options);
   for (let tries = 0; tries < 20 && !(previous && shot.equals(previous)); tries += 1) {
     previous = shot;
-    shot = await page.screenshot();
+    shot = await page.screenshot(options);
   }
+  return shot;
+}
+
+/** Saves the settled page under dist/screenshots/`folder`. */
+export async function screenshot(page: Page, name: string, folder = 'sign-in'): Promise<void> {
+  const shot = await settledShot(page);
   const dir = join(SCREENSHOTS, folder);
   mkdirSync(dir, { recursive: true });
   writeFileSync(join(dir, `${name}.png`), shot);

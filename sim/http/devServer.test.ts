@@ -66,17 +66,19 @@ describe('the web app', () => {
     expect(await response.text()).toBe('png');
   });
 
-  it('sends the page with its content security policy, framing refused everywhere', async () => {
+  it('sends the page with its content security policy, framed only by its own origin', async () => {
     const [page, asset, api] = await Promise.all(
       ['/', '/assets/logo.png', '/sim/state'].map((path) => fetch(`${sim.url}${path}`)),
     );
     const policy = page.headers.get('content-security-policy') ?? '';
     expect(policy).toContain("script-src 'self'");
     expect(policy).toContain(`connect-src 'self' ${DEV_ORIGIN} ws://192.0.2.10:8081`);
-    expect(policy).toContain("frame-ancestors 'none'");
+    expect(policy).toContain("frame-ancestors 'self'");
+    expect(policy).not.toContain("frame-ancestors 'none'");
     for (const response of [page, asset, api]) {
       expect(response.headers.get('x-content-type-options')).toBe('nosniff');
-      expect(response.headers.get('content-security-policy')).toMatch(/frame-ancestors 'none'/);
     }
+    for (const response of [asset, api])
+      expect(response.headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
   });
 });

@@ -44,6 +44,7 @@ export function dispatcher(deps: DispatchDeps) {
 }
 
 async function serve(req: IncomingMessage, res: ServerResponse, deps: DispatchDeps) {
+  const started = performance.now();
   applyCommonSecurityHeaders(res);
   let target: Target;
   try {
@@ -75,7 +76,7 @@ async function serve(req: IncomingMessage, res: ServerResponse, deps: DispatchDe
   const ctx = makeCtx(req, res, target, raw);
   const { status, error } = await handle(ctx, target, deps, platform);
   if (platform) {
-    deps.requests.record(ctx, status, error);
+    deps.requests.record(ctx, status, error, Math.round(performance.now() - started));
     deps.log(
       `${ctx.method} ${ctx.path}${redactedQueryString(ctx.query)} → ${status}${error ? ` (${error})` : ''}`,
     );

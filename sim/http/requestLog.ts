@@ -14,6 +14,8 @@ export interface LoggedRequest {
   headers: { authorization?: unknown; account?: string; contentType?: string };
   body: unknown;
   status: number;
+  /** From the request's arrival to its answer, scripted delays included. */
+  durationMs?: number;
   /** The refusal's message, when the simulator refused the request. */
   error?: string;
 }
@@ -24,7 +26,7 @@ export class RequestLog {
   private entries: LoggedRequest[] = [];
   private seq = 0;
 
-  record(ctx: Ctx, status: number, error?: string): LoggedRequest {
+  record(ctx: Ctx, status: number, error?: string, durationMs?: number): LoggedRequest {
     const entry: LoggedRequest = {
       seq: ++this.seq,
       time: new Date().toISOString(),
@@ -39,6 +41,7 @@ export class RequestLog {
       },
       body: parseForLog(ctx.rawBody),
       status,
+      durationMs,
       error,
     };
     this.entries.push(entry);

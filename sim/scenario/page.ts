@@ -41,7 +41,7 @@ pre{background:#f4f4f4;padding:.8em;max-height:26em;overflow:auto;font-size:12px
 #body{flex-basis:20em}
 </style></head><body>
 <h1>Platform simulator</h1>
-<p>Demo login: <b>demo@qova.test</b> / <b>demo1234</b>. The app is at <a href="/">/</a>.</p>
+<p>Demo login: <b>demo@qova.test</b> / <b>demo1234</b>. The app is at <a href="/">/</a>, and beside these controls on the <a href="/sim/demo">demo page</a>.</p>
 <div id="buttons"></div>
 <h3>Custom request</h3>
 <div class="row"><input id="path" aria-label="Path" value="/sim/event"><input id="body" aria-label="JSON body" value='{"name":"NO_FUNDS"}'><button id="send">POST</button></div>

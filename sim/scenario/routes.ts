@@ -11,6 +11,7 @@ import { happeningRoutes } from './happeningRoutes';
 import { optionalBody, targetAgent } from './helpers';
 import { mediaRoutes } from './mediaRoutes';
 import { readingRoutes } from './readingRoutes';
+import { wireRoutes } from './wireRoutes';
 
 export interface ScenarioDeps {
   panel: Panel;
@@ -156,4 +157,5 @@ export function scenarioRoutes(router: Router, deps: ScenarioDeps): void {
   happeningRoutes(router, deps);
   mediaRoutes(router, deps);
   readingRoutes(router, deps);
+  wireRoutes(router, deps);
 }

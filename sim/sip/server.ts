@@ -11,6 +11,7 @@ import { SIP_MESSAGE_LIMIT } from '../limits';
 import { MediaImpairment } from '../media/impairment';
 import type { SimState } from '../state';
 import { DigestAuth, parseDigest } from './digest';
+import { SipTrace } from './trace';
 import {
   header,
   randomToken,
@@ -54,6 +55,8 @@ export class SipServer implements MediaPlacer {
   private readonly unregistered = new Map<WebSocket, ReturnType<typeof setTimeout>>();
   private readonly dialogs = new Map<string, MediaDialog>();
   readonly attempts: RegistrationAttempt[] = [];
+  /** Start lines both ways, for the demo page's log. */
+  readonly trace = new SipTrace();
   /** What happens to the media the platform sends; cleared with the world. */
   readonly impairment = new MediaImpairment();
   private digest: DigestAuth;
@@ -113,7 +116,9 @@ export class SipServer implements MediaPlacer {
   }
 
   private send(socket: WebSocket, msg: SipMessage): void {
-    if (socket.readyState === socket.OPEN) socket.send(serializeSip(msg));
+    if (socket.readyState !== socket.OPEN) return;
+    this.trace.note('out', msg);
+    socket.send(serializeSip(msg));
   }
 
   private onMessage(socket: WebSocket, text: string): void {
@@ -126,6 +131,7 @@ export class SipServer implements MediaPlacer {
     }
     if (inbound.kind === 'bad-request') return this.badRequest(socket, inbound.msg, inbound.why);
     const msg = inbound.msg;
+    this.trace.note('in', msg);
     const callId = header(msg, 'call-id') ?? '';
     const dialog = this.dialogs.get(callId);
     if (msg.status !== undefined) {
@@ -342,6 +348,7 @@ export class SipServer implements MediaPlacer {
     for (const client of this.wss.clients) client.close(1001, 'simulator reset');
     this.registrations.clear();
     this.attempts.length = 0;
+    this.trace.clear();
     this.digest = new DigestAuth(this.sim.settings.sipDomain);
     this.impairment.clear();
   }
