@@ -26,6 +26,7 @@ export { defaultIfEmpty } from 'rxjs/internal/operators/defaultIfEmpty';
 export { distinctUntilChanged } from 'rxjs/internal/operators/distinctUntilChanged';
 export { exhaustMap } from 'rxjs/internal/operators/exhaustMap';
 export { filter } from 'rxjs/internal/operators/filter';
+export { finalize } from 'rxjs/internal/operators/finalize';
 export { ignoreElements } from 'rxjs/internal/operators/ignoreElements';
 export { map } from 'rxjs/internal/operators/map';
 export { mergeMap } from 'rxjs/internal/operators/mergeMap';
