@@ -83,19 +83,27 @@ describeInBrowser('the web build under its content security policy', () => {
     await readyAgent(journeys());
     const calls = (await (await history).json()) as CallRecord[];
 
-    await journeys().simPost('/sim/incoming', { msisdn: '+48601234567' });
+    // A caller the seeded history does not hold, so the list is seen to have the new call.
+    await journeys().simPost('/sim/incoming', {
+      msisdn: '+48601999888',
+      firstName: 'Ewa',
+      lastName: 'Zielińska',
+    });
     await (await shown(button(page, 'Accept'))).click();
     await waitForMedia(journeys(), flowingAudio, 'an answered session with RTP both ways');
     await journeys().simPost('/sim/call/end', {});
     await shown(historyTabOpen(page));
 
-    // The rows of the seeded history follow the call just made.
+    // The rows of the seeded history follow the call just made, once the list has it.
     const index = calls.findIndex((call) => call.recordingExists && call.answered);
     expect(index).toBeGreaterThanOrEqual(0);
-    await page
-      .getByRole('button', { name: new RegExp(`^${en.DETAILS} `) })
-      .nth(index + 1)
-      .click();
+    const details = page.getByRole('button', { name: new RegExp(`^${en.DETAILS} `) });
+    await waitUntil(
+      'the call just made at the top of the list',
+      async () => (await details.first().getAttribute('aria-label')) ?? '',
+      (label) => label.includes('Zielińska'),
+    );
+    await details.nth(index + 1).click();
     await (await shown(button(page, en.PLAY))).click();
     await shown(button(page, en.PAUSE));
     await waitUntil(

@@ -262,8 +262,9 @@ describeInterop('the app against a real SIP proxy, media relay and far end', () 
       (n) => n > 50,
     );
     await button(agent.page, en.HANG_UP).click();
+    // The app ends its session itself; the far end's own BYE may cross it.
     await waitUntil(
-      'the far end hung up',
+      'the call ended at the far end',
       async () => call.latest('bye'),
       (bye) => bye?.status === 200,
     );

@@ -52,6 +52,12 @@ export interface JourneyOptions {
   launch?: () => Promise<Browser>;
   /** Where the browser reaches the simulator, when not at its own address. */
   appUrl?: string;
+  /**
+   * Pages leave the app's content security policy unapplied. The exported page lets it reach
+   * other servers only over https: and wss:, as the platform's are; a lab whose SIP proxy listens
+   * on plain ws: on loopback needs this.
+   */
+  bypassContentSecurity?: boolean;
 }
 
 /** A simulator serving the web build and one headless Chromium, shared by a file's journeys. */
@@ -79,7 +85,10 @@ export async function openJourneys(options: JourneyOptions = {}): Promise<Journe
     );
 
   const newPage = async ({ open = true, keepDialogs = false } = {}): Promise<AppPage> => {
-    const context = await browser.newContext({ viewport: VIEWPORT });
+    const context = await browser.newContext({
+      viewport: VIEWPORT,
+      bypassCSP: options.bypassContentSecurity ?? false,
+    });
     contexts.add(context);
     const dialogs: string[] = [];
     const dialogWaiters: (() => void)[] = [];

@@ -134,6 +134,9 @@ export async function openLab(): Promise<Lab> {
     });
     journeys = await openJourneys({
       appUrl: `http://127.0.0.1:${SIM_PORT_INSIDE}`,
+      // The proxy listens on plain ws: (no certificates in the lab), which the page's policy
+      // refuses; the policy has journeys of its own.
+      bypassContentSecurity: true,
       launch: () =>
         launchChromium({
           executablePath: wrapper,

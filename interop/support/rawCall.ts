@@ -91,18 +91,38 @@ function sendAudio() {
 
 const inviteBranch = `z9hG4bK${token()}`;
 let answered = false;
+let ended = false;
+
+// The call ends once, by whichever BYE comes first: its own, or the agent's.
+function callEnds(what: Record<string, unknown>) {
+  if (ended) return;
+  ended = true;
+  say({ event: 'bye', ...what, rtpReceived });
+  clearInterval(sender);
+  setTimeout(() => process.exit(0), 100);
+}
+
+/** The agent's BYE: answered 200 with the request's own Vias, dialog and sequence. */
+function answerBye(text: string) {
+  const copied = ['Via', 'From', 'To', 'Call-ID', 'CSeq'].flatMap((name) =>
+    headers(text, name).map((value) => `${name}: ${value}`),
+  );
+  sip.send(
+    ['SIP/2.0 200 OK', ...copied, 'Content-Length: 0', '', ''].join('\r\n'),
+    PROXY.port,
+    PROXY.host,
+  );
+  callEnds({ status: 200, by: 'agent' });
+}
+
 sip.on('message', (data) => {
   const text = data.toString();
+  if (text.startsWith('BYE ')) return answerBye(text);
   const status = Number(/^SIP\/2\.0 (\d{3})/.exec(text)?.[1]);
   if (!status) return;
   const [cseq] = headers(text, 'CSeq');
   const body = text.split('\r\n\r\n').slice(1).join('\r\n\r\n');
-  if (cseq?.endsWith('BYE')) {
-    say({ event: 'bye', status, rtpReceived });
-    clearInterval(sender);
-    setTimeout(() => process.exit(0), 100);
-    return;
-  }
+  if (cseq?.endsWith('BYE')) return callEnds({ status, by: 'far end' });
   if (status < 200) {
     say({
       event: 'provisional',
@@ -151,7 +171,7 @@ rtp.bind(RTP_PORT, '127.0.0.1', () =>
 );
 const counts = setInterval(() => say({ event: 'rtp', received: rtpReceived }), 500);
 createInterface({ input: process.stdin }).on('line', (line) => {
-  if (line.trim() === 'bye') request('BYE', 2, `z9hG4bK${token()}`);
+  if (line.trim() === 'bye' && !ended) request('BYE', 2, `z9hG4bK${token()}`);
 });
 process.stdin.on('end', () => {
   clearInterval(counts);
