@@ -318,6 +318,12 @@ describeInterop('declines calls the app is not placing', () => {
     await theLab().baresip.command('dial', `sip:${agent.sipUser}@${SIP_DOMAIN}`);
     const closed = await theLab().baresip.nextEvent((e) => e.type === 'CALL_CLOSED', from);
     expect(closed.param).toMatch(/486|603/);
+    // The page's frames reach the test by events of their own, which may trail the far end's.
+    await waitUntil(
+      "the app's refusal among its frames",
+      async () => framesOf(agent.frames, /^SIP\/2\.0 (486|603)/, true).length,
+      (count) => count > 0,
+    );
     expect(framesOf(agent.frames, /^SIP\/2\.0 (486|603)/, true)).toHaveLength(1);
     expect(
       framesOf(agent.frames, /^SIP\/2\.0 200/, true).filter((f) => /CSeq: \d+ INVITE/.test(f.text)),
@@ -334,9 +340,14 @@ describeInterop('declines calls the app is not placing', () => {
       (e) => e.type === 'CALL_CLOSED' && e.id === agent.farCallId,
       from,
     );
+    const byeAnswers = () =>
+      framesOf(agent.frames, /^SIP\/2\.0 200/, false).filter((f) => /CSeq: \d+ BYE/.test(f.text));
+    await waitUntil(
+      "the far end's answer to the app's BYE among its frames",
+      async () => byeAnswers().length,
+      (count) => count > 0,
+    );
     expect(framesOf(agent.frames, /^BYE /, true)).toHaveLength(1);
-    expect(
-      framesOf(agent.frames, /^SIP\/2\.0 200/, false).filter((f) => /CSeq: \d+ BYE/.test(f.text)),
-    ).toHaveLength(1);
+    expect(byeAnswers()).toHaveLength(1);
   }, 90_000);
 });
