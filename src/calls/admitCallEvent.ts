@@ -2,7 +2,7 @@ import { createAction } from '@reduxjs/toolkit';
 
 import type { AnyAction } from '../core/store/action';
 import type { RootState } from '../core/store/sliceTable';
-import { INCOMING_CALL, RECORD_CALL_ANSWERED } from './actions';
+import { incomingCall, RECORD_CALL_ANSWERED } from './actions';
 import { callUnderWaySelector, currentCallSelector } from './selectors';
 import {
   DROP_VOICE_MAIL,
@@ -40,9 +40,9 @@ const HELD_CALL_EVENTS: ReadonlySet<string> = new Set([
   DROP_VOICE_MAIL,
 ]);
 
-const callIdOf = (action: AnyAction): unknown =>
-  typeof action.payload === 'object' && action.payload !== null
-    ? (action.payload as { callId?: unknown }).callId
+const callIdOf = ({ payload }: AnyAction): unknown =>
+  typeof payload === 'object' && payload !== null && 'callId' in payload
+    ? payload.callId
     : undefined;
 
 /**
@@ -50,10 +50,8 @@ const callIdOf = (action: AnyAction): unknown =>
  * unless it would hide or double the call under way, or end a call it does not name.
  */
 export function admitCallEvent(state: RootState, action: AnyAction): AnyAction {
-  if (action.type === INCOMING_CALL)
-    return callUnderWaySelector(state)
-      ? incomingCallWhileBusy(action.payload as CallRecord)
-      : action;
+  if (incomingCall.match(action))
+    return callUnderWaySelector(state) ? incomingCallWhileBusy(action.payload) : action;
   if (!HELD_CALL_EVENTS.has(action.type)) return action;
   const named = callIdOf(action);
   const held = currentCallSelector(state)?.callId;

@@ -1,7 +1,7 @@
 import { filter, map } from 'rxjs/operators';
 
 import { refusalScreen } from '../api/http/refusalScreen';
-import type { HttpErrorRecord } from '../api/http/types';
+import { httpStatusOf } from '../api/http/httpStatus';
 
 import { displayAlert } from '../core/app/actions';
 import { ofType } from '../core/engine/operators';
@@ -40,9 +40,7 @@ export const tellCallStepFailure: Rule = (action$, store) =>
     ),
     // A refusal that brings up a screen of its own (sign-in, the funds notice) needs no alert.
     filter(
-      ({ payload: { error } }) =>
-        refusalScreen((error as Partial<HttpErrorRecord> | null)?.status, store.getState()) ===
-        null,
+      ({ payload: { error } }) => refusalScreen(httpStatusOf(error), store.getState()) === null,
     ),
     map((action) => displayAlert({ title: translate(NOTICES[action.type]) })),
   );

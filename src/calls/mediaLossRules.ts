@@ -1,7 +1,7 @@
 import { EMPTY, race, timer } from 'rxjs';
 import { filter, map, mergeMap, switchMap, take } from 'rxjs/operators';
 
-import type { HttpErrorRecord } from '../api/http/types';
+import { httpStatusOf } from '../api/http/httpStatus';
 import { ofType } from '../core/engine/operators';
 import type { Rule } from '../core/engine/types';
 import { mediaSessionEndedByPeer } from '../realtime/sip/actions';
@@ -42,7 +42,7 @@ export const hangUpSilentCall: Rule = (action$, store, { callPanelService, navig
         () => callPanelService.hangupCall(callId),
         () => [hangupCallSuccess()],
         (error) =>
-          CALL_GONE.has((error as Partial<HttpErrorRecord> | null)?.status ?? 0)
+          CALL_GONE.has(httpStatusOf(error) ?? 0)
             ? [
                 navigationService.navigate({ routeName: endScreen(store) }),
                 callEnded(mediaSessionEndedByPeer.type),

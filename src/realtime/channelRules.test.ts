@@ -24,7 +24,7 @@ import { channelRules } from './channelRules';
 import { rtpRules } from './rtp/rules';
 import { rtpSelector } from './rtp/selectors';
 import { websocketsSelector } from './selectors';
-import type { ServerEventName } from './serverEventNames';
+import type { ServerEventName } from './serverEventTable';
 
 const ACME = { domain: 'acme', name: 'Acme' };
 const signedIn = {

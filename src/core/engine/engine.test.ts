@@ -80,7 +80,7 @@ describe('work modes', () => {
       (a$) =>
         a$.pipe(
           ofType('GO'),
-          mergeMap((a) => slowWork(a.payload)),
+          mergeMap((a) => slowWork(a.payload as number)),
         ),
       [3, 2, 1],
     ],
@@ -89,7 +89,7 @@ describe('work modes', () => {
       (a$) =>
         a$.pipe(
           ofType('GO'),
-          switchMap((a) => slowWork(a.payload)),
+          switchMap((a) => slowWork(a.payload as number)),
         ),
       [3],
     ],
@@ -98,7 +98,7 @@ describe('work modes', () => {
       (a$) =>
         a$.pipe(
           ofType('GO'),
-          concatMap((a) => slowWork(a.payload)),
+          concatMap((a) => slowWork(a.payload as number)),
         ),
       [1, 2, 3],
     ],

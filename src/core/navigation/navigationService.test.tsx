@@ -5,7 +5,7 @@ import { createTestStore } from '../../../test/testStore';
 import { translate } from '../../i18n/translate';
 import { fakePlatform } from '../../platform/fake';
 import { PlatformContext } from '../../platform/PlatformContext';
-import { SET_CURRENT_ROUTE } from '../app/actions';
+import { setCurrentRoute } from '../app/actions';
 import { AppNavigator } from './AppNavigator';
 import { createNavigationService, NAVIGATOR_NOT_INITIALIZED } from './navigationService';
 import type { NavigateRequest } from './types';
@@ -37,9 +37,7 @@ function renderAppNavigator() {
     back: () => act(() => void navigationService.back()),
     currentRoute: () => harness.store.getState().appState.currentRoute,
     recordedRoutes: () =>
-      harness.dispatched
-        .filter((action) => action.type === SET_CURRENT_ROUTE)
-        .map((action) => action.payload.route),
+      harness.dispatched.filter(setCurrentRoute.match).map((action) => action.payload.route),
   };
 }
 
