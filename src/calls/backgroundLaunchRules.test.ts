@@ -34,16 +34,17 @@ async function launchedCall({ byNotice = true, systemCallScreen = false } = {}) 
 }
 
 describe('launch by the incoming-call notice', () => {
+  // The count comes second, so that the title names it.
   it.each([
-    ['opened by the notice, the app rang', { byNotice: true, systemCallScreen: false }, 1, true],
+    ['opened by the notice, the app rang', 1, { byNotice: true, systemCallScreen: false }, true],
     [
       'opened by the notice, the system call screen rang',
-      { byNotice: true, systemCallScreen: true },
       0,
+      { byNotice: true, systemCallScreen: true },
       true,
     ],
-    ['opened otherwise', { byNotice: false, systemCallScreen: false }, 0, false],
-  ])('%s: a decline leaves the app %i times', async (_case, launch, left, markedBefore) => {
+    ['opened otherwise', 0, { byNotice: false, systemCallScreen: false }, false],
+  ])('%s: a decline leaves the app %i times', async (_case, left, launch, markedBefore) => {
     const { store, appLifecycle, inCallAudio, marked } = await launchedCall(launch);
     expect(marked()).toBe(markedBefore);
     store.dispatch(declineIncomingCall());

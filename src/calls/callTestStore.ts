@@ -94,7 +94,13 @@ export async function createCallStore(options: CallStoreOptions = {}) {
 export const requestsOf = (service: { calls: { name: string; args: unknown[] }[] }) =>
   service.calls.map(({ name, args }) => [name, ...args]);
 
-/** Lets promise answers (the call-screen bridge's) come back. */
-export async function answersArrive(): Promise<void> {
-  for (let round = 0; round < 10; round += 1) await Promise.resolve();
+// Node's own, which a test's fake timers leave alone.
+const { setImmediate: afterPromiseWork } = jest.requireActual<typeof import('timers')>('timers');
+
+/**
+ * Lets promise answers (the call-screen bridge's) come back: resolves once no promise work is
+ * left, however long the chain, since a macrotask runs only when the microtask queue is empty.
+ */
+export function answersArrive(): Promise<void> {
+  return new Promise((resolve) => afterPromiseWork(resolve));
 }
