@@ -20,7 +20,7 @@ import {
   PROJECT_ID,
   requestsOf,
   WS_SESSION_ID,
-} from './callTestStore';
+} from './testing/callTestStore';
 import { callSelector, callStartTimeSelector } from './selectors';
 import {
   dropVoiceMail,

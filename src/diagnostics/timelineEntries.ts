@@ -14,7 +14,7 @@ import {
   RECORD_CALL_FINISHED,
   RECORD_CALL_NOT_ANSWERED,
 } from '../calls/serverEvents';
-import { INCOMING_CALL_WHILE_BUSY } from '../calls/admitCallEvent';
+import { INCOMING_CALL_WHILE_BUSY } from '../calls/course/admitCallEvent';
 import type { AnyAction } from '../core/store/action';
 import { PING_NOTIFICATION, PUSH_NOTIFICATION_MESSAGE } from '../notifications/actions';
 import {

@@ -7,7 +7,7 @@ import { ofType } from '../core/engine/operators';
 import type { Rule, RuleGroup, RuleStore } from '../core/engine/types';
 import type { AnyAction } from '../core/store/action';
 import type { RootState } from '../core/store/sliceTable';
-import { admitCallEvent } from '../calls/admitCallEvent';
+import { admitCallEvent } from '../calls/course/admitCallEvent';
 import { pushSessionIdSelector } from '../notifications/selectors';
 import { unauthorized } from '../session/actions';
 import {
