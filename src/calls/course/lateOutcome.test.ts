@@ -6,6 +6,7 @@ import { createCallStore, requestsOf } from '../testing/callTestStore';
 import { OUTCOME_REQUEST_LIMIT_MS } from './releaseCall';
 import { callSelector } from '../selectors';
 import { recordCallFinished } from '../serverEvents';
+import { fakeTimersInEachTest } from '../../../test/setup/fakeTimers';
 
 // Requests about an ended call on a slow network: the call goes locally, the request runs on.
 
@@ -58,8 +59,7 @@ describe.each([
     return { test, answer };
   }
 
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  fakeTimersInEachTest();
 
   it('is let go at the limit, with nothing reported yet: the next call is placed', async () => {
     const { test } = await pastTheLimit();

@@ -5,6 +5,7 @@ import { createTestStore } from '../../../test/testStore';
 import type { AnyAction } from '../store/action';
 import { asyncFilter, ofType } from './operators';
 import type { Rule, RuleGroup } from './types';
+import { fakeTimersInEachTest } from '../../../test/setup/fakeTimers';
 
 const act = (type: string, payload?: unknown): AnyAction => ({ type, payload });
 const group = (name: string, ...rules: Rule[]): RuleGroup => ({ name, rules });
@@ -69,8 +70,7 @@ describe('delivery order', () => {
 });
 
 describe('work modes', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  fakeTimersInEachTest();
 
   // Work for trigger n takes (4 - n) * 100 ms and answers DONE with n.
   const slowWork = (n: number) => timer((4 - n) * 100).pipe(map(() => act('DONE', n)));
