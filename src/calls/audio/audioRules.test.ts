@@ -42,10 +42,7 @@ describe('in-call audio', () => {
       ['callControls', { buttonName: 'mute', state: 'on' }],
       ['callControls', { buttonName: 'mute', state: 'off' }],
     ]);
-    expect(test.types()).toEqual([
-      'SET_MICROPHONE_MUTE_STATE',
-      'SET_MICROPHONE_MUTE_STATE',
-      'SET_MICROPHONE_MUTE_STATE',
-    ]);
+    expect(test.inCallAudio.state.microphoneMuted).toBe(false);
+    expect(audioSelector(test.store.getState()).isMicrophoneMuted).toBe(false);
   });
 });
