@@ -21,7 +21,7 @@ module.exports = {
       ...timeout(30_000),
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/test/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: ['/node_modules/', '\\.integration\\.test\\.ts$'],
-      setupFiles: ['<rootDir>/test/setup/expectedWarnings.ts'],
+      setupFiles: ['<rootDir>/test/setup/expectedWarnings.ts', '<rootDir>/test/setup/safeArea.ts'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|make-plural|immer|@reduxjs/toolkit|reselect|redux|react-redux))',
       ],

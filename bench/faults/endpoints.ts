@@ -25,7 +25,7 @@ import {
   startAgent,
   voiceMailDrop,
 } from '../../src/calls/actions';
-import { blockMsisdn } from '../../src/calls/audioActions';
+import { blockMsisdn } from '../../src/calls/doNotCall/actions';
 import { recordCallFinished } from '../../src/calls/serverEvents';
 import { WAITING_FOR_CALL } from '../../src/calls/types';
 import { getRTPs } from '../../src/realtime/rtp/actions';

@@ -3,8 +3,8 @@ import { useDispatch } from 'react-redux';
 
 import type { ProjectSettings } from '../api/projects/types';
 import { voiceMailDrop } from '../calls/actions';
-import { setMicrophoneMuteState, setSpeakerState } from '../calls/audioActions';
-import type { AudioState } from '../calls/audioSlice';
+import { setMicrophoneMuteState, setSpeakerState } from '../calls/audio/audioActions';
+import type { AudioState } from '../calls/audio/audioSlice';
 import type { CallSliceState } from '../calls/slice';
 import { useTranslate } from '../i18n/useTranslate';
 import { CallControlButton } from './CallControlButton';

@@ -2,7 +2,7 @@ import { callKitEndCallAction, CALLKIT_END_CALL_ACTION } from './actions';
 import {
   SAVE_OUTBOUND_RECORD_EVENT_FAILURE,
   saveOutboundRecordEventFailure,
-} from './callStatusActions';
+} from './status/callStatusActions';
 
 // Error reports and the system call screen's handlers match these texts exactly.
 describe('type texts that differ from their constant names', () => {

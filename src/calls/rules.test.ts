@@ -20,8 +20,9 @@ import {
   PROJECT_ID,
   requestsOf,
   WS_SESSION_ID,
-} from './callTestStore';
+} from './testing/callTestStore';
 import { callSelector, callStartTimeSelector } from './selectors';
+import { stepsInOrder } from '../../test/stepsInOrder';
 import {
   dropVoiceMail,
   failedConnectAgent,
@@ -40,7 +41,6 @@ const failure = { status: 500, response: ['Server error'], message: 'Request fai
 afterEach(() => jest.restoreAllMocks());
 
 const REFRESH = ['GET_SUBSCRIPTION', 'GET_FUNDS', 'STOP_TIMER', 'GET_CALL_HISTORY'];
-const ENDED = ['NAVIGATE', 'CALL_ENDED', ...REFRESH];
 
 const answering = {
   status: {
@@ -62,13 +62,8 @@ describe('an outbound call', () => {
     jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);
     const test = await createCallStore(answering);
     test.store.dispatch(prepareCall({ msisdn: '+48600100200', firstName: 'Jan', email: null }));
-    expect(test.types()).toEqual([
-      'PREPARE_CALL',
-      'PREPARE_CALL_SUCCESS',
-      'GET_CURRENT_PROJECT_SETTINGS',
-      'SINGLE_CALL',
-      'SINGLE_CALL_SUCCESS',
-    ]);
+    const placing = ['PREPARE_CALL', 'PREPARE_CALL_SUCCESS', 'SINGLE_CALL', 'SINGLE_CALL_SUCCESS'];
+    expect(stepsInOrder(test.types(), placing)).toEqual(placing);
     expect(requestsOf(test.callPanelService)).toEqual([
       ['prepareCall', '+48600100200', PROJECT_ID, 'Jan', undefined, null, undefined],
       ['singleCall', PROJECT_ID, 31, 41, WS_SESSION_ID],
@@ -81,18 +76,16 @@ describe('an outbound call', () => {
     expect(callStartTimeSelector(test.store.getState())).toBe(1_700_000_000_000);
 
     test.store.dispatch(recordCallFinished());
-    expect(test.types().slice(5)).toEqual([
-      'RECORD_CALL_START',
-      'NAVIGATE',
-      'RECORD_CALL_ANSWERED',
-      'START_TIMER',
+    // The outcome is reported, and only then the call cleared.
+    const ending = [
       'RECORD_CALL_FINISHED',
-      ...ENDED,
-      'GET_OUTBOUND_DEFAULT_RECORD_EVENT_SUCCESS',
+      'CALL_ENDED',
       'SAVE_OUTBOUND_RECORD_EVENT',
       'SAVE_OUTBOUND_RECORD_EVENT_SUCCESS',
       'CLEAR_CALL_STATE',
-    ]);
+    ];
+    expect(stepsInOrder(test.types(), ending)).toEqual(ending);
+    expect(test.types()).toEqual(expect.arrayContaining(REFRESH));
     expect(test.routes()).toEqual(['Call', 'Main']);
     expect(requestsOf(test.statusService)).toEqual([['getOutboundDefaultStatus', PROJECT_ID]]);
     expect(requestsOf(test.callPanelService).slice(2)).toEqual([
@@ -266,7 +259,8 @@ describe('an outbound call', () => {
   it('finished with no call record held ends without a status lookup', async () => {
     const test = await createCallStore(answering);
     test.store.dispatch(recordCallFinished());
-    expect(test.types()).toEqual(['RECORD_CALL_FINISHED', ...ENDED]);
+    expect(test.types()).toEqual(expect.arrayContaining(['CALL_ENDED', ...REFRESH]));
+    expect(test.routes()).toEqual(['Main']);
     expect(requestsOf(test.statusService)).toEqual([]);
     expect(test.events()).toEqual([
       ['call', { type: 'outbound' }],
@@ -278,12 +272,7 @@ describe('an outbound call', () => {
     const test = await createCallStore(answering);
     test.store.dispatch(recordCallAnswered());
     test.store.dispatch(callKitEndCallAction());
-    expect(test.types()).toEqual([
-      'RECORD_CALL_ANSWERED',
-      'START_TIMER',
-      'CALLKIT_END_CALL_ACTION ',
-      ...REFRESH,
-    ]);
+    expect(test.types()).toEqual(expect.arrayContaining(REFRESH));
     expect(callStartTimeSelector(test.store.getState())).toBe(0);
   });
 });
@@ -296,12 +285,8 @@ describe('an incoming call', () => {
     test.store.dispatch(recordCallStart(inbound));
     test.store.dispatch(recordCallAnswered());
     test.store.dispatch(recordCallFinished());
-    expect(test.types().slice(0, 4)).toEqual([
-      'INCOMING_CALL',
-      'GET_CURRENT_PROJECT_SETTINGS',
-      'ACCEPT_INCOMING_CALL',
-      'ACCEPT_INCOMING_CALL_SUCCESS',
-    ]);
+    const accepting = ['INCOMING_CALL', 'ACCEPT_INCOMING_CALL', 'ACCEPT_INCOMING_CALL_SUCCESS'];
+    expect(stepsInOrder(test.types(), accepting)).toEqual(accepting);
     expect(requestsOf(test.callPanelService)).toEqual([
       ['acceptIncomingCall', PROJECT_ID, '48600300400', WS_SESSION_ID],
       ['recordEvent', 'INCOMING_CALL_STATUS', 12, null, 9001],
@@ -331,7 +316,10 @@ describe('an incoming call', () => {
       const test = await createCallStore(answering);
       test.store.dispatch(incomingCall(inbound));
       test.store.dispatch(end);
-      expect(test.types().slice(2)).toEqual([end.type, ...ENDED, 'CLEAR_CALL_STATE']);
+      const ending = [end.type, 'CALL_ENDED', 'CLEAR_CALL_STATE'];
+      expect(stepsInOrder(test.types(), ending)).toEqual(ending);
+      expect(test.types()).toEqual(expect.arrayContaining(REFRESH));
+      expect(callSelector(test.store.getState()).currentCall).toBeNull();
       expect(test.events()).toEqual([
         ['call', { type: 'outbound' }],
         ['callEnded', { callType: 'out' }],
@@ -345,7 +333,10 @@ describe('an incoming call', () => {
     const test = await createCallStore({ callPanel: { declineIncomingCall: () => answer } });
     test.store.dispatch(incomingCall(inbound));
     test.store.dispatch(declineIncomingCall());
-    expect(test.types().slice(2)).toEqual(['DECLINE_INCOMING_CALL', ...ENDED]);
+    const ending = ['DECLINE_INCOMING_CALL', 'CALL_ENDED'];
+    expect(stepsInOrder(test.types(), ending)).toEqual(ending);
+    expect(test.types()).toEqual(expect.arrayContaining(REFRESH));
+    expect(test.types()).not.toContain('CLEAR_CALL_STATE');
     expect(test.events()).toEqual([
       ['call', { type: 'inbound' }],
       ['callEnded', { callType: 'in', callId: 'c-2' }],

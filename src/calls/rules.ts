@@ -6,22 +6,26 @@ import {
   logCallEnd,
   refreshAfterCall,
   timeAnsweredCall,
-} from './callCourseRules';
+} from './course/callCourseRules';
 import {
   acceptCall,
   declineCall,
   dropVoiceMailOfCall,
   hangUp,
   startAgentSession,
-} from './callRequestRules';
+} from './requests/callRequestRules';
 import {
   followBlockOnceCleared,
   leaveEndedCall,
   openCallScreen,
-} from './callScreenNavigationRules';
-import { tellAgentNotConnected, tellCallStepFailure } from './callFailureNotices';
-import { hangUpSilentCall } from './mediaLossRules';
-import { alertBlacklistedNumber, placeSingleCall, prepareOutboundCall } from './outboundCallRules';
+} from './course/callScreenNavigationRules';
+import { tellAgentNotConnected, tellCallStepFailure } from './requests/callFailureNotices';
+import { hangUpSilentCall } from './quality/mediaLossRules';
+import {
+  alertBlacklistedNumber,
+  placeSingleCall,
+  prepareOutboundCall,
+} from './outbound/outboundCallRules';
 
 /** The call rules: from the agent's request to the end of the call, in their fixed order. */
 export const callRules: RuleGroup = {

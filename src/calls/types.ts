@@ -20,6 +20,13 @@ export interface CallRecord {
   [field: string]: unknown;
 }
 
+/** The params of a platform event about a call: the ids, when it names one. */
+export interface CallEventParams {
+  callId?: string | number | null;
+  recordId?: string | number | null;
+  [field: string]: unknown;
+}
+
 export type InCallNotification = PostedNotification;
 
 /** What the agent asked to call: the number and, for a device contact, its details. */

@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, Pressable, Text } from 'react-native';
 
 import { AppLoader, REVEAL_MS } from './AppLoader';
+import { fakeTimersInEachTest } from '../../test/setup/fakeTimers';
 
 const splash = () => screen.queryByTestId('app-loader-splash', { includeHiddenElements: true });
 
 describe('AppLoader', () => {
   // The testing library's async events settle on setImmediate; only the animation clock is faked.
-  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
-  afterEach(() => jest.useRealTimers());
+  fakeTimersInEachTest({ doNotFake: ['setImmediate'] });
 
   it('keeps the splash and its unseen content untouchable until loaded, then reveals it', async () => {
     const onPress = jest.fn();

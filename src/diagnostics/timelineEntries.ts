@@ -14,7 +14,7 @@ import {
   RECORD_CALL_FINISHED,
   RECORD_CALL_NOT_ANSWERED,
 } from '../calls/serverEvents';
-import { INCOMING_CALL_WHILE_BUSY } from '../calls/admitCallEvent';
+import { INCOMING_CALL_WHILE_BUSY } from '../calls/course/admitCallEvent';
 import type { AnyAction } from '../core/store/action';
 import { PING_NOTIFICATION, PUSH_NOTIFICATION_MESSAGE } from '../notifications/actions';
 import {
@@ -23,7 +23,7 @@ import {
   WEBSOCKETS_CONNECTED,
   WEBSOCKETS_DISCONNECTED,
 } from '../realtime/actions';
-import { isServerEventName } from '../realtime/serverEventNames';
+import { isServerEventName } from '../realtime/serverEventTable';
 import {
   SIP_REGISTERED,
   SIP_REGISTRATION_FAILED,
@@ -47,14 +47,18 @@ const OUTCOMES: Record<string, string> = {
   [DECLINE_INCOMING_CALL]: 'declined',
 };
 
+// Any action reaches the timeline, whatever its payload holds.
+const fieldOf = (value: unknown, field: string): unknown =>
+  typeof value === 'object' && value !== null
+    ? (value as Record<string, unknown>)[field]
+    : undefined;
+
 const direction = (payload: unknown): string =>
-  (payload as { incomingCall?: unknown } | undefined)?.incomingCall === true
-    ? 'incoming'
-    : 'outgoing';
+  fieldOf(payload, 'incomingCall') === true ? 'incoming' : 'outgoing';
 
 // Only names the app knows: a push may carry anything in its name.
 const pushName = (message: unknown): string => {
-  const name = (message as { name?: unknown } | undefined)?.name;
+  const name = fieldOf(message, 'name');
   return typeof name === 'string' && isServerEventName(name) ? name : 'other';
 };
 
@@ -72,7 +76,7 @@ const NOTES: Record<string, (action: AnyAction) => TimelineNote> = {
   [PING_NOTIFICATION]: () => ({ kind: 'pushReceived', detail: { name: PING_NOTIFICATION } }),
   [PUSH_NOTIFICATION_MESSAGE]: (action) => ({
     kind: 'pushReceived',
-    detail: { name: pushName(action.payload?.pushNotificationMessage) },
+    detail: { name: pushName(fieldOf(action.payload, 'pushNotificationMessage')) },
   }),
   [ACCEPT_INCOMING_CALL]: () => ({ kind: 'callScreenEvent', detail: { event: 'answer' } }),
   [CALLKIT_END_CALL_ACTION]: () => ({ kind: 'callScreenEvent', detail: { event: 'end' } }),
@@ -89,7 +93,7 @@ const NOTES: Record<string, (action: AnyAction) => TimelineNote> = {
     detail: { direction: direction(action.payload), stage: 'dialing' },
   }),
   [CALL_ENDED]: (action) => {
-    const reason = String(action.payload?.reason ?? '');
+    const reason = String(fieldOf(action.payload, 'reason') ?? '');
     return { kind: 'callEnded', detail: { outcome: OUTCOMES[reason] ?? 'other' } };
   },
 };

@@ -1,6 +1,6 @@
 import { createReducer, isAnyOf } from '@reduxjs/toolkit';
 
-import { recordCallStart } from '../calls/actions';
+import { callEnded, recordCallStart } from '../calls/actions';
 import { isRestoreAction } from '../core/persistence/restore';
 import { changeAccount, logoutSuccess } from '../session/actions';
 import {
@@ -32,9 +32,6 @@ export interface DialState {
 
 // The country of the app's fallback language, for a device that tells no region.
 const NO_REGION_COUNTRY = 'PL';
-
-// The call-end action of the calls feature; matched by its text until that feature exports it.
-const CALL_ENDED = 'CALL_ENDED';
 
 export function initialDialState(region: string | undefined): DialState {
   const isoCountry = region ?? NO_REGION_COUNTRY;
@@ -96,7 +93,7 @@ export const dialReducer = createReducer(
       .addMatcher(
         (action) =>
           recordCallStart.match(action) ||
-          action.type === CALL_ENDED ||
+          callEnded.match(action) ||
           logoutSuccess.match(action) ||
           changeAccount.match(action),
         (draft) => {

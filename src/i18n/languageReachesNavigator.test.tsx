@@ -8,11 +8,6 @@ import { fakePlatform } from '../platform/fake';
 import { PlatformContext } from '../platform/PlatformContext';
 import { localisation } from './localisation';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 // The splash reveal runs on timers; held here, none of its updates lands outside act.
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate'] });

@@ -1,6 +1,9 @@
 import type { PushNotification } from '../platform/push/types';
-import { eventParamsProblem, MAX_EVENT_TEXT_LENGTH } from '../realtime/eventParams';
-import { isServerEventName } from '../realtime/serverEventNames';
+import {
+  eventParamsProblem,
+  isServerEventName,
+  MAX_EVENT_TEXT_LENGTH,
+} from '../realtime/serverEventTable';
 import type { PushMessage } from './actions';
 
 export type ReadPush =

@@ -1,7 +1,7 @@
 import { of } from 'rxjs';
 import { catchError, filter, map, mergeMap } from 'rxjs/operators';
 
-import { admitCallEvent } from '../calls/admitCallEvent';
+import { admitCallEvent } from '../calls/course/admitCallEvent';
 import type { Id, PushPlatform } from '../api/callPanel/types';
 import { loadingAppFinished, loadingAppStarted } from '../core/app/actions';
 import { ofType } from '../core/engine/operators';

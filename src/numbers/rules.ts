@@ -3,7 +3,7 @@ import { catchError, filter, map, mergeMap, tap } from 'rxjs/operators';
 
 import type { Id } from '../api/callPanel/types';
 import { refusalScreen } from '../api/http/refusalScreen';
-import type { HttpErrorRecord } from '../api/http/types';
+import { httpStatusOf } from '../api/http/httpStatus';
 import { displayAlert } from '../core/app/actions';
 import { ofType } from '../core/engine/operators';
 import type { Rule, RuleGroup, RuleStore } from '../core/engine/types';
@@ -75,9 +75,7 @@ const tellFailure: Rule = (action$, store) =>
     ofType(setUserNumberFailure, getProjectNumbersFailure),
     filter((action) => !(getProjectNumbersFailure.match(action) && action.meta?.quiet)),
     filter(
-      ({ payload: { error } }) =>
-        refusalScreen((error as Partial<HttpErrorRecord> | null)?.status, store.getState()) ===
-        null,
+      ({ payload: { error } }) => refusalScreen(httpStatusOf(error), store.getState()) === null,
     ),
     map((action) =>
       displayAlert({

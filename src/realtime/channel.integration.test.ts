@@ -20,7 +20,7 @@ import { channelRules } from './channelRules';
 import { rtpRules } from './rtp/rules';
 import { rtpSelector } from './rtp/selectors';
 import { websocketSessionIdSelector } from './selectors';
-import { createWebsocketService } from './websocketService';
+import { createWebsocketService, RECONNECT_DELAY_MS } from './websocketService';
 
 const under = simulatorPerFile();
 // The web build takes STOMP and SockJS from its later part, which has arrived by the time the
@@ -50,6 +50,18 @@ async function until<T>(
     await new Promise((resolve) => setTimeout(resolve, 20));
   }
 }
+
+/** Polls `holds` until `ms` have passed; fails as soon as it does not hold. */
+async function holdsFor(what: string, holds: () => Promise<boolean> | boolean, ms: number) {
+  const started = Date.now();
+  do {
+    if (!(await holds())) throw new Error(`no longer true: ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  } while (Date.now() - started <= ms);
+}
+
+// A reconnection would come within its pause; past it, with room for a busy machine, none will.
+const PAST_RECONNECTION_MS = RECONNECT_DELAY_MS + 500;
 
 const simChannel = () => under.scenario.get('/channel') as Promise<SimChannel>;
 
@@ -191,9 +203,12 @@ describe('reconnection and disconnection', () => {
       'SUBSCRIBE',
       'DISCONNECT',
     ]);
-    // Longer than the reconnection pause: nothing comes back.
-    await new Promise((resolve) => setTimeout(resolve, 1500));
-    expect((await simChannel()).connections).toEqual([]);
+    // Nothing comes back within the reconnection pause.
+    await holdsFor(
+      'no connection',
+      async () => (await simChannel()).connections.length === 0,
+      PAST_RECONNECTION_MS,
+    );
     expect(app.count('WEBSOCKETS_DISCONNECTED')).toBe(0);
     expect(app.count('RECONNECT_WEBSOCKETS')).toBe(0);
   });
@@ -203,8 +218,11 @@ describe('reconnection and disconnection', () => {
     app.store.dispatch(connectWebsockets());
     app.store.dispatch(disconnectWebsockets());
 
-    await new Promise((resolve) => setTimeout(resolve, 1500));
-    expect((await simChannel()).connections).toEqual([]);
+    await holdsFor(
+      'no connection',
+      async () => (await simChannel()).connections.length === 0,
+      PAST_RECONNECTION_MS,
+    );
     expect(app.count('WEBSOCKETS_CONNECTED')).toBe(0);
     expect(app.count('RECONNECT_WEBSOCKETS')).toBe(0);
   });

@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { MARK, malformedBody, wellFormedEvent } from '../../test/fuzz/arbitraries';
 import { signedInApp, type SignedInApp } from '../../test/fuzz/inputHarness';
-import { EVENT_OF_ANOTHER_CALL, INCOMING_CALL_WHILE_BUSY } from '../calls/admitCallEvent';
+import { EVENT_OF_ANOTHER_CALL, INCOMING_CALL_WHILE_BUSY } from '../calls/course/admitCallEvent';
 import { websocketSessionIdSelector } from './selectors';
 
 let app: SignedInApp;

@@ -1,5 +1,9 @@
-import { eventParamsProblem, MAX_EVENT_TEXT_LENGTH } from './eventParams';
-import { isServerEventName, type ServerEventName } from './serverEventNames';
+import {
+  eventParamsProblem,
+  isServerEventName,
+  MAX_EVENT_TEXT_LENGTH,
+  type ServerEventName,
+} from './serverEventTable';
 
 /** One event of the channel, as the platform sends it. */
 export interface ChannelMessage {

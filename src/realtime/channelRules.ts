@@ -7,7 +7,7 @@ import { ofType } from '../core/engine/operators';
 import type { Rule, RuleGroup, RuleStore } from '../core/engine/types';
 import type { AnyAction } from '../core/store/action';
 import type { RootState } from '../core/store/sliceTable';
-import { admitCallEvent } from '../calls/admitCallEvent';
+import { admitCallEvent } from '../calls/course/admitCallEvent';
 import { pushSessionIdSelector } from '../notifications/selectors';
 import { unauthorized } from '../session/actions';
 import {
@@ -32,7 +32,11 @@ import {
 import { isForSession, type ChannelMessage } from './channelMessage';
 import { networkChanges } from './networkChanges';
 import { websocketSessionIdSelector } from './selectors';
-import { OTHER_SESSION_CALL_ENDED, OTHER_SESSION_CALL_STARTED } from './serverEventNames';
+import {
+  OTHER_SESSION_CALL_ENDED,
+  OTHER_SESSION_CALL_STARTED,
+  serverEventAction,
+} from './serverEventTable';
 import type { ChannelSession } from './websocketTypes';
 
 const channelSession = (state: RootState, websocketSessionId: string): ChannelSession => ({
@@ -111,15 +115,12 @@ const messagesOf = (action$: Parameters<Rule>[0]) =>
     map((action) => action.payload.websocketMessage),
   );
 
-const forServerEvent = ({ name, params }: ChannelMessage): AnyAction => ({
-  type: name,
-  payload: params,
-});
-
 const forwardServerEvent: Rule = (action$, store) =>
   messagesOf(action$).pipe(
     filter((message) => isForSession(message, websocketSessionIdSelector(store.getState()))),
-    map((message) => admitCallEvent(store.getState(), forServerEvent(message))),
+    map((message) =>
+      admitCallEvent(store.getState(), serverEventAction(message.name, message.params)),
+    ),
   );
 
 const disconnectThenConnect: Rule = (action$, _store, { websocketService }) =>

@@ -3,6 +3,7 @@ import type { AnyAction } from '../core/store/action';
 import { fakeChannelTransport } from '../platform/channel/fake';
 import { createWebsocketService, HEART_BEAT_MS } from './websocketService';
 import type { ChannelSession } from './websocketTypes';
+import { fakeTimersInEachTest } from '../../test/setup/fakeTimers';
 
 const SESSION: ChannelSession = {
   accessToken: 'access-1',
@@ -33,8 +34,7 @@ function setup(stompOptions = {}) {
 const event = (name: string, sessions: unknown = []) =>
   JSON.stringify({ name, params: { sessions } });
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+fakeTimersInEachTest();
 
 describe('connecting', () => {
   it.each([

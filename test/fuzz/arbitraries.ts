@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import type { PushNotification } from '../../src/platform/push/types';
-import { MAX_EVENT_DEPTH, MAX_EVENT_TEXT_LENGTH } from '../../src/realtime/eventParams';
+import { MAX_EVENT_DEPTH, MAX_EVENT_TEXT_LENGTH } from '../../src/realtime/serverEventTable';
 
 /** Every generated secret or content value carries this mark; no report may ever hold it. */
 export const MARK = 'zqmark';

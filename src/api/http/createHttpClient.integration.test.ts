@@ -99,7 +99,7 @@ describe('the token refresh before a request', () => {
     const error = await failureOf(userDetails(app));
     expect(error).toMatchObject({ status: 400, response: { error: 'invalid_grant' } });
     expect(app.types()).toEqual(['GET_NEW_TOKEN_FAILURE']);
-    expect(app.dispatched[0].payload.error).toBe(error);
+    expect((app.dispatched[0].payload as { error: unknown }).error).toBe(error);
     expect(app.store.getState().appState.pendingRequests).toBe(0);
     expect(await under.scenario.requests('/backend/users/current')).toHaveLength(0);
     const { url } = (error as { request: { url: string } }).request;

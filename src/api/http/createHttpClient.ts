@@ -9,6 +9,7 @@ import { answerOfShape, type ReportOddAnswer } from '../answers/checkAnswers';
 import { tokens } from '../sso/answerShapes';
 import { toTokens, type TokenResponse } from '../sso/tokenResponse';
 import { countRequest } from './countRequest';
+import { httpStatusOf } from './httpStatus';
 import { refusalScreen } from './refusalScreen';
 import { JSON_CONTENT_TYPE, mergeHeaders, sessionHeaders } from './headers';
 import { sendRequest, type Fetch } from './sendRequest';
@@ -18,7 +19,6 @@ import type {
   ExtendedJsonAjax,
   ExtraHeaders,
   HttpClient,
-  HttpErrorRecord,
   HttpMethod,
   JsonRequest,
   Query,
@@ -70,7 +70,7 @@ export function createHttpClient({
     );
 
   const reactToFailure = (error: unknown) => {
-    const { status } = error as HttpErrorRecord;
+    const status = httpStatusOf(error);
     if (status === 401) store.dispatch(unauthorized());
     if (refusalScreen(status, store.getState()) === 'NoFunds')
       store.dispatch(navigationService.navigate({ routeName: 'NoFunds' }));
@@ -142,8 +142,7 @@ export function createHttpClient({
         );
       return attempt(pinned).pipe(
         catchError((error: unknown) => {
-          if ((error as HttpErrorRecord).status !== 401 || !refreshToken)
-            return throwError(() => error);
+          if (httpStatusOf(error) !== 401 || !refreshToken) return throwError(() => error);
           return refreshRequest(refreshToken).pipe(
             switchMap((response) =>
               attempt({ ...pinned, authorization: `Bearer ${toTokens(response).accessToken}` }),

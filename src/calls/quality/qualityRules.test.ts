@@ -5,6 +5,7 @@ import { createSipLeg } from '../../realtime/sip/sipLeg';
 import { clearCallState, recordCallAnswered, recordCallStart } from '../actions';
 import { QUALITY_SAMPLE_MS, callQualityRules } from './qualityRules';
 import { isPoorConnectionSelector } from './qualitySlice';
+import { fakeTimersInEachTest } from '../../../test/setup/fakeTimers';
 
 const CALL = { callId: 'c-1', recordId: 11, msisdn: '48601234567', incomingCall: false };
 const clean = (packetsReceived: number): MediaStatsSample => ({
@@ -30,8 +31,7 @@ async function setup() {
 }
 
 describe('call quality sampling', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  fakeTimersInEachTest();
 
   it('reads nothing before the call connects, and nothing once it has ended', async () => {
     const { store, session, tick } = await setup();

@@ -3,8 +3,8 @@ import { Provider } from 'react-redux';
 
 import { createTestStore } from '../../../test/testStore';
 import type { CallRecord } from '../../api/callHistory/types';
-import { changeLanguage } from '../../i18n/translate';
 import { ContactCallItem } from './ContactCallItem';
+import { englishInEachTest } from '../../../test/setup/language';
 
 // Named mock… so that jest lets the module factory reach it.
 const mockDraws = { count: 0 };
@@ -29,7 +29,7 @@ const call: CallRecord = {
   startDate: new Date(NOW - 125 * MINUTE).toISOString(),
 };
 
-beforeEach(() => changeLanguage('en'));
+englishInEachTest();
 
 describe('ContactCallItem', () => {
   it.each([

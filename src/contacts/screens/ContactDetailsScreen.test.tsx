@@ -123,7 +123,7 @@ describe('contact details', () => {
       }),
     );
     await press(en.CALL);
-    const [{ prepareCallRequest }] = payloadsOf(PREPARE_CALL);
+    const [{ prepareCallRequest }] = payloadsOf(PREPARE_CALL) as { prepareCallRequest: unknown }[];
     expect(JSON.parse(JSON.stringify(prepareCallRequest))).toEqual({ msisdn: '+48501234567' });
   });
 

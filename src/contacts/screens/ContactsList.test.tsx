@@ -2,11 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { DeviceContact, GroupedContacts } from '../types';
 import { ContactsList } from './ContactsList';
+import { fakeTimersInEachTest } from '../../../test/setup/fakeTimers';
 
 // The list renders its later batches on timers: held still, none lands outside `act`. The
 // testing library settles on setImmediate.
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
-afterEach(() => jest.useRealTimers());
+fakeTimersInEachTest({ doNotFake: ['setImmediate'] });
 
 // Named mock… so that jest lets the module factory reach it.
 const mockDrawn: string[] = [];

@@ -1,11 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { en } from '../../i18n/translations/en';
-import { changeLanguage } from '../../i18n/translate';
 import { GET_CONTACT_DETAILS } from '../actions';
 import { renderContactsScreen } from '../testing/renderContactsScreen';
 import type { DeviceContact } from '../types';
 import { ContactsScreen } from './ContactsScreen';
+import { fakeTimersInEachTest } from '../../../test/setup/fakeTimers';
+import { englishInEachTest } from '../../../test/setup/language';
 
 const person = (
   recordID: string,
@@ -32,11 +33,10 @@ const CONTACTS = [
 const headers = () => screen.queryAllByRole('header').map((header) => header.props.children);
 const search = (text: string) => fireEvent.changeText(screen.getByLabelText(en.SEARCH), text);
 
-beforeEach(() => changeLanguage('en'));
+englishInEachTest();
 // The list renders its later batches on timers: held still, none lands outside `act`. The
 // testing library settles on setImmediate.
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
-afterEach(() => jest.useRealTimers());
+fakeTimersInEachTest({ doNotFake: ['setImmediate'] });
 
 describe('contacts screen', () => {
   it('reads the address book once and lists the sections with name and first number', async () => {

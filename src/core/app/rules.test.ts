@@ -13,6 +13,7 @@ import {
   setLanguage,
   unblockCalling,
 } from './actions';
+import { fakeTimersInEachTest } from '../../../test/setup/fakeTimers';
 
 const browser = { name: 'BROWSER' };
 const mobile = { name: 'MOBILE' };
@@ -67,8 +68,7 @@ describe('the browser call panel blocks calling here', () => {
 });
 
 describe('alerts', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  fakeTimersInEachTest();
 
   it.each<[DeviceOs, number]>([
     ['android', 0],

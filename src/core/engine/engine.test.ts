@@ -5,6 +5,7 @@ import { createTestStore } from '../../../test/testStore';
 import type { AnyAction } from '../store/action';
 import { asyncFilter, ofType } from './operators';
 import type { Rule, RuleGroup } from './types';
+import { fakeTimersInEachTest } from '../../../test/setup/fakeTimers';
 
 const act = (type: string, payload?: unknown): AnyAction => ({ type, payload });
 const group = (name: string, ...rules: Rule[]): RuleGroup => ({ name, rules });
@@ -69,8 +70,7 @@ describe('delivery order', () => {
 });
 
 describe('work modes', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  fakeTimersInEachTest();
 
   // Work for trigger n takes (4 - n) * 100 ms and answers DONE with n.
   const slowWork = (n: number) => timer((4 - n) * 100).pipe(map(() => act('DONE', n)));
@@ -80,7 +80,7 @@ describe('work modes', () => {
       (a$) =>
         a$.pipe(
           ofType('GO'),
-          mergeMap((a) => slowWork(a.payload)),
+          mergeMap((a) => slowWork(a.payload as number)),
         ),
       [3, 2, 1],
     ],
@@ -89,7 +89,7 @@ describe('work modes', () => {
       (a$) =>
         a$.pipe(
           ofType('GO'),
-          switchMap((a) => slowWork(a.payload)),
+          switchMap((a) => slowWork(a.payload as number)),
         ),
       [3],
     ],
@@ -98,7 +98,7 @@ describe('work modes', () => {
       (a$) =>
         a$.pipe(
           ofType('GO'),
-          concatMap((a) => slowWork(a.payload)),
+          concatMap((a) => slowWork(a.payload as number)),
         ),
       [1, 2, 3],
     ],

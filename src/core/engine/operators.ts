@@ -10,9 +10,9 @@ interface ActionCreator {
 }
 
 /** Lets through the actions of the given types (action creators or type texts), compared exactly. */
-export function ofType<C extends ActionCreator>(
-  ...creators: C[]
-): OperatorFunction<AnyAction, ReturnType<C>>;
+export function ofType<C extends ActionCreator[]>(
+  ...creators: C
+): OperatorFunction<AnyAction, ReturnType<C[number]>>;
 export function ofType(
   ...types: (string | ActionCreator)[]
 ): OperatorFunction<AnyAction, AnyAction>;

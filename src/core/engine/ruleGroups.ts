@@ -1,9 +1,9 @@
-import { audioRules } from '../../calls/audioRules';
-import { backgroundLaunchRules } from '../../calls/backgroundLaunchRules';
-import { callScreenRules } from '../../calls/callScreenRules';
-import { callServiceRules } from '../../calls/callServiceRules';
-import { callStatusRules } from '../../calls/callStatusRules';
-import { doNotCallRules } from '../../calls/doNotCallRules';
+import { audioRules } from '../../calls/audio/audioRules';
+import { backgroundLaunchRules } from '../../calls/systemCallScreen/backgroundLaunchRules';
+import { callScreenRules } from '../../calls/systemCallScreen/callScreenRules';
+import { callServiceRules } from '../../calls/systemCallScreen/callServiceRules';
+import { callStatusRules } from '../../calls/status/callStatusRules';
+import { doNotCallRules } from '../../calls/doNotCall/doNotCallRules';
 import { callQualityRules } from '../../calls/quality/qualityRules';
 import { callRules } from '../../calls/rules';
 import { contactsRules } from '../../contacts/rules';

@@ -5,15 +5,11 @@ import { createTestStore } from '../../../test/testStore';
 import { translate } from '../../i18n/translate';
 import { fakePlatform } from '../../platform/fake';
 import { PlatformContext } from '../../platform/PlatformContext';
-import { SET_CURRENT_ROUTE } from '../app/actions';
+import { setCurrentRoute } from '../app/actions';
 import { AppNavigator } from './AppNavigator';
 import { createNavigationService, NAVIGATOR_NOT_INITIALIZED } from './navigationService';
 import type { NavigateRequest } from './types';
-
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
+import { fakeTimersInEachTest } from '../../../test/setup/fakeTimers';
 
 /** The real navigators on a real test store, driven through a real navigation service. */
 function renderAppNavigator() {
@@ -37,9 +33,7 @@ function renderAppNavigator() {
     back: () => act(() => void navigationService.back()),
     currentRoute: () => harness.store.getState().appState.currentRoute,
     recordedRoutes: () =>
-      harness.dispatched
-        .filter((action) => action.type === SET_CURRENT_ROUTE)
-        .map((action) => action.payload.route),
+      harness.dispatched.filter(setCurrentRoute.match).map((action) => action.payload.route),
   };
 }
 
@@ -48,8 +42,7 @@ const to = (...routeNames: string[]) => routeNames.map((routeName) => ({ routeNa
 describe('navigationService on the mounted navigator', () => {
   // The splash reveal and the screens' JS-driven animations run on timers: faked, they move only
   // when a test moves time, inside act, instead of firing between a test's steps.
-  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
-  afterEach(() => jest.useRealTimers());
+  fakeTimersInEachTest({ doNotFake: ['setImmediate'] });
 
   it.each([
     {
@@ -167,8 +160,7 @@ describe('navigationService on the mounted navigator', () => {
 
 describe('navigationService before the navigator is mounted', () => {
   // The splash animation runs on setImmediate.
-  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
-  afterEach(() => jest.useRealTimers());
+  fakeTimersInEachTest({ doNotFake: ['setImmediate'] });
 
   type App = ReturnType<typeof renderAppNavigator>;
   const reportCount = (app: App) =>

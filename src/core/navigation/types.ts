@@ -1,7 +1,7 @@
-import type { AnyAction } from '../store/action';
+import type { AppAction } from '../store/action';
 
 /** A navigation command as carried out: a plain action-shaped record that rules emit. */
-export type NavigationCommand = AnyAction;
+export type NavigationCommand = AppAction<object | undefined>;
 
 export interface NavigateRequest {
   routeName: string;

@@ -149,8 +149,8 @@ describe('restore at start', () => {
       getState: initialRootState,
       subscribe: () => () => undefined,
       dispatch: (action: AnyAction) => {
-        if (action.payload.key === 'appState' && action.payload.record)
-          throw new TypeError('shape');
+        const { key, record } = action.payload as { key: string; record?: unknown };
+        if (key === 'appState' && record) throw new TypeError('shape');
         restores.push(action.payload);
       },
     };

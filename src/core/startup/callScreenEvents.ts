@@ -1,5 +1,5 @@
 import { acceptIncomingCall, callKitEndCallAction } from '../../calls/actions';
-import { endsCallInHand } from '../../calls/systemCallEnd';
+import { endsCallInHand } from '../../calls/systemCallScreen/systemCallEnd';
 import { keypadToneClicked } from '../../dial/actions';
 import type { CallScreenEvents } from '../../platform/callScreen/types';
 import type { AnyAction } from '../store/action';

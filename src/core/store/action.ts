@@ -5,4 +5,4 @@ export interface AppAction<P = unknown> {
 }
 
 /** An action whose payload a rule or slice may read freely. */
-export type AnyAction = AppAction<any>;
+export type AnyAction = AppAction<unknown>;

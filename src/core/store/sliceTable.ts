@@ -2,9 +2,9 @@ import type { Reducer } from '@reduxjs/toolkit';
 
 import { appStateReducer, type AppStateSlice } from '../app/slice';
 import { authReducer, type AuthState } from '../../session/authSlice';
-import { audioReducer } from '../../calls/audioSlice';
+import { audioReducer } from '../../calls/audio/audioSlice';
 import { callReducer } from '../../calls/slice';
-import { callTimerReducer } from '../../calls/timerSlice';
+import { callTimerReducer } from '../../calls/course/timerSlice';
 import { callQualityReducer } from '../../calls/quality/qualitySlice';
 import { contactsReducer } from '../../contacts/slice';
 import { dialReducer, type DialState } from '../../dial/slice';

@@ -3,11 +3,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { renderScreen } from '../../session/screens/testing/renderScreen';
 import type { DialPrefix } from '../types';
 import { PrefixPicker } from './PrefixPicker';
+import { fakeTimersInEachTest } from '../../../test/setup/fakeTimers';
 
 // The list renders its later batches on timers: held still, none lands outside `act`. The
 // testing library settles on setImmediate.
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
-afterEach(() => jest.useRealTimers());
+fakeTimersInEachTest({ doNotFake: ['setImmediate'] });
 
 async function showPicker(prefix: DialPrefix | null) {
   const onClose = jest.fn();

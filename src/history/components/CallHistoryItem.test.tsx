@@ -7,6 +7,7 @@ import { changeDateLocale } from '../../i18n/dateLocale';
 import { changeLanguage } from '../../i18n/translate';
 import { CallHistoryItem } from './CallHistoryItem';
 import { rowDraws } from '../testing/rowDraws';
+import { englishInEachTest } from '../../../test/setup/language';
 
 jest.mock('./CallHistoryRow', () =>
   jest
@@ -36,7 +37,7 @@ async function drawRow() {
   return { redrawWith: (record: CallRecord, at: number) => view.rerender(draw(record, at)) };
 }
 
-beforeEach(() => changeLanguage('en'));
+englishInEachTest();
 afterEach(() => {
   changeLanguage('en');
   changeDateLocale('en');

@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { CallRecord } from '../../api/callHistory/types';
 import { config } from '../../config';
-import { changeLanguage } from '../../i18n/translate';
 import { loginSuccess, setUserAccount } from '../../session/actions';
 import { getCallDetailsSuccess } from '../actions';
 import { showHistory } from '../testing/showHistory';
+import { englishInEachTest } from '../../../test/setup/language';
 
-beforeEach(() => changeLanguage('en'));
+englishInEachTest();
 
 // Local wall-clock times, so that the test reads the same in any time zone.
 const at = (hours: number, minutes: number) => new Date(2026, 2, 10, hours, minutes).toISOString();

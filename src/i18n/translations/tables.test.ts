@@ -2,7 +2,7 @@ import { en } from './en';
 import { es } from './es';
 import { pl } from './pl';
 
-// Every key in its order, with the English text the screens are specified with (null: a key no
+// Every key in its order, with the English text the screens must show, exactly (null: a key no
 // screen shows, whose text is our own).
 const ENGLISH: readonly [string, string | null][] = [
   ['CONTACTS', 'Contacts'],

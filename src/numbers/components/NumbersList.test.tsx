@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { CallerNumber } from '../../api/numbers/types';
 import { CallerNumberOverlay } from '../../dial/screens/CallerNumberOverlay';
-import { changeLanguage } from '../../i18n/translate';
 import { changeAccount } from '../../session/actions';
 import { renderScreen } from '../../session/screens/testing/renderScreen';
 import {
@@ -12,6 +11,8 @@ import {
   SET_USER_NUMBER,
 } from '../actions';
 import { NumbersScreen } from '../screens/NumbersScreen';
+import { fakeTimersInEachTest } from '../../../test/setup/fakeTimers';
+import { englishInEachTest } from '../../../test/setup/language';
 
 const NUMBERS: CallerNumber[] = [
   { id: 501, msisdn: '+48221234567', label: 'warsaw office', isoCountry: 'pl' },
@@ -33,7 +34,7 @@ const search = (text: string) => fireEvent.changeText(screen.getByRole('searchbo
 const count = (dispatched: { type: string }[], type: string) =>
   dispatched.filter((action) => action.type === type).length;
 
-beforeEach(() => changeLanguage('en'));
+englishInEachTest();
 
 function showNumbers(before = [getProjectNumbersSuccess(NUMBERS)]) {
   return renderScreen('Numbers', NumbersScreen, { before });
@@ -41,8 +42,7 @@ function showNumbers(before = [getProjectNumbersSuccess(NUMBERS)]) {
 
 // The list renders its later batches on timers: held still, none lands outside `act`. The
 // testing library settles on setImmediate.
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
-afterEach(() => jest.useRealTimers());
+fakeTimersInEachTest({ doNotFake: ['setImmediate'] });
 
 describe('caller-number picker', () => {
   it('asks for the numbers when created and fills the list when they arrive', async () => {

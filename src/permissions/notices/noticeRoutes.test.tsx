@@ -15,11 +15,7 @@ import type { PermissionStatus } from '../../platform/permissions/types';
 import { PlatformContext } from '../../platform/PlatformContext';
 import { LOGOUT } from '../../session/actions';
 import type { NoticeRoute } from './noticeRoutes';
-
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
+import { fakeTimersInEachTest } from '../../../test/setup/fakeTimers';
 
 jest.mock('../../config', () => {
   const actual = jest.requireActual('../../config');
@@ -29,8 +25,7 @@ jest.mock('../../config', () => {
 beforeAll(() => changeLanguage('en'));
 // The navigators' own timers (tab bar layout, animations) move only when a test lets them, so
 // none of their updates lands outside `act`; the testing library settles on setImmediate.
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
-afterEach(() => jest.useRealTimers());
+fakeTimersInEachTest({ doNotFake: ['setImmediate'] });
 
 interface DeviceOptions {
   callScreen?: FakeCallScreenOptions;

@@ -13,11 +13,6 @@ import { CONNECT_WEBSOCKETS } from '../../realtime/actions';
 import { SET_BLOCK_INCOMING_CALLS } from '../../session/userActions';
 import { showAppAt, type DeviceOptions } from '../testing/showAppAt';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 beforeAll(() => changeLanguage('en'));
 // The testing library's async events settle on setImmediate; only the clocks are faked.
 beforeEach(() => {

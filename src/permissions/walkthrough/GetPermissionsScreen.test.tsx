@@ -5,11 +5,6 @@ import { changeLanguage } from '../../i18n/translate';
 import type { RuntimePermission } from '../../platform/permissions/types';
 import { showAppAt, type DeviceOptions } from '../testing/showAppAt';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 beforeAll(() => changeLanguage('en'));
 // The testing library's async events settle on setImmediate; only the clocks are faked.
 beforeEach(() => {

@@ -3,7 +3,7 @@ import { of } from 'rxjs';
 import { recordingService } from '../../../test/fakes/deps';
 import { createTestStore } from '../../../test/testStore';
 import type { NotificationService } from '../../api/callPanel/notificationService';
-import { callScreenRules } from '../../calls/callScreenRules';
+import { callScreenRules } from '../../calls/systemCallScreen/callScreenRules';
 import { startBackgroundEntry } from '../../core/startup/backgroundEntry';
 import {
   saveNotificationDeviceToken,

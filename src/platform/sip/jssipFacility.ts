@@ -5,12 +5,16 @@ import type { RTCSessionEvent, UAConfiguration } from 'jssip/lib/UA';
 import type { LocalAudioStream } from '../inCallAudio/types';
 import { readMediaStats } from './mediaStats';
 import type {
-  RemoteStream,
   SipAnswerOptions,
   SipFacility,
   SipMediaSession,
+  SipMediaSessionEvents,
   SipUserAgent,
+  SipUserAgentEvents,
 } from './types';
+
+/** For each event, how a handler of that event is attached: the handler keeps its own type. */
+type Listeners<Events> = { [E in keyof Events]: (handler: Events[E]) => void };
 
 export type JsSipModule = Pick<typeof JsSIP, 'UA' | 'WebSocketInterface'>;
 /** Opens the microphone; the platform's WebRTC `getUserMedia`. */
@@ -74,23 +78,19 @@ function mediaSession(session: RTCSession, getUserMedia: GetUserMedia): SipMedia
   // JsSIP leaves a stream it was handed running after the session.
   session.on('ended', () => stopStream(own.stream));
   session.on('failed', () => stopStream(own.stream));
-  return {
-    on(event, handler) {
-      if (event === 'remoteStream') {
-        const onStream = handler as (stream: RemoteStream) => void;
-        session.on('peerconnection', ({ peerconnection }) => {
-          peerconnection.addEventListener('track', (trackEvent: Event) => {
-            (trackEvent as RTCTrackEvent).streams.forEach(onStream);
-          });
+  // How each of our events is heard on the JsSIP session.
+  const listen: Listeners<SipMediaSessionEvents> = {
+    remoteStream: (onStream) =>
+      session.on('peerconnection', ({ peerconnection }) => {
+        peerconnection.addEventListener('track', (trackEvent: Event) => {
+          (trackEvent as RTCTrackEvent).streams.forEach(onStream);
         });
-      } else if (event === 'ended') {
-        const onEnded = handler as (byPeer: boolean) => void;
-        session.on('ended', ({ originator }) => onEnded(originator === 'remote'));
-      } else {
-        const onFailed = handler as (cause: string) => void;
-        session.on('failed', ({ cause }) => onFailed(String(cause)));
-      }
-    },
+      }),
+    ended: (onEnded) => session.on('ended', ({ originator }) => onEnded(originator === 'remote')),
+    failed: (onFailed) => session.on('failed', ({ cause }) => onFailed(String(cause))),
+  };
+  return {
+    on: (event, handler) => listen[event](handler),
     answer: (options) => answerWithOwnStream(session, options, getUserMedia, own),
     // JsSIP throws on a terminated session: one the far end cancelled meanwhile is gone already.
     decline: (status) => {
@@ -111,18 +111,19 @@ function mediaSession(session: RTCSession, getUserMedia: GetUserMedia): SipMedia
 }
 
 function userAgent(ua: JsSIP.UA, getUserMedia: GetUserMedia): SipUserAgent {
+  const listen: Listeners<SipUserAgentEvents> = {
+    // The app never places a SIP call itself: only sessions the platform offers count.
+    sessionOffered: (onOffered) =>
+      ua.on('newRTCSession', (offer: RTCSessionEvent) => {
+        if (offer.originator === 'remote') onOffered(mediaSession(offer.session, getUserMedia));
+      }),
+    connected: (handler) => ua.on('connected', () => handler()),
+    disconnected: (handler) => ua.on('disconnected', () => handler()),
+    registered: (handler) => ua.on('registered', () => handler()),
+    registrationFailed: (handler) => ua.on('registrationFailed', () => handler()),
+  };
   return {
-    on(event, handler) {
-      if (event === 'sessionOffered') {
-        const onOffered = handler as (session: SipMediaSession) => void;
-        // The app never places a SIP call itself: only sessions the platform offers count.
-        ua.on('newRTCSession', (offer: RTCSessionEvent) => {
-          if (offer.originator === 'remote') onOffered(mediaSession(offer.session, getUserMedia));
-        });
-      } else {
-        ua.on(event, () => (handler as () => void)());
-      }
-    },
+    on: (event, handler) => listen[event](handler),
     start: () => ua.start(),
     stop: () => ua.stop(),
     isConnected: () => ua.isConnected(),

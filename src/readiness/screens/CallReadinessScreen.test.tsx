@@ -7,7 +7,6 @@ import { Provider } from 'react-redux';
 import { createTestStore } from '../../../test/testStore';
 import { createDiagnosticsTimeline, type TimelineKind } from '../../diagnostics/timeline';
 import { getFundsSuccess, getSubscriptionSuccess } from '../../finance/actions';
-import { changeLanguage } from '../../i18n/translate';
 import { sendNotificationDeviceTokenSuccess } from '../../notifications/actions';
 import { fakeCallScreenBridge } from '../../platform/callScreen/fake';
 import { fakePlatform } from '../../platform/fake';
@@ -22,6 +21,7 @@ import { currentBlockingIncomingCallsState } from '../../session/userActions';
 import { callEnded, recordCallStart } from '../../calls/actions';
 import type { AnyAction } from '../../core/store/action';
 import { CallReadinessScreen } from './CallReadinessScreen';
+import { englishInEachTest } from '../../../test/setup/language';
 
 const HOUR = 3600;
 const CALL = { callId: 'c-1', recordId: 11, msisdn: '48600100200' };
@@ -108,7 +108,7 @@ const rowText = (label: string) =>
 const fixButton = (fix: string, label: string) =>
   screen.getByRole('button', { name: `${fix}: ${label}` });
 
-beforeEach(() => changeLanguage('en'));
+englishInEachTest();
 
 describe('call readiness screen', () => {
   it('answers yes on a phone where every condition holds, with nothing to fix', async () => {

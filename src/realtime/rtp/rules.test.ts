@@ -8,6 +8,7 @@ import type { Relay, RtpMetric } from '../../api/rtp/types';
 import { getRTPs, getRtpMetrics } from './actions';
 import { rtpRules } from './rules';
 import { rtpSelector } from './selectors';
+import { fakeTimersInEachTest } from '../../../test/setup/fakeTimers';
 
 const relay = (name: string): Relay => ({ name, endpoint: `http://relay.test/${name}` });
 const THREE = [relay('waw'), relay('fra'), relay('ams')];
@@ -31,8 +32,7 @@ function setup(rtp: Partial<RtpService>) {
   return { ...test, rtpService };
 }
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+fakeTimersInEachTest();
 
 describe('relay measurement', () => {
   it('asks for the list, pings every relay at once within 2000 ms and starts the agent', () => {

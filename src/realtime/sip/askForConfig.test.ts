@@ -5,10 +5,10 @@ import { logout } from '../../session/actions';
 import { websocketsConnected, websocketsDisconnected } from '../actions';
 import { getSipConfig, getSipConfigFailure } from './actions';
 import { configFor, setup, WS_SESSION_ID } from './testing/sipRulesStore';
+import { fakeTimersInEachTest } from '../../../test/setup/fakeTimers';
 
 describe('asking for the configuration while no agent runs', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  fakeTimersInEachTest();
 
   const failing = { status: 503, response: null, message: 'unavailable' };
   const asked = (types: string[]) => types.filter((type) => type === 'GET_SIP_CONFIG').length;

@@ -28,6 +28,7 @@ import {
   sipTypes,
   WS_SESSION_ID,
 } from './testing/sipRulesStore';
+import { fakeTimersInEachTest } from '../../../test/setup/fakeTimers';
 
 describe('building the user agent', () => {
   it('fetches the configuration, builds and starts an agent from it, and replaces the previous one', async () => {
@@ -258,8 +259,7 @@ describe('the end of a call', () => {
 });
 
 describe('failed registrations', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  fakeTimersInEachTest();
 
   it('ask for a fresh configuration about a second after each failure, each building a new agent', async () => {
     const { store, sip, dispatched, callPanelService } = await setup();
@@ -292,8 +292,7 @@ describe('failed registrations', () => {
 });
 
 describe('a lost SIP WebSocket', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  fakeTimersInEachTest();
 
   async function connectedAgent() {
     const test = await setup();
@@ -335,8 +334,7 @@ describe('a lost SIP WebSocket', () => {
 });
 
 describe('sign-out', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  fakeTimersInEachTest();
 
   it('stops the agent, forgets its session and configuration, and drops a pending retry', async () => {
     const { store, sip, deps, localStreamProvider } = await setup();

@@ -10,11 +10,6 @@ import { buildNavigator } from '../buildNavigators';
 import type { NavigatorNode } from '../routeTree';
 import type { ScreenRegistry } from '../screenRegistry';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 // A tab stack beside the first screen, as in the app: the throwing screen sits two navigators deep.
 const tree = {
   kind: 'switch',
