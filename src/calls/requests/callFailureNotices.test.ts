@@ -4,6 +4,7 @@ import { displayAlert } from '../../core/app/actions';
 import { translate } from '../../i18n/translate';
 import {
   acceptIncomingCall,
+  declineIncomingCall,
   hangupCall,
   incomingCall,
   recordCallAnswered,
@@ -64,6 +65,17 @@ describe('a failed step on a call', () => {
       expect(test.store.getState().call.state).toBe(before);
     },
   );
+});
+
+it('a decline the platform refused tells the agent once, and the call is let go', async () => {
+  const test = await createCallStore({ callPanel: { declineIncomingCall: refused } });
+  ringing.forEach((action) => test.store.dispatch(action));
+  test.dispatched.length = 0;
+  test.store.dispatch(declineIncomingCall());
+  await new Promise((resolve) => setImmediate(resolve));
+  const alerts = test.dispatched.filter(({ type }) => type === 'DISPLAY_ALERT');
+  expect(alerts).toEqual([displayAlert({ title: translate('DECLINE_NOT_DONE') })]);
+  expect(test.store.getState().call.currentCall).toBeNull();
 });
 
 describe('a refused call attempt that already has its screen', () => {

@@ -10,6 +10,7 @@ import type { TranslationKey } from '../../i18n/translations/types';
 import { translate } from '../../i18n/translate';
 import {
   acceptIncomingCallFailure,
+  declineIncomingCallFailure,
   hangupCallFailure,
   singleCallFailure,
   voiceMailDropFailure,
@@ -23,11 +24,13 @@ const NOTICES: Record<string, TranslationKey> = {
   [blockMsisdnFailure.type]: 'DO_NOT_CALL_NOT_DONE',
   [acceptIncomingCallFailure.type]: 'ANSWER_NOT_DONE',
   [singleCallFailure.type]: 'CALL_NOT_PLACED',
+  [declineIncomingCallFailure.type]: 'DECLINE_NOT_DONE',
 };
 
 /**
  * A step the agent took on a call failed: the call goes on (rings on, or was never placed) and
  * the button is there to press again, but without a word the agent would take the step for done.
+ * A declined call that the platform was not told of rings on there until the caller gives up.
  */
 export const tellCallStepFailure: Rule = (action$, store) =>
   action$.pipe(
@@ -37,6 +40,7 @@ export const tellCallStepFailure: Rule = (action$, store) =>
       blockMsisdnFailure,
       acceptIncomingCallFailure,
       singleCallFailure,
+      declineIncomingCallFailure,
     ),
     // A refusal that brings up a screen of its own (sign-in, the funds notice) needs no alert.
     filter(

@@ -214,4 +214,5 @@ export const en: TranslationTable = {
   SOMETHING_WENT_WRONG: 'Something went wrong',
   BACK_TO_MAIN_SCREEN: 'Back to the main screen',
   NUMBER_TO_CALL: 'Number to call',
+  DECLINE_NOT_DONE: 'The call could not be declined; it may ring on for the caller a while',
 };

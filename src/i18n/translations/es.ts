@@ -219,4 +219,5 @@ export const es: TranslationTable = {
   SOMETHING_WENT_WRONG: 'Algo salió mal',
   BACK_TO_MAIN_SCREEN: 'Volver a la pantalla principal',
   NUMBER_TO_CALL: 'Número a llamar',
+  DECLINE_NOT_DONE: 'No se pudo rechazar la llamada; puede seguir sonando un rato para quien llama',
 };

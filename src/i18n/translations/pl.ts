@@ -216,4 +216,5 @@ export const pl = {
   SOMETHING_WENT_WRONG: 'Coś poszło nie tak',
   BACK_TO_MAIN_SCREEN: 'Wróć do ekranu głównego',
   NUMBER_TO_CALL: 'Numer do wybrania',
+  DECLINE_NOT_DONE: 'Nie udało się odrzucić połączenia; u dzwoniącego może jeszcze chwilę dzwonić',
 } as const satisfies Readonly<Record<string, string>>;
