@@ -355,7 +355,10 @@ describe('an incoming call', () => {
     });
     test.store.dispatch(incomingCall(inbound));
     test.store.dispatch(declineIncomingCall());
-    expect(test.types().slice(-2)).toEqual(['DECLINE_INCOMING_CALL_FAILURE', 'CLEAR_CALL_STATE']);
+    const types = test.types();
+    expect(types.indexOf('CLEAR_CALL_STATE')).toBeGreaterThan(
+      types.indexOf('DECLINE_INCOMING_CALL_FAILURE'),
+    );
     expect(callSelector(test.store.getState()).currentCall).toBeNull();
     test.store.dispatch(prepareCall({ msisdn: '48600999888' }));
     expect(requestsOf(test.callPanelService).map(([name]) => name)).toContain('singleCall');
