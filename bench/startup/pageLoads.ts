@@ -41,7 +41,7 @@ const readNotes = (page: Page) =>
  * Polls the page's notes (bounded) until `done` holds. A function, not a string: the app's
  * content security policy forbids the string's eval.
  */
-async function noted<Arg>(page: Page, done: (arg: Arg) => boolean, arg: Arg): Promise<void> {
+async function noted(page: Page, done: (arg: string) => boolean, arg = ''): Promise<void> {
   await page.waitForFunction(done, arg, { timeout: LOAD_TIMEOUT_MS, polling: 50 });
 }
 
@@ -70,7 +70,6 @@ export async function loadOnce(
       () =>
         performance.getEntriesByName('first-contentful-paint').length > 0 &&
         (window as unknown as { __startup: PageNotes }).__startup.logo !== undefined,
-      undefined,
     );
     for (const { control, press } of steps) {
       await noted(
