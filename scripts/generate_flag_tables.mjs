@@ -1,8 +1,9 @@
 // Draws the country flags from the SVG sources of svg-country-flags into src/assets/images/flags/
-// and writes the two flag picture tables of src/components/flags/: one entry per ISO 3166-1
-// alpha-2 code (and "XK"), as i18n-iso-countries lists them. Each set is drawn for the largest
-// frame that uses it, at the phones' highest density (3 pixels a point), its shorter side that
-// long, since a flag fills its square frame ("cover"). The pictures are drawn by Chromium, the
+// and writes the flag picture table of src/components/flags/: one entry per ISO 3166-1 alpha-2
+// code (and "XK"), as i18n-iso-countries lists them. One set, drawn for the largest frame (the
+// call screen's 88 points) at the phones' highest density (3 pixels a point), its shorter side
+// that long, since a flag fills its square frame ("cover"); smaller frames are drawn from it
+// (each picture is one registration in the phones' bundle, so a second set would double them). The pictures are drawn by Chromium, the
 // same browser the browser tests use (CHROMIUM_PATH, else /usr/bin/chromium).
 // Run: node scripts/generate_flag_tables.mjs
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -20,12 +21,9 @@ const assetsRoot = resolve(root, 'src/assets/images/flags');
 const codes = Object.keys(countries.getAlpha2Codes()).sort();
 
 const DENSITY = 3;
-const tables = [
-  // The call screen's flag (88 points), and the dial screen's prefix and caller number.
-  { name: 'largeFlagImages', folder: 'large', points: 88 },
-  // The rows of the prefix and caller-number lists (24 points).
-  { name: 'smallFlagImages', folder: 'small', points: 24 },
-];
+// The call screen's flag (88 points); the dial screen's prefix and caller number and the list
+// rows (16 to 40 points) scale it down.
+const tables = [{ name: 'flagImages', points: 88 }];
 
 // The drawing's proportions, from its viewBox, else its width and height.
 function aspectOf(svg) {
@@ -61,8 +59,8 @@ const browser = await chromium.launch({
 try {
   const page = await browser.newPage({ deviceScaleFactor: 1 });
   rmSync(assetsRoot, { recursive: true, force: true });
-  for (const { name, folder, points } of tables) {
-    const target = resolve(assetsRoot, folder);
+  for (const { name, points } of tables) {
+    const target = assetsRoot;
     mkdirSync(target, { recursive: true });
     for (const code of codes) {
       const file = code.toLowerCase();
@@ -85,8 +83,7 @@ try {
       writeFileSync(resolve(target, `${file}.png`), picture);
     }
     const entries = codes.map(
-      (code) =>
-        `  ${code}: require('../../assets/images/flags/${folder}/${code.toLowerCase()}.png'),`,
+      (code) => `  ${code}: require('../../assets/images/flags/${code.toLowerCase()}.png'),`,
     );
     const source = [
       `// Written by scripts/generate_flag_tables.mjs; run it again instead of editing.`,

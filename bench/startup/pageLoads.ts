@@ -37,9 +37,12 @@ export function launchChromium(): Promise<Browser> {
 const readNotes = (page: Page) =>
   page.evaluate(() => (window as unknown as { __startup: PageNotes }).__startup);
 
-/** Polls the page's notes (bounded) until `done` holds. */
-async function noted(page: Page, done: string): Promise<void> {
-  await page.waitForFunction(done, undefined, { timeout: LOAD_TIMEOUT_MS, polling: 50 });
+/**
+ * Polls the page's notes (bounded) until `done` holds. A function, not a string: the app's
+ * content security policy forbids the string's eval.
+ */
+async function noted(page: Page, done: (arg: string) => boolean, arg = ''): Promise<void> {
+  await page.waitForFunction(done, arg, { timeout: LOAD_TIMEOUT_MS, polling: 50 });
 }
 
 /**
@@ -64,10 +67,16 @@ export async function loadOnce(
     await page.goto(url, { waitUntil: 'load' });
     await noted(
       page,
-      `performance.getEntriesByName('first-contentful-paint').length > 0 && window.__startup.logo !== undefined`,
+      () =>
+        performance.getEntriesByName('first-contentful-paint').length > 0 &&
+        (window as unknown as { __startup: PageNotes }).__startup.logo !== undefined,
     );
     for (const { control, press } of steps) {
-      await noted(page, `${JSON.stringify(control.name)} in window.__startup.usable`);
+      await noted(
+        page,
+        (name) => name in (window as unknown as { __startup: PageNotes }).__startup.usable,
+        control.name,
+      );
       const locator = page.getByRole(control.role as 'button', { name: control.name, exact: true });
       // Playwright's own actionability checks agree with the page's.
       await locator.first().click({ trial: !press, timeout: LOAD_TIMEOUT_MS });

@@ -2,25 +2,23 @@ import { render, screen } from '@testing-library/react-native';
 import countries from 'i18n-iso-countries';
 
 import { FlagImage } from './FlagImage';
-import { largeFlagImages } from './largeFlagImages';
-import { smallFlagImages } from './smallFlagImages';
+import { flagImages } from './flagImages';
 
 describe('flag tables', () => {
-  it('hold one flag per ISO 3166-1 alpha-2 code and Kosovo, the same keys in both', () => {
+  it('hold one flag per ISO 3166-1 alpha-2 code and Kosovo', () => {
     const codes = Object.keys(countries.getAlpha2Codes()).sort();
     expect(codes).toHaveLength(250);
     expect(codes).toContain('XK');
-    expect(Object.keys(largeFlagImages).sort()).toEqual(codes);
-    expect(Object.keys(smallFlagImages).sort()).toEqual(codes);
+    expect(Object.keys(flagImages).sort()).toEqual(codes);
   });
 });
 
 describe('FlagImage', () => {
   it.each([
-    ['a lower-case code, large', 'pl', false, largeFlagImages.PL],
-    ['an upper-case code, small', 'XK', true, smallFlagImages.XK],
-  ])('shows the flag of %s', async (_case, countryCode, small, picture) => {
-    await render(<FlagImage countryCode={countryCode} small={small} width={30} height={20} />);
+    ['a lower-case code, in a large frame', 'pl', 88, flagImages.PL],
+    ['an upper-case code, in a list row', 'XK', 24, flagImages.XK],
+  ])('shows the flag of %s', async (_case, countryCode, size, picture) => {
+    await render(<FlagImage countryCode={countryCode} width={size} height={size} />);
     expect(screen.getByTestId('flag-picture').props.source).toBe(picture);
   });
 

@@ -1,7 +1,6 @@
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { largeFlagImages } from './largeFlagImages';
-import { smallFlagImages } from './smallFlagImages';
+import { flagImages } from './flagImages';
 
 export interface FlagImageProps {
   /** ISO 3166-1 alpha-2 code in any case. */
@@ -10,19 +9,16 @@ export interface FlagImageProps {
   height: number;
   /** Half the size gives a round flag. */
   borderRadius?: number;
-  /** The set drawn for the 24-point list rows instead of the one for frames up to 88 points. */
-  small?: boolean;
   /** Leaves out the gap to the right of the flag. */
   noMargin?: boolean;
   boxShadow?: boolean;
   customStyle?: StyleProp<ViewStyle>;
 }
 
-const pictureOf = (countryCode: string | null | undefined, small: boolean) => {
+const pictureOf = (countryCode: string | null | undefined) => {
   if (!countryCode) return undefined;
-  const table = small ? smallFlagImages : largeFlagImages;
   const key = countryCode.toUpperCase();
-  return Object.hasOwn(table, key) ? table[key] : undefined;
+  return Object.hasOwn(flagImages, key) ? flagImages[key] : undefined;
 };
 
 /**
@@ -34,12 +30,11 @@ export function FlagImage({
   width,
   height,
   borderRadius = 0,
-  small = false,
   noMargin = false,
   boxShadow = false,
   customStyle,
 }: FlagImageProps) {
-  const picture = pictureOf(countryCode, small);
+  const picture = pictureOf(countryCode);
   return (
     <View
       testID="flag-frame"
@@ -54,6 +49,9 @@ export function FlagImage({
         <Image
           source={picture}
           resizeMode="cover"
+          // One picture size serves every frame: Android decodes it at the frame's size, so a
+          // list of small flags holds small bitmaps.
+          resizeMethod="resize"
           style={[styles.picture, { borderRadius }]}
           testID="flag-picture"
           accessibilityIgnoresInvertColors

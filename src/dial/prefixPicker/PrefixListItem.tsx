@@ -41,7 +41,6 @@ function PrefixListItemView({
           width={24}
           height={24}
           borderRadius={12}
-          small
           customStyle={flagOutline}
         />
         <Text

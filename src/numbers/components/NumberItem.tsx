@@ -37,7 +37,6 @@ function NumberItemView({ number, active, onPress }: NumberItemProps) {
         width={24}
         height={24}
         borderRadius={12}
-        small
         customStyle={styles.flag}
       />
       <View style={styles.texts}>
