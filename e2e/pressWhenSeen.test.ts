@@ -30,7 +30,7 @@ describeInBrowser('controls that fade in take no press before they can be seen',
     await next.waitFor({ state: 'attached', timeout: 15_000 });
     const nextFrames = await watchPresses(next);
     // A press while "Next" is half drawn starts nothing: the walk-through stays.
-    expect(await pressWhileFadingIn(page, next)).toBeLessThan(0.9);
+    expect(await pressWhileFadingIn(next)).toBeLessThan(0.9);
     const nextSamples = await nextFrames();
     expect(nextSamples.some((sample) => sample.opacity < 0.5)).toBe(true);
     expect(unseenPresses(nextSamples)).toEqual([]);
@@ -43,7 +43,7 @@ describeInBrowser('controls that fade in take no press before they can be seen',
     const keypad = page.getByRole('tab', { name: en.KEYPAD });
     await keypad.waitFor({ state: 'attached', timeout: 15_000 });
     const tabFrames = await watchPresses(keypad);
-    expect(await pressWhileFadingIn(page, keypad)).toBeLessThan(0.9);
+    expect(await pressWhileFadingIn(keypad)).toBeLessThan(0.9);
     const tabSamples = await tabFrames();
     expect(tabSamples.some((sample) => sample.opacity < 0.5)).toBe(true);
     expect(unseenPresses(tabSamples)).toEqual([]);

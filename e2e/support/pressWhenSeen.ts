@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 
 /** One animation frame's look of a control: how opaque it is drawn, and whether a press there reaches it. */
 export interface PressSample {
@@ -9,6 +9,8 @@ export interface PressSample {
 // Frames a control must stay fully drawn before the watch ends; and a bound on the watch.
 const SETTLED_FRAMES = 30;
 const MAX_FRAMES = 1200;
+// How long a control may take to appear and begin its fade-in.
+const PRESS_WAIT_MS = 10_000;
 
 /**
  * Watches a control on every animation frame from now on: its opacity as drawn (its own times
@@ -53,25 +55,48 @@ export async function watchPresses(
 }
 
 /**
- * Presses the control's centre with the mouse at a moment it is drawn only in part (fading in),
- * and hands back how opaque it was then.
+ * Presses the control's centre at the first animation frame it is drawn only in part (fading
+ * in), and hands back how opaque it was then. The press is made in the page, in the frame the
+ * opacity is read: a mouse press from here would land one round trip later, and on a busy machine
+ * that is after the reveal. It goes where a mouse press would, to whatever the browser's hit test
+ * finds at that point (nothing inert), as pointer, mouse and click events.
  */
-export async function pressWhileFadingIn(page: Page, control: Locator): Promise<number> {
-  const deadline = Date.now() + 10_000;
-  while (Date.now() < deadline) {
-    const seen = await control.evaluate((element) => {
-      let opacity = 1;
-      for (let node: Element | null = element; node; node = node.parentElement)
-        opacity *= Number(getComputedStyle(node).opacity);
-      const box = element.getBoundingClientRect();
-      return { opacity, x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    });
-    if (seen.opacity > 0.05 && seen.opacity < 0.9) {
-      await page.mouse.click(seen.x, seen.y);
-      return seen.opacity;
-    }
-    if (seen.opacity >= 0.9)
-      throw new Error(`Faded in before it could be pressed (${seen.opacity})`);
-  }
-  throw new Error('The control never began to fade in');
+export async function pressWhileFadingIn(control: Locator): Promise<number> {
+  await control.waitFor({ state: 'attached', timeout: PRESS_WAIT_MS });
+  return control.evaluate(
+    (element, waitMs) =>
+      new Promise<number>((resolve, reject) => {
+        const deadline = performance.now() + waitMs;
+        const tick = () => {
+          let opacity = 1;
+          for (let node: Element | null = element; node; node = node.parentElement)
+            opacity *= Number(getComputedStyle(node).opacity);
+          if (opacity >= 0.9) {
+            reject(new Error(`Faded in before it could be pressed (${opacity})`));
+            return;
+          }
+          if (opacity <= 0.05) {
+            if (performance.now() > deadline)
+              reject(new Error('The control never began to fade in'));
+            else requestAnimationFrame(tick);
+            return;
+          }
+          const box = element.getBoundingClientRect();
+          const at = { clientX: box.x + box.width / 2, clientY: box.y + box.height / 2 };
+          const hit = document.elementFromPoint(at.clientX, at.clientY) ?? document.body;
+          const down = { ...at, bubbles: true, cancelable: true, composed: true, button: 0 };
+          const up = { ...down, buttons: 0 };
+          hit.dispatchEvent(
+            new PointerEvent('pointerdown', { ...down, buttons: 1, isPrimary: true }),
+          );
+          hit.dispatchEvent(new MouseEvent('mousedown', { ...down, buttons: 1 }));
+          hit.dispatchEvent(new PointerEvent('pointerup', { ...up, isPrimary: true }));
+          hit.dispatchEvent(new MouseEvent('mouseup', up));
+          hit.dispatchEvent(new MouseEvent('click', { ...up, detail: 1 }));
+          resolve(opacity);
+        };
+        requestAnimationFrame(tick);
+      }),
+    PRESS_WAIT_MS,
+  );
 }

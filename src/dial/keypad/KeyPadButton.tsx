@@ -1,8 +1,9 @@
-import { memo } from 'react';
+import { memo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { androidRipple, pressedOpacity } from '../../components/pressFeedback';
 import { useDialSizes } from './dialSizes';
+import { heldAtLeast, pressTime, type TimedPress } from './pressTime';
 
 export interface KeyPadButtonProps {
   mainCharacter: string;
@@ -15,6 +16,11 @@ export interface KeyPadButtonProps {
 }
 
 const KEY_SIZE = 56;
+/** How long a key is held to type its long-press character. */
+export const LONG_PRESS_MS = 500;
+// In the browser the press-in waits 50 ms on a timer, which a busy page runs late, and then comes
+// with the release instead; at once, it comes with the pointer's own event, the hold's start.
+const PRESS_IN_AT_ONCE = { delayPressIn: 0 } as object;
 const LETTERS_GREY = '#9A9A9A';
 
 function KeyPadButtonView({
@@ -25,14 +31,24 @@ function KeyPadButtonView({
   invertedColors = false,
 }: KeyPadButtonProps) {
   const sizes = useDialSizes();
+  const pressedAt = useRef<number | undefined>(undefined);
   // A long press types once and is not also taken as a press.
   const onLongPress = () => keyAction(longPressCharacter ?? mainCharacter);
+  // The long press is told by its timer; on a busy device the release can be handled before the
+  // timer runs, so a release after a long enough hold still counts as a long press.
+  const onPress = (event: TimedPress) =>
+    longPressCharacter !== undefined && heldAtLeast(pressedAt.current, event, LONG_PRESS_MS)
+      ? onLongPress()
+      : keyAction(mainCharacter);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={mainCharacter}
-      onPress={() => keyAction(mainCharacter)}
+      onPressIn={(event) => (pressedAt.current = pressTime(event))}
+      onPress={onPress}
       onLongPress={onLongPress}
+      delayLongPress={LONG_PRESS_MS}
+      {...PRESS_IN_AT_ONCE}
       android_ripple={androidRipple}
       style={({ pressed }) => [
         styles.key,

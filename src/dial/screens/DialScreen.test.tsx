@@ -54,6 +54,26 @@ describe('dial screen', () => {
     expect(shown()).toBe('+48 500 123 456');
   });
 
+  // On a busy device the release can be handled before the long-press timer has run: the hold
+  // the device stamped on the events decides.
+  it.each([
+    { on: 'the browser', down: { timestamp: 1000 }, up: { timeStamp: 1800 }, typed: '+' },
+    { on: 'a phone', down: { timestamp: 1000 }, up: { timestamp: 1500 }, typed: '+' },
+    { on: 'a quick press', down: { timestamp: 1000 }, up: { timestamp: 1100 }, typed: '0' },
+  ])('a hold of "0" released before its timer ran ($on) types "$typed"', async (hold) => {
+    const { store } = await showDial();
+    await fireEvent(key('0'), 'pressIn', { nativeEvent: hold.down });
+    await fireEvent.press(key('0'), { nativeEvent: hold.up });
+    expect(store.getState().dial.dialValue).toBe(hold.typed);
+  });
+
+  it('a long hold of a key without a long-press character types its digit once', async () => {
+    const { store } = await showDial();
+    await fireEvent(key('5'), 'pressIn', { nativeEvent: { timestamp: 1000 } });
+    await fireEvent.press(key('5'), { nativeEvent: { timestamp: 2000 } });
+    expect(store.getState().dial.dialValue).toBe('5');
+  });
+
   it('shows tones as typed and a value without "+" grouped as a national number', async () => {
     const { press } = await showDial();
     await press('5', '0', '0', '1', '2', '3');
