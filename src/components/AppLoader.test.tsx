@@ -35,6 +35,15 @@ describe('AppLoader', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps the zooming picture inside the splash, which stays within the screen', async () => {
+    await render(
+      <AppLoader imageSource={{ uri: 'logo.png' }}>
+        <Text>Content</Text>
+      </AppLoader>,
+    );
+    expect(splash()).toHaveStyle({ overflow: 'hidden', position: 'absolute', top: 0, bottom: 0 });
+  });
+
   it('lets the content take presses, and reach screen readers, only once it is fully in view', async () => {
     // Driven from JavaScript, as in the browser: the test renderer's native driver would end
     // the reveal at once.

@@ -69,7 +69,7 @@ export function AppLoader({
       {!revealed && (
         <View
           testID="app-loader-splash"
-          style={[StyleSheet.absoluteFill, styles.centred, backgroundStyle]}
+          style={[StyleSheet.absoluteFill, styles.centred, styles.clipped, backgroundStyle]}
           pointerEvents="none"
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
@@ -97,5 +97,8 @@ export function AppLoader({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centred: { alignItems: 'center', justifyContent: 'center' },
+  // The picture zooms to many times the screen: unclipped, in the browser it makes the page
+  // scrollable, and a focus or scroll there moves the content, which jumps back when it ends.
+  clipped: { overflow: 'hidden' },
   picture: { width: 265, height: 265 },
 });
