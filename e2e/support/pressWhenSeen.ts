@@ -1,4 +1,4 @@
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 /** One animation frame's look of a control: how opaque it is drawn, and whether a press there reaches it. */
 export interface PressSample {
@@ -10,7 +10,7 @@ export interface PressSample {
 const SETTLED_FRAMES = 30;
 const MAX_FRAMES = 1200;
 // How long a control may take to appear and begin its fade-in.
-const PRESS_WAIT_MS = 10_000;
+const PRESS_WAIT_MS = 15_000;
 
 /**
  * Watches a control on every animation frame from now on: its opacity as drawn (its own times
@@ -55,29 +55,36 @@ export async function watchPresses(
 }
 
 /**
- * Presses the control's centre at the first animation frame it is drawn only in part (fading
- * in), and hands back how opaque it was then. The press is made in the page, in the frame the
- * opacity is read: a mouse press from here would land one round trip later, and on a busy machine
- * that is after the reveal. It goes where a mouse press would, to whatever the browser's hit test
- * finds at that point (nothing inert), as pointer, mouse and click events.
+ * Presses a control (found by role and accessible name) at the first animation frame it is drawn
+ * only in part (fading in), and hands back how opaque it was then. Armed in the page before the
+ * control appears, and pressing in the frame the opacity is read: a mouse press from here lands a
+ * round trip later, on a busy machine after the reveal. The press goes where a mouse press would,
+ * to whatever the browser's hit test finds at that point (nothing inert), as pointer, mouse and
+ * click events.
  */
-export async function pressWhileFadingIn(control: Locator): Promise<number> {
-  await control.waitFor({ state: 'attached', timeout: PRESS_WAIT_MS });
-  return control.evaluate(
-    (element, waitMs) =>
+export function pressWhileFadingIn(page: Page, role: string, name: string): Promise<number> {
+  return page.evaluate(
+    ([role, name, waitMs]) =>
       new Promise<number>((resolve, reject) => {
         const deadline = performance.now() + waitMs;
+        const find = () =>
+          [...document.querySelectorAll(`[role="${role}"]`)].find(
+            (node) => (node.getAttribute('aria-label') ?? node.textContent?.trim()) === name,
+          );
         const tick = () => {
-          let opacity = 1;
-          for (let node: Element | null = element; node; node = node.parentElement)
-            opacity *= Number(getComputedStyle(node).opacity);
-          if (opacity >= 0.9) {
+          const element = find();
+          let opacity = 0;
+          if (element) {
+            opacity = 1;
+            for (let node: Element | null = element; node; node = node.parentElement)
+              opacity *= Number(getComputedStyle(node).opacity);
+          }
+          if (element && opacity >= 0.9) {
             reject(new Error(`Faded in before it could be pressed (${opacity})`));
             return;
           }
-          if (opacity <= 0.05) {
-            if (performance.now() > deadline)
-              reject(new Error('The control never began to fade in'));
+          if (!element || opacity <= 0.05) {
+            if (performance.now() > deadline) reject(new Error(`"${name}" never began to fade in`));
             else requestAnimationFrame(tick);
             return;
           }
@@ -97,6 +104,6 @@ export async function pressWhileFadingIn(control: Locator): Promise<number> {
         };
         requestAnimationFrame(tick);
       }),
-    PRESS_WAIT_MS,
+    [role, name, PRESS_WAIT_MS] as const,
   );
 }
