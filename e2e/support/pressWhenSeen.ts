@@ -68,7 +68,7 @@ export function pressWhileFadingIn(page: Page, role: string, name: string): Prom
       new Promise<number>((resolve, reject) => {
         const deadline = performance.now() + waitMs;
         const find = () =>
-          [...document.querySelectorAll(`[role="${role}"]`)].find(
+          Array.from(document.querySelectorAll(`[role="${role}"]`)).find(
             (node) => (node.getAttribute('aria-label') ?? node.textContent?.trim()) === name,
           );
         const tick = () => {
