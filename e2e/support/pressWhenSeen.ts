@@ -55,6 +55,55 @@ export async function watchPresses(
 }
 
 /**
+ * As `watchPresses`, for a control found by role and accessible name, armed before it appears:
+ * the watch starts on the first frame the control is in the page, so that no round trip from
+ * here misses the start of its fade-in on a busy machine.
+ */
+export async function watchPressesOnceShown(
+  page: Page,
+  role: string,
+  name: string,
+): Promise<() => Promise<PressSample[]>> {
+  const key = `pressSamples:${role}:${name}`;
+  await page.evaluate(
+    ([key, role, name, settledFrames, maxFrames, waitMs]) => {
+      const samples: PressSample[] = [];
+      let settled = 0;
+      const deadline = performance.now() + waitMs;
+      const done = new Promise<PressSample[]>((resolve, reject) => {
+        const tick = () => {
+          const element = Array.from(document.querySelectorAll(`[role="${role}"]`)).find(
+            (node) => (node.getAttribute('aria-label') ?? node.textContent?.trim()) === name,
+          );
+          if (!element) {
+            if (performance.now() > deadline) reject(new Error(`"${name}" never appeared`));
+            else requestAnimationFrame(tick);
+            return;
+          }
+          let opacity = 1;
+          for (let node: Element | null = element; node; node = node.parentElement)
+            opacity *= Number(getComputedStyle(node).opacity);
+          const box = element.getBoundingClientRect();
+          const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+          const takesPress =
+            hit !== null && element.contains(hit) && hit.closest('[inert]') === null;
+          samples.push({ opacity, takesPress });
+          settled = opacity >= 0.999 && takesPress ? settled + 1 : 0;
+          if (settled >= settledFrames || samples.length >= maxFrames) resolve(samples);
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      });
+      done.catch(() => undefined);
+      Object.assign(window, { [key]: done });
+    },
+    [key, role, name, SETTLED_FRAMES, MAX_FRAMES, PRESS_WAIT_MS] as const,
+  );
+  return () =>
+    page.evaluate((key) => (window as unknown as Record<string, Promise<PressSample[]>>)[key], key);
+}
+
+/**
  * Presses a control (found by role and accessible name) at the first animation frame it is drawn
  * only in part (fading in), and hands back how opaque it was then. Armed in the page before the
  * control appears, and pressing in the frame the opacity is read: a mouse press from here lands a
