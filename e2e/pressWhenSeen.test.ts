@@ -1,6 +1,11 @@
 import { describeInBrowser } from './support/inBrowser';
 import { useJourneys } from './support/journeys';
-import { pressWhileFadingIn, watchPresses, type PressSample } from './support/pressWhenSeen';
+import {
+  pressWhileFadingIn,
+  watchPresses,
+  watchPressesOnceShown,
+  type PressSample,
+} from './support/pressWhenSeen';
 import {
   button,
   input,
@@ -24,13 +29,15 @@ describeInBrowser('controls that fade in take no press before they can be seen',
 
   it('the walk-through\'s "Next" and then the shell\'s tabs, checked on every frame of their reveal', async () => {
     const { page } = await journeys().newPage();
+    // Armed before the walk-through shows, so that the press can land while it fades in.
+    const nextFrames = await watchPressesOnceShown(page, 'button', en.NEXT);
+    const earlyNext = pressWhileFadingIn(page, 'button', en.NEXT);
+    earlyNext.catch(() => undefined); // awaited below
     await signIn(page, 'demo@qova.test');
 
     const next = button(page, en.NEXT);
-    await next.waitFor({ state: 'attached', timeout: 15_000 });
-    const nextFrames = await watchPresses(next);
     // A press while "Next" is half drawn starts nothing: the walk-through stays.
-    expect(await pressWhileFadingIn(next)).toBeLessThan(0.9);
+    expect(await earlyNext).toBeLessThan(0.9);
     const nextSamples = await nextFrames();
     expect(nextSamples.some((sample) => sample.opacity < 0.5)).toBe(true);
     expect(unseenPresses(nextSamples)).toEqual([]);
@@ -39,11 +46,12 @@ describeInBrowser('controls that fade in take no press before they can be seen',
     expect(await page.getByRole('tab').count()).toBe(0);
     await screenshot(page, 'walk-through-after-early-press', 'press-when-seen');
 
+    const tabFrames = await watchPressesOnceShown(page, 'tab', en.KEYPAD);
+    const earlyTab = pressWhileFadingIn(page, 'tab', en.KEYPAD);
+    earlyTab.catch(() => undefined); // awaited below
     await next.click();
     const keypad = page.getByRole('tab', { name: en.KEYPAD });
-    await keypad.waitFor({ state: 'attached', timeout: 15_000 });
-    const tabFrames = await watchPresses(keypad);
-    expect(await pressWhileFadingIn(keypad)).toBeLessThan(0.9);
+    expect(await earlyTab).toBeLessThan(0.9);
     const tabSamples = await tabFrames();
     expect(tabSamples.some((sample) => sample.opacity < 0.5)).toBe(true);
     expect(unseenPresses(tabSamples)).toEqual([]);
