@@ -106,6 +106,14 @@ describeInterop('the app against a real SIP proxy, media relay and far end', () 
     expect(keys).toEqual(['1', '2', '#']);
     const infos = framesOf(agent.frames, /^INFO /, true);
     expect(infos.map((f) => /Signal=(.)/.exec(f.text)?.[1])).toEqual(['1', '2', '#']);
+    // The far end's answers reach the test by the page's frame events, which may trail its own.
+    await waitUntil(
+      "the far end's answers to the three INFOs among the page's frames",
+      async () =>
+        framesOf(agent.frames, /^SIP\/2\.0 200/, false).filter((f) => /CSeq: \d+ INFO/.test(f.text))
+          .length,
+      (count) => count >= 3,
+    );
     expect(
       framesOf(agent.frames, /^SIP\/2\.0 200/, false).filter((f) => /CSeq: \d+ INFO/.test(f.text)),
     ).toHaveLength(3);
