@@ -21,7 +21,7 @@ import {
   userOf,
   type SipMessage,
 } from './message';
-import { MediaDialog } from './dialog';
+import { MediaDialog, type DialogOptions } from './dialog';
 import { readInbound, requestedExpires } from './validate';
 
 export const SIP_PATH = '/sip';
@@ -253,7 +253,8 @@ export class SipServer implements MediaPlacer {
     return this.registrationFor(wsSessionId) !== undefined;
   }
 
-  async place(wsSessionId: string, timeoutMs: number): Promise<MediaLeg> {
+  /** A media session from `caller` to the user agent registered for this channel session. */
+  private dialogTo(wsSessionId: string, caller: string, options: DialogOptions) {
     const reg = this.registrationFor(wsSessionId);
     if (!reg) throw new Error(`no user agent is registered for channel session ${wsSessionId}`);
     const dialog = new MediaDialog({
@@ -261,17 +262,22 @@ export class SipServer implements MediaPlacer {
       wsSessionId,
       socket: reg.socket,
       target: reg.contact,
-      from: `sip:platform@${this.sim.settings.sipDomain}`,
+      from: `sip:${caller}@${this.sim.settings.sipDomain}`,
       to: `sip:${reg.sipUser}@${this.sim.settings.sipDomain}`,
       impairment: this.impairment,
       send: (socket, msg) => this.send(socket, msg),
-      options: {
-        recordRoute: this.sim.config.sipRecordRoute,
-        inviteWithoutSdp: this.sim.config.sipInviteWithoutSdp,
-        sessionExpires: this.sim.config.sipSessionExpires,
-      },
+      options,
     });
     this.dialogs.set(dialog.callId, dialog);
+    return { reg, dialog };
+  }
+
+  async place(wsSessionId: string, timeoutMs: number): Promise<MediaLeg> {
+    const { reg, dialog } = this.dialogTo(wsSessionId, 'platform', {
+      recordRoute: this.sim.config.sipRecordRoute,
+      inviteWithoutSdp: this.sim.config.sipInviteWithoutSdp,
+      sessionExpires: this.sim.config.sipSessionExpires,
+    });
     try {
       await dialog.invite(timeoutMs);
       return dialog;
@@ -288,24 +294,11 @@ export class SipServer implements MediaPlacer {
    * proxy would send: resolves with the user agent's final answer (0 when none came in time).
    */
   async strayInvite(wsSessionId: string, timeoutMs: number): Promise<number> {
-    const reg = this.registrationFor(wsSessionId);
-    if (!reg) throw new Error(`no user agent is registered for channel session ${wsSessionId}`);
-    const dialog = new MediaDialog({
-      id: randomUUID(),
-      wsSessionId,
-      socket: reg.socket,
-      target: reg.contact,
-      from: `sip:stranger@${this.sim.settings.sipDomain}`,
-      to: `sip:${reg.sipUser}@${this.sim.settings.sipDomain}`,
-      impairment: this.impairment,
-      send: (socket, msg) => this.send(socket, msg),
-      options: {
-        recordRoute: this.sim.config.sipRecordRoute,
-        inviteWithoutSdp: false,
-        sessionExpires: null,
-      },
+    const { dialog } = this.dialogTo(wsSessionId, 'stranger', {
+      recordRoute: this.sim.config.sipRecordRoute,
+      inviteWithoutSdp: false,
+      sessionExpires: null,
     });
-    this.dialogs.set(dialog.callId, dialog);
     try {
       await dialog.invite(timeoutMs);
       // Answered: the stray caller hears the agent; hang up so the test leaves nothing running.
