@@ -16,9 +16,9 @@ function pipe(from: Socket, to: Socket): void {
   to.on('error', end).on('close', end);
 }
 
-function link(spec: string): Promise<Server> {
-  const match = /^(tcp|unix):([^>]+)>(tcp|unix):(.+)$/.exec(spec);
-  if (!match) throw new Error(`not a link: ${spec}`);
+function link(written: string): Promise<Server> {
+  const match = /^(tcp|unix):([^>]+)>(tcp|unix):(.+)$/.exec(written);
+  if (!match) throw new Error(`not a link: ${written}`);
   const [, fromKind, from, toKind, to] = match;
   const connect = () =>
     toKind === 'tcp' ? createConnection(Number(to), '127.0.0.1') : createConnection(to);
