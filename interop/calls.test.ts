@@ -11,7 +11,7 @@ import {
 } from './support/agent';
 import { HEARD_RMS, decodedRecordings, rms, wavSamples } from './support/audio';
 import { SIP_DOMAIN, WS_PORT_NO_QOP, WS_PORT_QOP } from './support/kamailio';
-import { openLab, type Lab } from './support/lab';
+import { useLab, type Lab } from './support/lab';
 
 const { en } = texts;
 
@@ -23,23 +23,10 @@ function lastSecondHeard(lab: Lab): () => number {
 }
 
 describeInterop('the app against a real SIP proxy, media relay and far end', () => {
-  let lab: Lab | undefined;
-  const theLab = () => {
-    if (!lab) throw new Error('the lab is not open');
-    return lab;
-  };
-  beforeAll(async () => {
-    lab = await openLab();
-  }, 120_000);
-  afterEach(async () => {
-    await lab?.baresip.command('hangup').catch(() => undefined);
-    lab?.useWebSocketPort(WS_PORT_QOP);
-    lab?.placeWith('baresip');
-    await lab?.journeys.reset();
+  const theLab = useLab((lab) => {
+    lab.useWebSocketPort(WS_PORT_QOP);
+    lab.placeWith('baresip');
   });
-  afterAll(async () => {
-    await lab?.close();
-  }, 30_000);
 
   it.each([
     ['with qop', WS_PORT_QOP, /qop="auth"/],
@@ -300,25 +287,9 @@ describeInterop('the app against a real SIP proxy, media relay and far end', () 
   }, 90_000);
 });
 
-// These hold once the app answers only the media sessions of its own calls and ends its SIP
-// session when its call ends.
+// The app answers only the media sessions of its own calls and ends its SIP session itself.
 describeInterop('declines calls the app is not placing', () => {
-  let lab: Lab | undefined;
-  const theLab = () => {
-    if (!lab) throw new Error('the lab is not open');
-    return lab;
-  };
-  beforeAll(async () => {
-    lab = await openLab();
-  }, 120_000);
-  afterEach(async () => {
-    await lab?.baresip.command('hangup').catch(() => undefined);
-    lab?.farEndEndsCalls(true);
-    await lab?.journeys.reset();
-  });
-  afterAll(async () => {
-    await lab?.close();
-  }, 30_000);
+  const theLab = useLab((lab) => lab.farEndEndsCalls(true));
 
   it('a far-end call while no call is under way is declined, at both ends', async () => {
     const agent = await signedInAtProxy(theLab());

@@ -182,3 +182,27 @@ export async function openLab(): Promise<Lab> {
     throw error;
   }
 }
+
+/**
+ * For a block of lab cases: one lab for the block, the far end hung up and the world rebuilt
+ * after each case, with `restore` putting back what a case may have switched.
+ */
+export function useLab(restore: (lab: Lab) => void): () => Lab {
+  let lab: Lab | undefined;
+  beforeAll(async () => {
+    lab = await openLab();
+  }, 120_000);
+  afterEach(async () => {
+    if (!lab) return;
+    await lab.baresip.command('hangup').catch(() => undefined);
+    restore(lab);
+    await lab.journeys.reset();
+  });
+  afterAll(async () => {
+    await lab?.close();
+  }, 30_000);
+  return () => {
+    if (!lab) throw new Error('the lab is not open');
+    return lab;
+  };
+}
