@@ -5,6 +5,7 @@ import type { RootState, SliceKey } from '../store/sliceTable';
 import { takeSavedFields } from './fieldKinds';
 import { restoreSavedSlice } from './restore';
 import { savedPart, savedSlices, sameFields, type SavedSlice } from './savedSlices';
+import { storageKey } from './storageKey';
 
 export interface PersistenceStores {
   /** Plain device storage. */
@@ -29,7 +30,7 @@ interface PersistedStore {
 
 const SECURE_SLICES: ReadonlySet<SliceKey> = new Set<SliceKey>(['auth']);
 
-export const storageKey = (key: SliceKey): string => `qova.${key}`;
+export { storageKey };
 
 function storeFor(key: SliceKey, stores: PersistenceStores): KeyValueStore {
   return SECURE_SLICES.has(key) ? stores.secure : stores.plain;

@@ -44,5 +44,5 @@ export function startProcess(
   startBackgroundEntry(platform, store, persistor.restored);
   registerRoot(createApp({ store, persistor, platform, navigationService }));
   platform.audioPlayer.registerPlaybackService();
-  return { store, persistor };
+  return { store, persistor, navigationService };
 }

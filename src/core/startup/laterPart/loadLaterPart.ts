@@ -2,13 +2,12 @@ type LaterPart = typeof import('./part');
 
 let part: LaterPart | null = null;
 
-/** Phones: the part is in the one bundle, so it is there at once; required at first use. */
+/**
+ * The part travels in the same bundle (on the web, in the script that follows the first screen)
+ * and runs at its first use: a screen that needs it, or the idle time after the start.
+ */
 export function laterPartNow(): LaterPart {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- required where first used
   part ??= require('./part') as LaterPart;
   return part;
-}
-
-export function loadLaterPart(): Promise<LaterPart> {
-  return Promise.resolve(laterPartNow());
 }

@@ -3,10 +3,10 @@ import { currentRouteSelector } from '../../app/selectors';
 import type { Persistor } from '../../persistence/persistor';
 import type { AppStore } from '../../store/createAppStore';
 import type { RootState } from '../../store/sliceTable';
-import { shouldFetchLaterPart } from './shouldFetchLaterPart';
-import { loadLaterPart } from './loadLaterPart';
+import { laterPartNow } from './loadLaterPart';
+import { laterPartWanted } from './laterPartWanted';
 
-// However busy the page stays, the part is asked for within this long of being wanted.
+// However busy the page stays, the part runs within this long of being wanted.
 const IDLE_TIMEOUT_MS = 2000;
 
 function whenIdle(work: () => void): void {
@@ -21,18 +21,18 @@ const moment = (state: RootState) => ({
 });
 
 /**
- * Web: fetches the later part when the page is next idle after the moment it is wanted (see
- * `shouldFetchLaterPart`), so that it neither delays the first screen nor keeps a returning
- * agent waiting at the shell. A failure is left to the screen that needs the part.
+ * Web: runs the later part's modules when the page is next idle after the moment it is wanted
+ * (see `laterPartWanted`), so that they neither delay the first screen nor keep a returning
+ * agent waiting at the shell.
  */
 export function preloadLaterPart(store: AppStore, persistor: Persistor): void {
   void persistor.restored.then(() => {
-    const fetchWhenIdle = () => whenIdle(() => void loadLaterPart().catch(() => undefined));
-    if (shouldFetchLaterPart(moment(store.getState()))) return fetchWhenIdle();
+    const runWhenIdle = () => whenIdle(() => void laterPartNow());
+    if (laterPartWanted(moment(store.getState()))) return runWhenIdle();
     const unsubscribe = store.subscribe(() => {
-      if (!shouldFetchLaterPart(moment(store.getState()))) return;
+      if (!laterPartWanted(moment(store.getState()))) return;
       unsubscribe();
-      fetchWhenIdle();
+      runWhenIdle();
     });
   });
 }

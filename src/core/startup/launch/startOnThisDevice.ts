@@ -7,6 +7,7 @@ import { initialRootState } from '../../store/rootReducer';
 import type { LaunchProps } from '../createApp';
 import { preloadLaterPart } from '../laterPart/preloadLaterPart';
 import { startProcess } from '../startProcess';
+import { handOverWelcome, type WelcomeChoice } from './welcomeHandOver';
 
 /**
  * Runs the modules of the rules and slices (inline requires run a module at its first use), so
@@ -21,5 +22,10 @@ export function evaluateStartModules(): void {
 export function startOnThisDevice(registerRoot: (root: ComponentType<LaunchProps>) => void) {
   const started = startProcess(createPlatform({ appName: config.APP_NAME }), registerRoot);
   preloadLaterPart(started.store, started.persistor);
-  return started;
+  return {
+    ...started,
+    /** See `handOverWelcome`. */
+    handOverWelcome: (choice: () => WelcomeChoice | null) =>
+      handOverWelcome(started.store, started.navigationService, choice),
+  };
 }

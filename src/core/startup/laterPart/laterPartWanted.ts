@@ -10,7 +10,7 @@ export interface StartMoment {
  * its first screen, while the sign-in chain waits for its answers; without a session it is wanted
  * once a screen other than the loading screen (the sign-in screen) is shown.
  */
-export function shouldFetchLaterPart({ sessionStored, route }: StartMoment): boolean {
+export function laterPartWanted({ sessionStored, route }: StartMoment): boolean {
   if (sessionStored) return true;
   return !!route && route !== 'Loading';
 }
