@@ -1,6 +1,6 @@
 import type { RootState } from '../../src/core/store/sliceTable';
 import type { AnyAction } from '../../src/core/store/action';
-import { validateDefaultAccount } from '../../src/session/accountActions';
+import { validateDefaultAccount } from '../../src/session/accounts/accountActions';
 import {
   contactFormSend,
   getTokenWithGoogle,
@@ -10,7 +10,7 @@ import {
 } from '../../src/session/actions';
 import { getCurrentProjectSettings, switchProject } from '../../src/session/projects/actions';
 import { confirmIncomingCallNotification, pongServer } from '../../src/notifications/actions';
-import { setBlockIncomingCalls } from '../../src/session/userActions';
+import { setBlockIncomingCalls } from '../../src/session/user/userActions';
 import { getCallDetails } from '../../src/history/actions';
 import { getProjectNumbers, setUserNumber } from '../../src/numbers/actions';
 import {

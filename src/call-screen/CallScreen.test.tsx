@@ -12,7 +12,7 @@ import type { UserDetails } from '../api/user/types';
 import type { CallRecord } from '../calls/types';
 import { changeLanguage } from '../i18n/translate';
 import { getCurrentProjectSettingsSuccess } from '../session/projects/actions';
-import { getUserDetailsSuccess } from '../session/userActions';
+import { getUserDetailsSuccess } from '../session/user/userActions';
 import { renderCallScreens } from './testing/renderCallScreens';
 
 const ANNA: CallRecord = {

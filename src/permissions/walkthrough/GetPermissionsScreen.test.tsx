@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { SET_PERMISSION_SCREEN_SHOWN } from '../../core/app/actions';
 import { changeLanguage } from '../../i18n/translate';
 import type { RuntimePermission } from '../../platform/permissions/types';
-import { showAppAt, type DeviceOptions } from '../testing/showAppAt';
+import { showAppAt, type DeviceOptions } from '../../../test/showAppAt';
 
 beforeAll(() => changeLanguage('en'));
 // The testing library's async events settle on setImmediate; only the clocks are faked.

@@ -3,10 +3,10 @@ import { Provider } from 'react-redux';
 
 import { createTestStore } from '../../../test/testStore';
 import { translate } from '../../i18n/translate';
-import { VALIDATE_DEFAULT_ACCOUNT } from '../accountActions';
+import { VALIDATE_DEFAULT_ACCOUNT } from '../accounts/accountActions';
 import { STALLED_AFTER_MS } from '../components/StalledWayOut';
 import { LoadingScreen } from './LoadingScreen';
-import { renderScreen } from './testing/renderScreen';
+import { renderScreen } from '../../../test/renderScreen';
 
 const validations = (types: () => string[]) =>
   types().filter((type) => type === VALIDATE_DEFAULT_ACCOUNT);

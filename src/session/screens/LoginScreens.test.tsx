@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { translate } from '../../i18n/translate';
-import { VALIDATE_DEFAULT_ACCOUNT } from '../accountActions';
+import { VALIDATE_DEFAULT_ACCOUNT } from '../accounts/accountActions';
 import { LOGOUT, loginSuccess, logoutSuccess } from '../actions';
 import { STALLED_AFTER_MS } from '../components/StalledWayOut';
 import { LoginCredentialsScreen } from './LoginCredentialsScreen';
 import { LoginScreen } from './LoginScreen';
-import { renderScreen } from './testing/renderScreen';
+import { renderScreen } from '../../../test/renderScreen';
 
 const button = (key: string) => screen.getByRole('button', { name: translate(key) });
 const link = (key: string) => screen.getByRole('link', { name: translate(key) });

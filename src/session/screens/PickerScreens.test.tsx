@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { translate } from '../../i18n/translate';
-import { getUserAccountsSuccess } from '../accountActions';
+import { getUserAccountsSuccess } from '../accounts/accountActions';
 import { setUserAccount, setUserProject } from '../actions';
 import { getProjectsFailure, getProjectsSuccess } from '../projects/actions';
 import { PreselectAccountScreen } from './PreselectAccountScreen';
 import { PreselectProjectsScreen } from './PreselectProjectsScreen';
-import { renderScreen } from './testing/renderScreen';
+import { renderScreen } from '../../../test/renderScreen';
 
 const accounts = [
   { domain: 'alpha', name: 'Alpha Calls' },

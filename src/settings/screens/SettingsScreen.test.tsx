@@ -7,12 +7,12 @@ import { getFundsSuccess, getSubscriptionSuccess } from '../../finance/actions';
 import { changeLanguage } from '../../i18n/translate';
 import { getUserNumberSuccess } from '../../numbers/actions';
 import { LOGOUT } from '../../session/actions';
-import { renderScreen } from '../../session/screens/testing/renderScreen';
+import { renderScreen } from '../../../test/renderScreen';
 import {
   currentBlockingIncomingCallsState,
   getUserDetailsSuccess,
   SET_BLOCK_INCOMING_CALLS,
-} from '../../session/userActions';
+} from '../../session/user/userActions';
 import { SettingsScreen } from './SettingsScreen';
 
 jest.mock('../../config', () => {
