@@ -5,7 +5,7 @@ import { fakeKeyboard } from '../../platform/keyboard/fake';
 import { createTestStore } from '../../../test/testStore';
 import type { ContactFormService } from '../../api/contactForm/contactFormService';
 import { translate } from '../../i18n/translate';
-import { contactFormSend } from '../actions';
+import { contactFormSend } from './actions';
 
 const unknown = translate('UNKNOWN_SERVER_ERROR');
 

@@ -4,7 +4,7 @@ import { catchError, map, mergeMap, tap } from 'rxjs/operators';
 import { displayAlert } from '../../core/app/actions';
 import { ofType } from '../../core/engine/operators';
 import type { Rule, RuleGroup } from '../../core/engine/types';
-import { contactFormSend, contactFormSendFailure, contactFormSendSuccess } from '../actions';
+import { contactFormSend, contactFormSendFailure, contactFormSendSuccess } from './actions';
 import { contactFormFailureTitle } from './failureTitle';
 
 const send: Rule = (action$, _store, { contactFormService }) =>

@@ -4,7 +4,7 @@ import { useDispatch } from 'react-redux';
 
 import { FormInput } from '../../components/forms/FormInput';
 import { useTranslate } from '../../i18n/useTranslate';
-import { passwordReset } from '../actions';
+import { passwordReset } from './actions';
 import { mailPicture } from '../components/images';
 import { emailInput } from '../components/emailInput';
 import { SignInButton } from '../components/SignInButton';

@@ -4,7 +4,7 @@ import { catchError, map, mergeMap, tap } from 'rxjs/operators';
 import { displayAlert } from '../../core/app/actions';
 import { ofType } from '../../core/engine/operators';
 import type { Rule } from '../../core/engine/types';
-import { passwordReset, passwordResetFailure, passwordResetSuccess } from '../actions';
+import { passwordReset, passwordResetFailure, passwordResetSuccess } from './actions';
 import { passwordResetFailureTitle } from '../failureTitles';
 
 export const requestPasswordReset: Rule = (action$, _store, { ssoService }) =>

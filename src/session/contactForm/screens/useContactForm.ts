@@ -3,7 +3,7 @@ import { useDispatch } from 'react-redux';
 
 import type { ContactFormValues } from '../../../api/contactForm/contactFormService';
 import { hasErrors, validateContactForm, type ContactFormField } from '../validation';
-import { contactFormSend } from '../../actions';
+import { contactFormSend } from '../actions';
 
 /**
  * The contact form's values and the message key each field shows: a field's message appears once
