@@ -6,19 +6,16 @@ import {
 } from '../core/app/actions';
 import type { RouteName } from '../core/navigation/routeParams';
 import { dangerColor, warningColor } from '../components/colors';
-import { changeLanguage } from '../i18n/translate';
 import { ONLINE } from '../platform/network/fake';
 import type { NetworkState } from '../platform/network/types';
 import { CONNECT_WEBSOCKETS } from '../realtime/actions';
 import { SET_BLOCK_INCOMING_CALLS } from '../session/user/userActions';
 import { showAppAt, type DeviceOptions } from '../../test/showAppAt';
+import { fakeScreenClocksInEachTest } from '../../test/setup/fakeTimers';
+import { englishInEachTest } from '../../test/setup/language';
 
-beforeAll(() => changeLanguage('en'));
-// The testing library's async events settle on setImmediate; only the clocks are faked.
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-});
-afterEach(() => jest.useRealTimers());
+englishInEachTest();
+fakeScreenClocksInEachTest();
 
 const showRoot = (device: DeviceOptions = {}) => showAppAt('Root', device);
 
