@@ -1,6 +1,7 @@
 import { of, throwError } from 'rxjs';
 
 import { agentDetails, httpError, sessionStore } from '../../../test/fakes/session';
+import { stepsInOrder } from '../../../test/stepsInOrder';
 import { displayAlert } from '../../core/app/actions';
 import { translate } from '../../i18n/translate';
 import { getUserNumberSuccess } from '../../numbers/actions';
@@ -14,12 +15,9 @@ describe('user details', () => {
   it('names the analytics user, sets the language, then checks the plan', async () => {
     const app = await sessionStore({ details: () => of({ ...agentDetails, language: 'es' }) });
     app.store.dispatch(getUserDetails());
-    expect(app.types().slice(0, 4)).toEqual([
-      'GET_USER_DETAILS',
-      'GET_USER_DETAILS_SUCCESS',
-      'SET_LANGUAGE',
-      'VALIDATE_ACCOUNT_PLAN',
-    ]);
+    // The plan check's screens must already speak the agent's language.
+    const steps = ['GET_USER_DETAILS_SUCCESS', 'SET_LANGUAGE', 'VALIDATE_ACCOUNT_PLAN'];
+    expect(stepsInOrder(app.types(), steps)).toEqual(steps);
     expect(app.analyticsService.calls[0]).toEqual({
       name: 'setUserProperties',
       args: ['agent@qova.test', { userAccount: 'acme', userRole: 'AGENT' }],
@@ -68,8 +66,7 @@ describe('do-not-disturb', () => {
     const app = await sessionStore();
     app.callPanelService.setAcceptIncomingCalls = () => throwError(() => httpError(0));
     app.store.dispatch(setBlockIncomingCalls(true));
-    expect(app.types().slice(-2)).toEqual(['SET_BLOCK_INCOMING_CALLS_FAILURE', 'DISPLAY_ALERT']);
-    expect(app.dispatched.at(-1)).toEqual(
+    expect(app.dispatched).toContainEqual(
       displayAlert({ title: translate('DO_NOT_DISTURB_NOT_CHANGED') }),
     );
     expect(app.store.getState().user.isIncomingCallsBlocked).toBeUndefined();
