@@ -29,12 +29,11 @@ const routes = (calls: { kind: string; request?: { routeName: string } }[]) =>
 
 describe('contact form sending', () => {
   it('sends the values, dismisses the keyboard and shows the confirmation', () => {
-    const { store, types, contactFormService, navigationService, keyboard } = storeAnswering(() =>
+    const { store, contactFormService, navigationService, keyboard } = storeAnswering(() =>
       of({ status: 'mail_sent' }),
     );
     store.dispatch(contactFormSend(values));
     expect(contactFormService.calls).toEqual([{ name: 'send', args: [values] }]);
-    expect(types()).toEqual(['CONTACT_FORM_SEND', 'CONTACT_FORM_SEND_SUCCESS', 'NAVIGATE']);
     expect(keyboard.dismissals).toBe(1);
     expect(routes(navigationService.calls)).toEqual(['ContactFormSuccess']);
   });

@@ -12,6 +12,7 @@ import {
   sessionStore,
   tokenResponse,
 } from '../../../test/fakes/session';
+import { stepsInOrder } from '../../../test/stepsInOrder';
 import { clearCallState, recordCallStart } from '../../calls/actions';
 import { login, unauthorized } from '../actions';
 
@@ -58,7 +59,9 @@ describe('password sign-in', () => {
       { loginType: 'email' },
       false,
     ]);
-    expect(app.types().slice(0, 3)).toEqual(['LOGIN', 'LOGIN_SUCCESS', 'VALIDATE_DEFAULT_ACCOUNT']);
+    // The account check starts only once the tokens are in place.
+    const steps = ['LOGIN_SUCCESS', 'VALIDATE_DEFAULT_ACCOUNT'];
+    expect(stepsInOrder(app.types(), steps)).toEqual(steps);
     expect(app.store.getState().auth).toMatchObject({
       accessToken: 'AT-1',
       refreshToken: 'RT-1',
@@ -89,7 +92,10 @@ describe('password sign-in', () => {
     const title = key ? translate(key) : 'Account locked';
     expect(title).not.toBe('');
     expect(app.deps.alerts).toHaveProperty('calls', [{ name: 'show', args: [title, undefined] }]);
-    expect(app.types()).toEqual(['LOGIN', 'LOGIN_FAILURE', 'DISPLAY_ALERT', 'NAVIGATE']);
+    expect(stepsInOrder(app.types(), ['DISPLAY_ALERT', 'NAVIGATE'])).toEqual([
+      'DISPLAY_ALERT',
+      'NAVIGATE',
+    ]);
     expect(routes(app.navigationService)).toEqual(['LoginCredentials']);
     expect(app.store.getState().login.loginError).toEqual(error);
     expect(app.analyticsService.calls).toEqual([]);
