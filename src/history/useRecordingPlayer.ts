@@ -6,7 +6,7 @@ import { NO_TRACK } from '../platform/audioPlayer/statusChannel';
 import type { PlayerStatus } from '../platform/audioPlayer/types';
 import { usePlatform } from '../platform/PlatformContext';
 import type { RootState } from '../core/store/sliceTable';
-import { authSelector } from '../session/authSelectors';
+import { authSelector } from '../session/auth/authSelectors';
 
 const SKIP_SECONDS = 10;
 

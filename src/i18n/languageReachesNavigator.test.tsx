@@ -7,12 +7,10 @@ import { createNavigationService } from '../core/navigation/navigationService';
 import { fakePlatform } from '../platform/fake';
 import { PlatformContext } from '../platform/PlatformContext';
 import { localisation } from './localisation';
+import { fakeScreenClocksInEachTest } from '../../test/setup/fakeTimers';
 
 // The splash reveal runs on timers; held here, none of its updates lands outside act.
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-});
-afterEach(() => jest.useRealTimers());
+fakeScreenClocksInEachTest();
 
 describe('a change of language on the mounted navigator', () => {
   it('renders the tab labels and the header title again', async () => {

@@ -11,7 +11,7 @@ import {
   authAccessTokenSelector,
   authAccountSelector,
   authProjectIdSelector,
-} from '../session/authSelectors';
+} from '../session/auth/authSelectors';
 import {
   confirmIncomingCallNotification,
   confirmIncomingCallNotificationFailure,

@@ -8,7 +8,7 @@ import { displayAlert } from '../core/app/actions';
 import { ofType } from '../core/engine/operators';
 import type { Rule, RuleGroup, RuleStore } from '../core/engine/types';
 import { translate } from '../i18n/translate';
-import { authProjectIdSelector } from '../session/authSelectors';
+import { authProjectIdSelector } from '../session/auth/authSelectors';
 import {
   getProjectNumbers,
   getProjectNumbersFailure,

@@ -6,7 +6,7 @@ import { usePlatform } from '../platform/PlatformContext';
 import { connectWebsockets, reconnectWebsockets } from '../realtime/actions';
 import { websocketSessionIdSelector } from '../realtime/selectors';
 import { getSipConfig } from '../realtime/sip/actions';
-import { setBlockIncomingCalls } from '../session/userActions';
+import { setBlockIncomingCalls } from '../session/user/userActions';
 import type { FixId } from './readinessItems';
 
 /** Carries out a fix; the device is asked again once it has answered. */

@@ -3,7 +3,7 @@ import { useSelector } from 'react-redux';
 import { heldCallSelector } from '../calls/selectors';
 import { financeBalanceSelector, financeSubscriptionSelector } from '../finance/selectors';
 import { pushSessionIdSelector } from '../notifications/selectors';
-import { userBlockedIncomingCallsSelector } from '../session/userSelectors';
+import { userBlockedIncomingCallsSelector } from '../session/user/userSelectors';
 import { readinessItems, type FixId, type ReadinessItem } from './readinessItems';
 import { useDeviceChecks } from './useDeviceChecks';
 import { useFixes } from './useFixes';

@@ -14,7 +14,7 @@ import {
   authAccessTokenSelector,
   authAccountSelector,
   authProjectIdSelector,
-} from '../session/authSelectors';
+} from '../session/auth/authSelectors';
 import { getRTPs } from './rtp/actions';
 import { getSipConfig } from './sip/actions';
 import {

@@ -24,7 +24,7 @@ import {
 } from '../core/persistence/fieldKinds';
 import type { AppAction } from '../core/store/action';
 import { noFunds, voiceBalanceForMsisdnEmpty } from '../finance/serverEvents';
-import { currentBlockingIncomingCallsState } from '../session/userActions';
+import { currentBlockingIncomingCallsState } from '../session/user/userActions';
 
 /** Far above any event the platform sends (a call record is a few hundred characters). */
 export const MAX_EVENT_TEXT_LENGTH = 64 * 1024;

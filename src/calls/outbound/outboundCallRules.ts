@@ -7,7 +7,7 @@ import { BLACKLISTED_MSISDN_ALERT_MESSAGE } from '../../core/app/alertMessages';
 import { ofType } from '../../core/engine/operators';
 import type { Rule } from '../../core/engine/types';
 import { translate } from '../../i18n/translate';
-import { authProjectIdSelector } from '../../session/authSelectors';
+import { authProjectIdSelector } from '../../session/auth/authSelectors';
 import { getCurrentProjectSettings } from '../../session/projects/actions';
 import {
   prepareCall,

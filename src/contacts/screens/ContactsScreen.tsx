@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { SearchBar } from '../../components/SearchBar';
 import { useDoNotDisturbHeaderParam } from '../../core/navigation/headers/useDoNotDisturbHeaderParam';
 import { usePlatform } from '../../platform/PlatformContext';
-import { userBlockedIncomingCallsSelector } from '../../session/userSelectors';
+import { userBlockedIncomingCallsSelector } from '../../session/user/userSelectors';
 import { getContactDetails, getContacts } from '../actions';
 import { filterContacts } from '../filterContacts';
 import { allContactsSelector } from '../selectors';

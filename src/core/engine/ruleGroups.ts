@@ -13,15 +13,15 @@ import { rtpRules } from '../../realtime/rtp/rules';
 import { sipMediaRules } from '../../realtime/sip/rules';
 import { callerNumberRules } from '../../numbers/rules';
 import { callHistoryRules } from '../../history/rules';
-import { contactFormRules } from '../../contactForm/rules';
+import { contactFormRules } from '../../session/contactForm/rules';
 import { diagnosticsRules } from '../../diagnostics/rules';
 import { dialRules } from '../../dial/rules';
 import { appRules } from '../app/rules';
 import { financeRules } from '../../finance/rules';
 import { projectRules } from '../../session/projects/rules';
 import { sessionRules } from '../../session/sessionRules';
-import { accountRules } from '../../session/accountRules';
-import { userRules } from '../../session/userRules';
+import { accountRules } from '../../session/accounts/accountRules';
+import { userRules } from '../../session/user/userRules';
 import type { RuleGroup } from './types';
 
 /** The rule groups in the order in which their rules see every action. */

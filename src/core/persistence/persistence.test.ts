@@ -11,7 +11,7 @@ import {
   unregisterPushSessionTokenSuccess,
 } from '../../notifications/actions';
 import { loginSuccess, setUserAccount } from '../../session/actions';
-import { initialAuthState } from '../../session/authSlice';
+import { initialAuthState } from '../../session/auth/authSlice';
 import type { AnyAction } from '../store/action';
 import { initialRootState } from '../store/rootReducer';
 import { startPersistence, storageKey } from './persistor';

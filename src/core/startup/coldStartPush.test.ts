@@ -15,6 +15,7 @@ import { websocketsConnected } from '../../realtime/actions';
 import type { ChannelDispatch, ChannelSession } from '../../realtime/websocketTypes';
 import { storageKey } from '../persistence/persistor';
 import { createPushListener } from './pushListener';
+import { fakeTimersInEachTest } from '../../../test/setup/fakeTimers';
 
 const SESSION = {
   accessToken: 'AT-0',
@@ -86,8 +87,7 @@ function wokenProcess(device: DeviceInfo, ms: number) {
   return { ...test, sip, connects, listener };
 }
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+fakeTimersInEachTest();
 
 describe.each([
   ['a VoIP push on iOS', { os: 'ios', androidApiLevel: 0 } as DeviceInfo],

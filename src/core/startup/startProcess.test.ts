@@ -6,13 +6,13 @@ import { fakeCallScreenBridge } from '../../platform/callScreen/fake';
 import { fakePlatform } from '../../platform/fake';
 import { fakePush } from '../../platform/push/fake';
 import { startProcess } from './startProcess';
+import { fakeTimersInEachTest } from '../../../test/setup/fakeTimers';
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 // The SIP configuration request fails here and is asked for again every second: on a fake clock
 // that loop ends with the test.
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
-afterEach(() => jest.useRealTimers());
+fakeTimersInEachTest({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
 
 describe('process start', () => {
   it('serves pushes and the system call screen before any screen, then registers root and audio', async () => {

@@ -1,7 +1,7 @@
 import type { Reducer } from '@reduxjs/toolkit';
 
 import { appStateReducer, type AppStateSlice } from '../app/slice';
-import { authReducer, type AuthState } from '../../session/authSlice';
+import { authReducer, type AuthState } from '../../session/auth/authSlice';
 import { audioReducer } from '../../calls/audio/audioSlice';
 import { callReducer } from '../../calls/slice';
 import { callTimerReducer } from '../../calls/course/timerSlice';
@@ -13,9 +13,9 @@ import { numbersReducer } from '../../numbers/slice';
 import { notificationsReducer, type NotificationsState } from '../../notifications/slice';
 import { projectReducer } from '../../session/projects/slice';
 import { financeReducer } from '../../finance/slice';
-import { userReducer, type UserState } from '../../session/userSlice';
-import { accountsReducer } from '../../session/accountsSlice';
-import { loginReducer } from '../../session/loginSlice';
+import { userReducer, type UserState } from '../../session/user/userSlice';
+import { accountsReducer } from '../../session/accounts/accountsSlice';
+import { loginReducer } from '../../session/signIn/loginSlice';
 import { websocketsReducer } from '../../realtime/slice';
 import { rtpReducer } from '../../realtime/rtp/slice';
 import { webrtcReducer } from '../../realtime/sip/slice';

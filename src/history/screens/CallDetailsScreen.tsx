@@ -9,7 +9,7 @@ import { secondsToTimer } from '../../components/secondsToTimer';
 import { useDoNotDisturbHeaderParam } from '../../core/navigation/headers/useDoNotDisturbHeaderParam';
 import { useTranslate } from '../../i18n/useTranslate';
 import { usePlatform } from '../../platform/PlatformContext';
-import { userBlockedIncomingCallsSelector } from '../../session/userSelectors';
+import { userBlockedIncomingCallsSelector } from '../../session/user/userSelectors';
 import { CallBackRow } from '../components/CallBackRow';
 import { CallTimeline } from '../components/CallTimeline';
 import { RecordingPlayer } from '../components/RecordingPlayer';

@@ -11,8 +11,8 @@ import { AppLoader } from '../../components/AppLoader';
 import { primaryColor } from '../../components/colors';
 import { useTranslate } from '../../i18n/useTranslate';
 import { usePlatform } from '../../platform/PlatformContext';
-import { useLoadedAfter } from '../useLoadedAfter';
-import { useNavigateByName } from '../useNavigateByName';
+import { useLoadedAfter } from '../../components/useLoadedAfter';
+import { useNavigateByName } from '../../core/navigation/useNavigateByName';
 import { PermissionRow } from './PermissionRow';
 import { walkThroughPermissions } from './walkThroughPermissions';
 

@@ -8,7 +8,7 @@ import { translate } from '../../i18n/translate';
 import { getProjectNumbers, getUserNumber } from '../../numbers/actions';
 import { websocketSessionIdSelector } from '../../realtime/selectors';
 import { setUserProject } from '../actions';
-import { authProjectIdSelector } from '../authSelectors';
+import { authProjectIdSelector } from '../auth/authSelectors';
 import {
   changeProject,
   selectProject,

@@ -5,7 +5,7 @@ import { APP_TYPE_MOBILE } from '../../core/app/alertMessages';
 import { ofType } from '../../core/engine/operators';
 import type { Rule } from '../../core/engine/types';
 import { createProjectSuccess } from '../actions';
-import { authProjectIdSelector } from '../authSelectors';
+import { authProjectIdSelector } from '../auth/authSelectors';
 import {
   createProject,
   createProjectFailure,

@@ -1,13 +1,13 @@
 import type { ComponentType } from 'react';
 
 import type { RouteName } from '../../core/navigation/routeParams';
-import { ContactFormScreen } from './ContactFormScreen';
-import { ContactFormSuccessScreen } from './ContactFormSuccessScreen';
+import { ContactFormScreen } from '../contactForm/screens/ContactFormScreen';
+import { ContactFormSuccessScreen } from '../contactForm/screens/ContactFormSuccessScreen';
 import { LoadingScreen } from './LoadingScreen';
 import { LoginCredentialsScreen } from './LoginCredentialsScreen';
 import { LoginScreen } from './LoginScreen';
-import { PasswordResetScreen } from './PasswordResetScreen';
-import { PasswordResetSuccessScreen } from './PasswordResetSuccessScreen';
+import { PasswordResetScreen } from '../passwordReset/PasswordResetScreen';
+import { PasswordResetSuccessScreen } from '../passwordReset/PasswordResetSuccessScreen';
 import { PreselectAccountScreen } from './PreselectAccountScreen';
 import { PreselectProjectsScreen } from './PreselectProjectsScreen';
 

@@ -4,7 +4,7 @@ import { callScreens } from '../../../call-screen/callScreens';
 import { contactsScreens } from '../../../contacts/contactsScreens';
 import { dialScreens } from '../../../dial/dialScreens';
 import { historyScreens } from '../../../history/historyScreens';
-import { RootScreen } from '../../../permissions/root/RootScreen';
+import { RootScreen } from '../../../shell/RootScreen';
 import { readinessScreens } from '../../../readiness/readinessScreens';
 import { settingsScreens } from '../../../settings/settingsScreens';
 import type { RouteName } from '../../navigation/routeParams';

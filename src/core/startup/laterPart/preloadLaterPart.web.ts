@@ -1,4 +1,4 @@
-import { authAccessTokenSelector } from '../../../session/authSelectors';
+import { authAccessTokenSelector } from '../../../session/auth/authSelectors';
 import { currentRouteSelector } from '../../app/selectors';
 import type { Persistor } from '../../persistence/persistor';
 import type { AppStore } from '../../store/createAppStore';
