@@ -17,7 +17,7 @@ import type { SipFacility } from '../platform/sip/types';
 import type { AnalyticsService } from '../analytics/types';
 import type { DiagnosticsTimeline } from '../diagnostics/timeline';
 import type { Localisation } from '../i18n/types';
-import type { NavigationService } from './navigation/types';
+import type { NavigationService } from '../core/navigation/types';
 import type { SipLeg } from '../realtime/sip/sipLeg';
 import type { WebsocketService } from '../realtime/websocketTypes';
 import type { Settings } from '../readSettings';
@@ -43,19 +43,24 @@ export interface DeviceFacilities {
   network: NetworkStatus;
 }
 
-/** The one record handed to every rule: the named services plus the device facilities. */
-export interface Dependencies extends ApiServices, DeviceFacilities {
-  /** The build-time settings. */
-  settings: Settings;
-  inCallAudio: InCallAudio;
-  callScreenBridge: CallScreenBridge;
-  /** Android: the foreground service a call runs in. */
-  callService: CallForegroundService;
-  /** The current media session of the SIP leg, for keypad tones. */
-  mediaSession: CurrentMediaSession;
-  /** The SIP user agent with its current media session and remote stream. */
-  sipLeg: SipLeg;
-  websocketService: WebsocketService;
-  navigationService: NavigationService;
-  analyticsService: AnalyticsService;
+// The one record handed to every rule: the named services plus the device facilities. Core names
+// the record; the app, which knows every feature, says what it holds.
+declare module '../core/dependencies' {
+  interface Dependencies extends ApiServices, DeviceFacilities {
+    /** The build-time settings. */
+    settings: Settings;
+    inCallAudio: InCallAudio;
+    callScreenBridge: CallScreenBridge;
+    /** Android: the foreground service a call runs in. */
+    callService: CallForegroundService;
+    /** The current media session of the SIP leg, for keypad tones. */
+    mediaSession: CurrentMediaSession;
+    /** The SIP user agent with its current media session and remote stream. */
+    sipLeg: SipLeg;
+    websocketService: WebsocketService;
+    navigationService: NavigationService;
+    analyticsService: AnalyticsService;
+  }
 }
+
+export type { Dependencies } from '../core/dependencies';

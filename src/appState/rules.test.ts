@@ -1,9 +1,9 @@
-import { recordCallAnswered, recordCallStart } from '../../calls/actions';
-import { createTestStore } from '../../../test/testStore';
-import type { Alerts } from '../../platform/alerts/types';
-import type { DeviceOs } from '../../platform/device/types';
-import type { Localisation } from '../../i18n/types';
-import { recordingService } from '../../../test/fakes/deps';
+import { recordCallAnswered, recordCallStart } from '../calls/actions';
+import { createTestStore } from '../../test/testStore';
+import type { Alerts } from '../platform/alerts/types';
+import type { DeviceOs } from '../platform/device/types';
+import type { Localisation } from '../i18n/types';
+import { recordingService } from '../../test/fakes/deps';
 import { appRules } from './rules';
 import {
   appConnected,
@@ -13,7 +13,7 @@ import {
   setLanguage,
   unblockCalling,
 } from './actions';
-import { fakeTimersInEachTest } from '../../../test/setup/fakeTimers';
+import { fakeTimersInEachTest } from '../../test/setup/fakeTimers';
 
 const browser = { name: 'BROWSER' };
 const mobile = { name: 'MOBILE' };

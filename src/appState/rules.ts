@@ -1,15 +1,15 @@
 import { EMPTY, from, of, timer } from 'rxjs';
 import { filter, map, mergeMap, tap } from 'rxjs/operators';
 
-import { saveAndroidInCallNotification } from '../../calls/actions';
+import { saveAndroidInCallNotification } from '../calls/actions';
 import {
   androidInCallNotificationSelector,
   callStateSelector,
   currentCallSelector,
-} from '../../calls/selectors';
-import { WAITING_FOR_CALL } from '../../calls/types';
-import { ofType } from '../engine/operators';
-import type { Rule, RuleGroup } from '../engine/types';
+} from '../calls/selectors';
+import { WAITING_FOR_CALL } from '../calls/types';
+import { ofType } from '../core/engine/operators';
+import type { Rule, RuleGroup } from '../core/engine/types';
 import {
   appConnected,
   appDisconnected,

@@ -1,4 +1,4 @@
-import type { RootState } from '../store/sliceTable';
+import type { RootState } from '../core/store/rootState';
 
 export const appStateSelector = (state: RootState) => state.appState;
 export const isCallPanelConnectedSelector = (state: RootState) =>

@@ -1,4 +1,4 @@
-import { changeAccount, logoutSuccess } from '../../session/actions';
+import { changeAccount, logoutSuccess } from '../session/actions';
 import {
   blockCalling,
   callPanelConnected,

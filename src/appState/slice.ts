@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { changeAccount, logoutSuccess } from '../../session/actions';
+import { changeAccount, logoutSuccess } from '../session/actions';
 import {
   blockCalling,
   callPanelConnected,

@@ -3,12 +3,12 @@ import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
-import { setCurrentRoute } from '../app/actions';
-import { buildNavigator } from './buildNavigators';
-import { getCurrentRoute, type RouteState } from './currentRoute';
-import { appRouteTree } from './routeTree';
+import { setCurrentRoute } from '../../appState/actions';
+import { buildNavigator } from '../../core/navigation/buildNavigators';
+import { getCurrentRoute, type RouteState } from '../../core/navigation/currentRoute';
+import { appRouteTree } from '../../core/navigation/routeTree';
 import { screenRegistry } from './screenRegistry';
-import type { NavigationService } from './types';
+import type { NavigationService } from '../../core/navigation/types';
 
 const AppRoutes = buildNavigator(appRouteTree, screenRegistry);
 

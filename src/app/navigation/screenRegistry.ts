@@ -4,9 +4,9 @@ import { noticeScreens } from '../../permissions/notices/noticeScreens';
 import { GetPermissionsScreen } from '../../permissions/walkthrough/GetPermissionsScreen';
 import { sessionScreens } from '../../session/screens/sessionScreens';
 import { afterLaterPart, laterScreen, LaterRootShell } from '../startup/laterPart/laterRoutes';
-import { PlaceholderScreen } from './placeholders/PlaceholderScreen';
-import type { RouteName } from './routeParams';
-import type { NavigatorName } from './routeTree';
+import { PlaceholderScreen } from '../../core/navigation/placeholders/PlaceholderScreen';
+import type { RouteName } from '../../core/navigation/routeParams';
+import type { NavigatorName } from '../../core/navigation/routeTree';
 
 export interface ScreenRegistry {
   screens: Partial<Record<RouteName, ComponentType>>;

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
-import type { Persistor } from '../persistence/persistor';
+import type { Persistor } from '../../core/persistence/persistor';
 
 export interface RestoreGateProps {
   persistor: Pick<Persistor, 'restored' | 'isRestored'>;

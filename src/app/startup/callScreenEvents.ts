@@ -2,8 +2,8 @@ import { acceptIncomingCall, callKitEndCallAction } from '../../calls/actions';
 import { endsCallInHand } from '../../calls/systemCallScreen/systemCallEnd';
 import { keypadToneClicked } from '../../dial/actions';
 import type { CallScreenEvents } from '../../platform/callScreen/types';
-import type { AnyAction } from '../store/action';
-import type { RootState } from '../store/sliceTable';
+import type { AnyAction } from '../../core/store/action';
+import type { RootState } from '../../core/store/rootState';
 
 interface EventStore {
   dispatch(action: AnyAction): unknown;

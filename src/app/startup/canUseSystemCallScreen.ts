@@ -1,7 +1,7 @@
 import type { CallScreenBridge } from '../../platform/callScreen/types';
 import type { DeviceInfo } from '../../platform/device/types';
-import { isPhoneAccountsPermissionDismissedSelector } from '../app/selectors';
-import type { RootState } from '../store/sliceTable';
+import { isPhoneAccountsPermissionDismissedSelector } from '../../appState/selectors';
+import type { RootState } from '../../core/store/rootState';
 
 // ConnectionService exists from Android 6.
 const MIN_CONNECTION_SERVICE_API_LEVEL = 23;

@@ -13,7 +13,7 @@ import { fakeSip } from '../../platform/sip/fake';
 import type { KeyValueStore } from '../../platform/storage/types';
 import { websocketsConnected } from '../../realtime/actions';
 import type { ChannelDispatch, ChannelSession } from '../../realtime/websocketTypes';
-import { storageKey } from '../persistence/persistor';
+import { storageKey } from '../../core/persistence/persistor';
 import { createPushListener } from './pushListener';
 
 const SESSION = {

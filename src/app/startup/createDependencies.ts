@@ -7,8 +7,8 @@ import type { Platform } from '../../platform/platform';
 import { createSipLeg } from '../../realtime/sip/sipLeg';
 import { createWebsocketService } from '../../realtime/websocketService';
 import type { Dependencies } from '../dependencies';
-import type { NavigationService } from '../navigation/types';
-import type { RootState } from '../store/sliceTable';
+import type { NavigationService } from '../../core/navigation/types';
+import type { RootState } from '../../core/store/rootState';
 
 /** The one dependency record of the rules, built from the device facilities and the services. */
 export function createDependencies(

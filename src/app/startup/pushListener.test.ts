@@ -1,7 +1,7 @@
 import { createTestStore } from '../../../test/testStore';
 import { fakeCallScreenBridge } from '../../platform/callScreen/fake';
 import type { DeviceInfo } from '../../platform/device/types';
-import { setDismissPhoneAccountsPermission } from '../app/actions';
+import { setDismissPhoneAccountsPermission } from '../../appState/actions';
 import { createPushListener } from './pushListener';
 
 const ANDROID: DeviceInfo = { os: 'android', androidApiLevel: 33 };

@@ -9,8 +9,8 @@ import { readPushMessage } from '../../notifications/pushMessage';
 import type { ErrorReporting } from '../../platform/errorReporting/types';
 import type { PushListener } from '../../platform/push/types';
 import { connectWebsockets } from '../../realtime/actions';
-import type { AnyAction } from '../store/action';
-import type { RootState } from '../store/sliceTable';
+import type { AnyAction } from '../../core/store/action';
+import type { RootState } from '../../core/store/rootState';
 import { canUseSystemCallScreen, type SystemCallScreenFacilities } from './canUseSystemCallScreen';
 
 // The call events a push may bring; the same events also come over the server-event channel.

@@ -1,6 +1,6 @@
 import { fakeErrorReporting } from '../../../test/fakes/errorReporting';
 import { fakeKeyValueStore } from '../../../test/fakes/storage';
-import { storageKey } from '../persistence/persistor';
+import { storageKey } from '../../core/persistence/persistor';
 import { fakeAudioPlayer } from '../../platform/audioPlayer/fake';
 import { fakeCallScreenBridge } from '../../platform/callScreen/fake';
 import { fakePlatform } from '../../platform/fake';

@@ -4,7 +4,7 @@ import { createApiServices } from '../../api/createApiServices';
 import { createHttpClient } from '../../api/http/createHttpClient';
 import { config } from '../../config';
 import type { Platform } from '../../platform/platform';
-import { createNavigationService } from '../navigation/navigationService';
+import { createNavigationService } from '../../core/navigation/navigationService';
 import { createAppStore, type AppStore } from '../store/createAppStore';
 import { startBackgroundEntry } from './backgroundEntry';
 import { createApp, type LaunchProps } from './createApp';

@@ -2,14 +2,19 @@ import { configureStore, type EnhancedStore, type Middleware } from '@reduxjs/to
 
 import type { ErrorReporting } from '../../platform/errorReporting/types';
 import type { Dependencies } from '../dependencies';
-import { createEngine } from '../engine/engine';
-import { ruleGroups as defaultRuleGroups } from '../engine/ruleGroups';
-import type { RuleGroup } from '../engine/types';
-import { createTrailMiddleware } from '../errorReport/trail';
-import { startPersistence, type PersistenceStores, type Persistor } from '../persistence/persistor';
-import type { AnyAction } from './action';
+import { createEngine } from '../../core/engine/engine';
+import { ruleGroups as defaultRuleGroups } from '../ruleGroups';
+import type { RuleGroup } from '../../core/engine/types';
+import { createTrailMiddleware } from '../../core/errorReport/trail';
+import {
+  startPersistence,
+  type PersistenceStores,
+  type Persistor,
+} from '../../core/persistence/persistor';
+import type { AnyAction } from '../../core/store/action';
 import { createRootReducer, initialRootState } from './rootReducer';
-import type { RootState } from './sliceTable';
+import { savedSlices } from './sliceTable';
+import type { RootState } from '../../core/store/rootState';
 
 export type AppStore = EnhancedStore<RootState, AnyAction>;
 
@@ -60,6 +65,6 @@ export function createAppStore({
   }) as AppStore;
 
   engine.start(store);
-  const persistor = startPersistence(store, storage, errors);
+  const persistor = startPersistence(store, storage, errors, savedSlices);
   return { store, persistor };
 }

@@ -1,13 +1,13 @@
 import { combineReducers, type Reducer } from '@reduxjs/toolkit';
 
-import type { AnyAction } from './action';
-import { sliceTable, type RootState } from './sliceTable';
+import type { AnyAction } from '../../core/store/action';
+import type { RootState } from '../../core/store/rootState';
+import { savedSlices, sliceTable } from './sliceTable';
 import {
   createChangesBeforeRestore,
   isRestoreAction,
   mergeRestoredSlice,
-} from '../persistence/restore';
-import { savedSlices } from '../persistence/savedSlices';
+} from '../../core/persistence/restore';
 
 const combined = combineReducers(
   Object.fromEntries(sliceTable.map((entry) => [entry.key, entry.reducer])),

@@ -1,6 +1,6 @@
 import type { Reducer } from '@reduxjs/toolkit';
 
-import { appStateReducer, type AppStateSlice } from '../app/slice';
+import { appStateReducer, type AppStateSlice } from '../../appState/slice';
 import { authReducer, type AuthState } from '../../session/authSlice';
 import { audioReducer } from '../../calls/audio/audioSlice';
 import { callReducer } from '../../calls/slice';
@@ -31,7 +31,8 @@ import {
   text,
   type FieldKind,
   type SavedShape,
-} from '../persistence/fieldKinds';
+} from '../../core/persistence/fieldKinds';
+import { savedSlicesOf } from '../../core/persistence/savedSlices';
 
 export interface SliceEntry<K extends string = string, S = unknown> {
   key: K;
@@ -114,8 +115,15 @@ export const sliceTable = [
 
 type Table = typeof sliceTable;
 
-export type RootState = {
+type SliceStates = {
   [E in Table[number] as E['key']]: E extends SliceEntry<string, infer S> ? S : never;
 };
 
-export type SliceKey = keyof RootState;
+// Core names the state record; the table above says what it holds.
+declare module '../../core/store/rootState' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RootState extends SliceStates {}
+}
+
+/** The slices kept on the device, in the order of the state record. */
+export const savedSlices = savedSlicesOf(sliceTable);

@@ -6,7 +6,7 @@ import { useLanguage } from '../../i18n/useTranslate';
 import { createSwitchNavigator } from './createSwitchNavigator';
 import { NavigatorErrorBoundary } from './errorBoundary/NavigatorErrorBoundary';
 import type { RouteNode, NavigatorNode } from './routeTree';
-import type { ScreenRegistry } from './screenRegistry';
+import type { ScreenRegistry } from '../../app/navigation/screenRegistry';
 import { TabContent } from './TabContent';
 import {
   stackNavigatorOptions,

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { fakeErrorReporting } from '../../../test/fakes/errorReporting';
 import { createTestStore } from '../../../test/testStore';
 import type { AnyAction } from '../../core/store/action';
-import { AppNavigator } from '../../core/navigation/AppNavigator';
+import { AppNavigator } from '../../app/navigation/AppNavigator';
 import { createNavigationService } from '../../core/navigation/navigationService';
 import type { RouteName } from '../../core/navigation/routeParams';
 import { fakeCallScreenBridge, type FakeCallScreenOptions } from '../../platform/callScreen/fake';

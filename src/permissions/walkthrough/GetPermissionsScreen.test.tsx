@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { SET_PERMISSION_SCREEN_SHOWN } from '../../core/app/actions';
+import { SET_PERMISSION_SCREEN_SHOWN } from '../../appState/actions';
 import { changeLanguage } from '../../i18n/translate';
 import type { RuntimePermission } from '../../platform/permissions/types';
 import { showAppAt, type DeviceOptions } from '../testing/showAppAt';

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 import { LogoSplash } from '../../../components/LogoSplash';
-import type { RouteName } from '../../navigation/routeParams';
+import type { RouteName } from '../../../core/navigation/routeParams';
 import { LaunchFailed } from '../launch/LaunchFailed';
 import { laterPartNow, loadLaterPart } from './loadLaterPart';
 

@@ -7,7 +7,7 @@ import { historyScreens } from '../../../history/historyScreens';
 import { RootScreen } from '../../../permissions/root/RootScreen';
 import { readinessScreens } from '../../../readiness/readinessScreens';
 import { settingsScreens } from '../../../settings/settingsScreens';
-import type { RouteName } from '../../navigation/routeParams';
+import type { RouteName } from '../../../core/navigation/routeParams';
 import { provideLibraries } from './provideLibraries';
 
 /**

@@ -1,4 +1,4 @@
-import type { Persistor } from '../../persistence/persistor';
+import type { Persistor } from '../../../core/persistence/persistor';
 import type { AppStore } from '../../store/createAppStore';
 
 /** Phones: the part is in the bundle already and is required where first used. */

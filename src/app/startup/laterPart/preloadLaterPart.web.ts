@@ -1,8 +1,8 @@
 import { authAccessTokenSelector } from '../../../session/authSelectors';
-import { currentRouteSelector } from '../../app/selectors';
-import type { Persistor } from '../../persistence/persistor';
+import { currentRouteSelector } from '../../../appState/selectors';
+import type { Persistor } from '../../../core/persistence/persistor';
 import type { AppStore } from '../../store/createAppStore';
-import type { RootState } from '../../store/sliceTable';
+import type { RootState } from '../../../core/store/rootState';
 import { shouldFetchLaterPart } from './shouldFetchLaterPart';
 import { loadLaterPart } from './loadLaterPart';
 

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import { config } from '../../../config';
 import { createPlatform } from '../../../platform/createPlatform';
-import { ruleGroups } from '../../engine/ruleGroups';
+import { ruleGroups } from '../../ruleGroups';
 import { initialRootState } from '../../store/rootReducer';
 import type { LaunchProps } from '../createApp';
 import { preloadLaterPart } from '../laterPart/preloadLaterPart';

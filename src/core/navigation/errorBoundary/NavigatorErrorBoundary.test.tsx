@@ -8,7 +8,7 @@ import { fakePlatform } from '../../../platform/fake';
 import { PlatformContext } from '../../../platform/PlatformContext';
 import { buildNavigator } from '../buildNavigators';
 import type { NavigatorNode } from '../routeTree';
-import type { ScreenRegistry } from '../screenRegistry';
+import type { ScreenRegistry } from '../../../app/navigation/screenRegistry';
 
 // A tab stack beside the first screen, as in the app: the throwing screen sits two navigators deep.
 const tree = {
