@@ -1,23 +1,14 @@
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType } from 'react';
 
+import type { ScreenRegistry } from '../../core/navigation/buildNavigators';
+import type { ScreenName } from '../../core/navigation/routeParams';
 import { noticeScreens } from '../../permissions/notices/noticeScreens';
 import { GetPermissionsScreen } from '../../permissions/walkthrough/GetPermissionsScreen';
 import { sessionScreens } from '../../session/screens/sessionScreens';
 import { afterLaterPart, laterScreen, LaterRootShell } from '../startup/laterPart/laterRoutes';
-import { PlaceholderScreen } from '../../core/navigation/placeholders/PlaceholderScreen';
-import type { RouteName } from '../../core/navigation/routeParams';
-import type { NavigatorName } from '../../core/navigation/routeTree';
-
-export interface ScreenRegistry {
-  screens: Partial<Record<RouteName, ComponentType>>;
-  /** Shown for a screen route not (yet) in `screens`. */
-  fallback: ComponentType;
-  /** Screens that wrap the navigator of the same name. */
-  shells: Partial<Record<NavigatorName, ComponentType<{ children: ReactNode }>>>;
-}
 
 // The signed-in shell and its screens travel with the later part (see startup/laterPart/part.ts).
-const LATER_ROUTES: readonly RouteName[] = [
+const LATER_ROUTES = [
   'Dial',
   'CallHistory',
   'CallDetails',
@@ -28,18 +19,21 @@ const LATER_ROUTES: readonly RouteName[] = [
   'Settings',
   'Numbers',
   'CallReadiness',
-];
+] as const satisfies readonly ScreenName[];
 
-/** The component of every screen route; each screen's own change adds it here. */
+const laterScreens = Object.fromEntries(
+  LATER_ROUTES.map((name) => [name, laterScreen(name)]),
+) as Record<(typeof LATER_ROUTES)[number], ComponentType>;
+
+/** The component of every screen route: a route without its screen does not compile. */
 export const screenRegistry: ScreenRegistry = {
   screens: {
     ...sessionScreens,
     // Its phone-number check needs the library that comes with the later part.
-    ContactForm: afterLaterPart(sessionScreens.ContactForm!),
+    ContactForm: afterLaterPart(sessionScreens.ContactForm),
     ...noticeScreens,
     GetPermissions: GetPermissionsScreen,
-    ...Object.fromEntries(LATER_ROUTES.map((name) => [name, laterScreen(name)])),
+    ...laterScreens,
   },
-  fallback: PlaceholderScreen,
   shells: { Root: LaterRootShell },
 };
