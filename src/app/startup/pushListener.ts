@@ -11,7 +11,10 @@ import type { PushListener } from '../../platform/push/types';
 import { connectWebsockets } from '../../realtime/actions';
 import type { AnyAction } from '../../core/store/action';
 import type { RootState } from '../../core/store/rootState';
-import { canUseSystemCallScreen, type SystemCallScreenFacilities } from './canUseSystemCallScreen';
+import {
+  canUseSystemCallScreen,
+  type SystemCallScreenFacilities,
+} from '../../calls/systemCallScreen/canUseSystemCallScreen';
 
 // The call events a push may bring; the same events also come over the server-event channel.
 const CALL_EVENT_NAMES: ReadonlySet<string> = new Set([

@@ -1,6 +1,6 @@
 import { fakeCallScreenBridge } from '../../platform/callScreen/fake';
 import type { DeviceOs } from '../../platform/device/types';
-import { initialRootState } from '../store/rootReducer';
+import { initialRootState } from '../../app/store/rootReducer';
 import { canUseSystemCallScreen } from './canUseSystemCallScreen';
 
 describe('canUseSystemCallScreen', () => {

@@ -6,7 +6,7 @@ import type { RouteName } from '../../core/navigation/routeParams';
 import type { RootState } from '../../core/store/rootState';
 import type { Platform } from '../../platform/platform';
 import type { RuntimePermission } from '../../platform/permissions/types';
-import { canUseSystemCallScreen } from '../../app/startup/canUseSystemCallScreen';
+import { canUseSystemCallScreen } from '../../calls/systemCallScreen/canUseSystemCallScreen';
 
 export interface RootCheckContext {
   platform: Pick<
