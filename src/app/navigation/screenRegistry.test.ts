@@ -1,3 +1,4 @@
+import type { ScreenRegistry } from '../../core/navigation/buildNavigators';
 import { appRouteTree, type RouteNode } from '../../core/navigation/routeTree';
 import { screenRegistry } from './screenRegistry';
 
@@ -13,5 +14,12 @@ describe('the screen registry', () => {
         typeof screenRegistry.screens[name as keyof typeof screenRegistry.screens] !== 'function',
     );
     expect(undrawn).toEqual([]);
+  });
+
+  it('is checked by the compiler: a screen route without its component does not build', () => {
+    const { Loading: _loading, ...withoutLoading } = screenRegistry.screens;
+    // @ts-expect-error the loading screen is missing
+    const incomplete: ScreenRegistry['screens'] = withoutLoading;
+    expect(Object.keys(incomplete)).not.toContain('Loading');
   });
 });
