@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { fakeErrorReporting } from './fakes/errorReporting';
 import { createTestStore } from './testStore';
 import type { AnyAction } from '../src/core/store/action';
-import { AppNavigator } from '../src/core/navigation/AppNavigator';
+import { AppNavigator } from '../src/app/navigation/AppNavigator';
 import { createNavigationService } from '../src/core/navigation/navigationService';
 import type { RouteName } from '../src/core/navigation/routeParams';
 import { fakeCallScreenBridge, type FakeCallScreenOptions } from '../src/platform/callScreen/fake';

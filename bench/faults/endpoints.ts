@@ -1,4 +1,4 @@
-import type { RootState } from '../../src/core/store/sliceTable';
+import type { RootState } from '../../src/core/store/rootState';
 import type { AnyAction } from '../../src/core/store/action';
 import { validateDefaultAccount } from '../../src/session/accounts/accountActions';
 import { getTokenWithGoogle, login, logout } from '../../src/session/actions';

@@ -1,4 +1,4 @@
-import type { RootState } from '../core/store/sliceTable';
+import type { RootState } from '../core/store/rootState';
 import { dialDefaultPrefixSelector } from '../dial/selectors';
 import { authProjectIdSelector } from '../session/auth/authSelectors';
 import { projectsSelector } from '../session/projects/selectors';

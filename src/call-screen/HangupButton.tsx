@@ -4,7 +4,7 @@ import { useDispatch, useStore } from 'react-redux';
 
 import { hangupCall } from '../calls/actions';
 import { isHangingUpSelector } from '../calls/selectors';
-import type { RootState } from '../core/store/sliceTable';
+import type { RootState } from '../core/store/rootState';
 import { useTranslate } from '../i18n/useTranslate';
 import { usePlatform } from '../platform/PlatformContext';
 import { callColors } from './callScreenLook';

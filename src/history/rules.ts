@@ -2,7 +2,7 @@ import { of } from 'rxjs';
 import { catchError, map, mergeMap } from 'rxjs/operators';
 
 import type { Id } from '../api/callPanel/types';
-import { displayAlert } from '../core/app/actions';
+import { displayAlert } from '../appState/actions';
 import { ofType } from '../core/engine/operators';
 import type { Rule, RuleGroup } from '../core/engine/types';
 import { translate } from '../i18n/translate';

@@ -5,7 +5,7 @@ import { sessionHeaders } from '../api/http/headers';
 import { NO_TRACK } from '../platform/audioPlayer/statusChannel';
 import type { PlayerStatus } from '../platform/audioPlayer/types';
 import { usePlatform } from '../platform/PlatformContext';
-import type { RootState } from '../core/store/sliceTable';
+import type { RootState } from '../core/store/rootState';
 import { authSelector } from '../session/auth/authSelectors';
 
 const SKIP_SECONDS = 10;

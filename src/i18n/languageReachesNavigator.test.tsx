@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { createTestStore } from '../../test/testStore';
-import { AppNavigator } from '../core/navigation/AppNavigator';
+import { AppNavigator } from '../app/navigation/AppNavigator';
 import { createNavigationService } from '../core/navigation/navigationService';
 import { fakePlatform } from '../platform/fake';
 import { PlatformContext } from '../platform/PlatformContext';

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
-import { isPhoneAccountsPermissionDismissedSelector } from '../core/app/selectors';
+import { isPhoneAccountsPermissionDismissedSelector } from '../appState/selectors';
 import { usePlatform } from '../platform/PlatformContext';
 import { checkCallScreen } from './callScreenCheck';
 import type { DeviceChecks } from './readinessItems';

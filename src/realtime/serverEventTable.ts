@@ -10,7 +10,7 @@ import {
   recordCallNotAnswered,
 } from '../calls/serverEvents';
 import type { CallRecord } from '../calls/types';
-import { appConnected, appDisconnected, type ConnectedApp } from '../core/app/actions';
+import { appConnected, appDisconnected, type ConnectedApp } from '../appState/actions';
 import {
   flag,
   finiteNumber,

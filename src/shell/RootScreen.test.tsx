@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import {
   SET_DISMISS_PHONE_ACCOUNTS_PERMISSION,
   setDismissPhoneAccountsPermission,
-} from '../core/app/actions';
+} from '../appState/actions';
 import type { RouteName } from '../core/navigation/routeParams';
 import { dangerColor, warningColor } from '../components/colors';
 import { ONLINE } from '../platform/network/fake';

@@ -1,12 +1,12 @@
 import type { Dispatch } from '@reduxjs/toolkit';
 
-import { setDismissPhoneAccountsPermission } from '../core/app/actions';
-import { isPhoneAccountsPermissionDismissedSelector } from '../core/app/selectors';
+import { setDismissPhoneAccountsPermission } from '../appState/actions';
+import { isPhoneAccountsPermissionDismissedSelector } from '../appState/selectors';
 import type { RouteName } from '../core/navigation/routeParams';
-import type { RootState } from '../core/store/sliceTable';
+import type { RootState } from '../core/store/rootState';
 import type { Platform } from '../platform/platform';
 import type { RuntimePermission } from '../platform/permissions/types';
-import { canUseSystemCallScreen } from '../core/startup/canUseSystemCallScreen';
+import { canUseSystemCallScreen } from '../calls/systemCallScreen/canUseSystemCallScreen';
 
 export interface RootCheckContext {
   platform: Pick<

@@ -1,6 +1,6 @@
 import type { Dispatch } from '@reduxjs/toolkit';
 
-import { setDismissPhoneAccountsPermission } from '../../core/app/actions';
+import { setDismissPhoneAccountsPermission } from '../../appState/actions';
 import type { Platform } from '../../platform/platform';
 
 /** What the buttons of the notice pages do. */

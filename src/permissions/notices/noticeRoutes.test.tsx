@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { createTestStore } from '../../../test/testStore';
-import { SET_DISMISS_PHONE_ACCOUNTS_PERMISSION } from '../../core/app/actions';
-import { AppNavigator } from '../../core/navigation/AppNavigator';
+import { SET_DISMISS_PHONE_ACCOUNTS_PERMISSION } from '../../appState/actions';
+import { AppNavigator } from '../../app/navigation/AppNavigator';
 import { createNavigationService } from '../../core/navigation/navigationService';
 import { fakeCallScreenBridge, type FakeCallScreenOptions } from '../../platform/callScreen/fake';
 import { fakePlatform } from '../../platform/fake';

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { SET_PERMISSION_SCREEN_SHOWN } from '../../core/app/actions';
+import { SET_PERMISSION_SCREEN_SHOWN } from '../../appState/actions';
 import type { RuntimePermission } from '../../platform/permissions/types';
 import { showAppAt, type DeviceOptions } from '../../../test/showAppAt';
 import { fakeScreenClocksInEachTest } from '../../../test/setup/fakeTimers';

@@ -1,6 +1,6 @@
 import type { Dispatch } from '@reduxjs/toolkit';
 
-import { setPermissionScreenShown } from '../../core/app/actions';
+import { setPermissionScreenShown } from '../../appState/actions';
 import type { RouteName } from '../../core/navigation/routeParams';
 import type { CallScreenSetUp } from '../../platform/callScreen/types';
 import type { Platform } from '../../platform/platform';

@@ -1,7 +1,7 @@
 import { of } from 'rxjs';
 import { catchError, map, mergeMap, tap } from 'rxjs/operators';
 
-import { hideLoader, loadingAppFinished, showLoader } from '../../core/app/actions';
+import { hideLoader, loadingAppFinished, showLoader } from '../../appState/actions';
 import { ofType } from '../../core/engine/operators';
 import type { Rule, RuleGroup } from '../../core/engine/types';
 import { checkFunds } from '../../finance/actions';

@@ -1,4 +1,4 @@
-import type { RootState } from '../../core/store/sliceTable';
+import type { RootState } from '../../core/store/rootState';
 
 export const authSelector = (state: RootState) => state.auth;
 export const authAccessTokenSelector = (state: RootState) => state.auth.accessToken;

@@ -1,6 +1,6 @@
 import { unregisterPushSessionToken } from '../../notifications/actions';
 import type { AnyAction } from '../../core/store/action';
-import type { RootState } from '../../core/store/sliceTable';
+import type { RootState } from '../../core/store/rootState';
 import { disconnectWebsockets } from '../../realtime/actions';
 import { logoutSuccess } from '../actions';
 

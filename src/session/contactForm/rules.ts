@@ -1,7 +1,7 @@
 import { concat, defer, of } from 'rxjs';
 import { catchError, map, mergeMap, tap } from 'rxjs/operators';
 
-import { displayAlert } from '../../core/app/actions';
+import { displayAlert } from '../../appState/actions';
 import { ofType } from '../../core/engine/operators';
 import type { Rule, RuleGroup } from '../../core/engine/types';
 import { contactFormSend, contactFormSendFailure, contactFormSendSuccess } from './actions';

@@ -15,7 +15,7 @@ import {
 import { stepsInOrder } from '../../../test/stepsInOrder';
 import { createTestStore } from '../../../test/testStore';
 import { acceptIncomingCall, incomingCallNotificationFromBackground } from '../../calls/actions';
-import { setPermissionScreenShown } from '../../core/app/actions';
+import { setPermissionScreenShown } from '../../appState/actions';
 import type { AnyAction } from '../../core/store/action';
 import { financeRules } from '../../finance/rules';
 import {

@@ -3,7 +3,7 @@ import { of, throwError } from 'rxjs';
 import { acme, chainServices, support, type ChainAnswers } from '../../../test/fakes/projectChain';
 import { stepsInOrder } from '../../../test/stepsInOrder';
 import { createTestStore } from '../../../test/testStore';
-import { displayAlert } from '../../core/app/actions';
+import { displayAlert } from '../../appState/actions';
 import { translate } from '../../i18n/translate';
 import { connectWebsocketsSuccess } from '../../realtime/actions';
 import { changeAccount, setUserProject } from '../actions';

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { RouteName } from '../../core/navigation/routeParams';
+import type { ScreenName } from '../../core/navigation/routeParams';
 import { ContactFormScreen } from '../contactForm/screens/ContactFormScreen';
 import { ContactFormSuccessScreen } from '../contactForm/screens/ContactFormSuccessScreen';
 import { LoadingScreen } from './LoadingScreen';
@@ -12,7 +12,7 @@ import { PreselectAccountScreen } from './PreselectAccountScreen';
 import { PreselectProjectsScreen } from './PreselectProjectsScreen';
 
 /** The screens before a session is in place: loading, sign-in and the account and project pickers. */
-export const sessionScreens: Partial<Record<RouteName, ComponentType>> = {
+export const sessionScreens = {
   Loading: LoadingScreen,
   Login: LoginScreen,
   LoginCredentials: LoginCredentialsScreen,
@@ -22,4 +22,4 @@ export const sessionScreens: Partial<Record<RouteName, ComponentType>> = {
   ContactFormSuccess: ContactFormSuccessScreen,
   PreselectAccount: PreselectAccountScreen,
   PreselectProjects: PreselectProjectsScreen,
-};
+} satisfies Partial<Record<ScreenName, ComponentType>>;

@@ -1,4 +1,4 @@
-import type { RootState } from '../../core/store/sliceTable';
+import type { RootState } from '../../core/store/rootState';
 
 export const loginSelector = (state: RootState) => state.login;
 export const loginErrorSelector = (state: RootState) => state.login.loginError;

@@ -3,7 +3,7 @@ import { catchError, filter, map, mergeMap, tap } from 'rxjs/operators';
 
 import { refusalScreen } from '../../api/http/refusalScreen';
 import { toTokens } from '../../api/sso/tokenResponse';
-import { displayAlert } from '../../core/app/actions';
+import { displayAlert } from '../../appState/actions';
 import { ofType } from '../../core/engine/operators';
 import type { Rule } from '../../core/engine/types';
 import { validateDefaultAccount } from '../accounts/accountActions';

@@ -2,7 +2,7 @@ import { of, throwError } from 'rxjs';
 
 import { agentDetails, httpError, sessionStore } from '../../../test/fakes/session';
 import { stepsInOrder } from '../../../test/stepsInOrder';
-import { displayAlert } from '../../core/app/actions';
+import { displayAlert } from '../../appState/actions';
 import { translate } from '../../i18n/translate';
 import { getUserNumberSuccess } from '../../numbers/actions';
 import {

@@ -1,7 +1,7 @@
 import { of } from 'rxjs';
 import { catchError, map, mergeMap, tap } from 'rxjs/operators';
 
-import { displayAlert, setLanguage } from '../../core/app/actions';
+import { displayAlert, setLanguage } from '../../appState/actions';
 import { ofType } from '../../core/engine/operators';
 import type { Rule, RuleGroup } from '../../core/engine/types';
 import { translate } from '../../i18n/translate';

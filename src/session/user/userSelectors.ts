@@ -1,6 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import type { RootState } from '../../core/store/sliceTable';
+import type { RootState } from '../../core/store/rootState';
 
 export const userSelector = (state: RootState) => state.user;
 export const userDetailsSelector = (state: RootState) => state.user.details;

@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { dangerColor } from '../../components/colors';
 import { pressedOpacity } from '../../components/pressFeedback';
-import type { RootState } from '../../core/store/sliceTable';
+import type { RootState } from '../../core/store/rootState';
 import { useTranslate } from '../../i18n/useTranslate';
 import { setBlockIncomingCalls } from '../../session/user/userActions';
 import { userBlockedIncomingCallsSelector } from '../../session/user/userSelectors';
