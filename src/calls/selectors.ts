@@ -1,7 +1,10 @@
 import type { RootState } from '../core/store/sliceTable';
+import { WAITING_FOR_CALL } from './types';
 
 export const callSelector = (state: RootState) => state.call;
 export const callStateSelector = (state: RootState) => state.call.state;
+/** A call is dialling, ringing or connected: anything but waiting for one. */
+export const isOnCallSelector = (state: RootState) => state.call.state !== WAITING_FOR_CALL;
 export const currentCallSelector = (state: RootState) => state.call.currentCall;
 export const isPlacingCallSelector = (state: RootState) => state.call.isPlacingCall;
 export const isIncomingCallSelector = (state: RootState) => state.call.isIncomingCall;
