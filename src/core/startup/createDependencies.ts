@@ -2,6 +2,7 @@ import { createAnalyticsService } from '../../analytics/analyticsService';
 import { readCommonContext } from '../../analytics/commonContext';
 import { createApiServices } from '../../api/createApiServices';
 import { config } from '../../config';
+import type { DiagnosticsTimeline } from '../../diagnostics/timeline';
 import { localisation } from '../../i18n/localisation';
 import type { Platform } from '../../platform/platform';
 import { createSipLeg } from '../../realtime/sip/sipLeg';
@@ -19,6 +20,7 @@ export function createDependencies(
   platform: Platform,
   navigationService: NavigationService,
   store: AppStore,
+  diagnostics: DiagnosticsTimeline,
 ): Dependencies {
   const reportOddAnswer = (message: string, extra: { paths: string[] }) =>
     platform.errorReporting.captureMessage(message, extra);
@@ -58,7 +60,7 @@ export function createDependencies(
     googleSignIn: platform.googleSignIn,
     addressBook: platform.addressBook,
     sip: platform.sip,
-    diagnostics: platform.diagnostics,
+    diagnostics,
     network: platform.network,
     sipLeg,
     mediaSession: sipLeg,

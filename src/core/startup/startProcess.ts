@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { config } from '../../config';
+import { createDiagnosticsTimeline } from '../../diagnostics/timeline';
 import type { Platform } from '../../platform/platform';
 import { createNavigationService } from '../navigation/navigationService';
 import { createAppStore } from '../store/createAppStore';
@@ -18,13 +19,14 @@ export function startProcess(
 ) {
   platform.errorReporting.init(config.SENTRY_DSN);
   const navigationService = createNavigationService({ errorReporting: platform.errorReporting });
+  const diagnostics = createDiagnosticsTimeline();
   const { store, persistor } = createAppStore({
-    deps: (created) => createDependencies(platform, navigationService, created),
+    deps: (created) => createDependencies(platform, navigationService, created, diagnostics),
     errorReporting: platform.errorReporting,
     storage: platform.storage,
   });
   startBackgroundEntry(platform, store, persistor.restored);
-  registerRoot(createApp({ store, persistor, platform, navigationService }));
+  registerRoot(createApp({ store, persistor, platform, navigationService, diagnostics }));
   platform.audioPlayer.registerPlaybackService();
   return { store, persistor };
 }
