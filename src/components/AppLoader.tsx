@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { touchableOnlyWhen } from './untouchable';
+import { touchableOnlyWhen } from '../platform/ui/untouchable';
 
 export interface AppLoaderProps {
   isLoaded?: boolean;

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Platform, type StyleProp, type ViewStyle } from 'react-native';
 
-import { touchableOnlyWhen } from '../untouchable';
+import { touchableOnlyWhen } from '../../platform/ui/untouchable';
 
 export interface FadeInViewProps {
   visible: boolean;

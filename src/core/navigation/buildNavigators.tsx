@@ -7,7 +7,7 @@ import { createSwitchNavigator } from './createSwitchNavigator';
 import { NavigatorErrorBoundary } from './errorBoundary/NavigatorErrorBoundary';
 import type { RouteNode, NavigatorNode } from './routeTree';
 import type { ScreenRegistry } from './screenRegistry';
-import { TabContent } from './TabContent';
+import { TabContent } from '../../platform/ui/TabContent';
 import {
   stackNavigatorOptions,
   stackScreenOptions,

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dangerColor, primaryColor } from '../../components/colors';
-import { androidRipple, pressedOpacity } from '../../components/pressFeedback';
+import { androidRipple, pressedOpacity } from '../../platform/ui/pressFeedback';
 import { entryLine } from '../../diagnostics/timelineText';
 import { useTranslate } from '../../i18n/useTranslate';
 import { usePlatform } from '../../platform/PlatformContext';
