@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { isPoorConnectionSelector } from '../../calls/quality/qualitySlice';
+import { isPoorConnectionSelector } from '../../calls/selectors';
 import { useTranslate } from '../../i18n/useTranslate';
 import { announceLiveChange } from '../../platform/ui/announce';
 
