@@ -57,7 +57,7 @@ function ourStore() {
           ruleBody(g * RULES_PER_GROUP + r, action$),
     ),
   }));
-  const engine = createEngine(groups, {} as Dependencies, silentErrors);
+  const engine = createEngine(groups, silentErrors);
   const stage: Middleware = () => (next) => (action) => {
     const result = next(action);
     engine.deliver(action as Action);
@@ -67,7 +67,7 @@ function ourStore() {
     reducer,
     middleware: () => [stage] as never,
   });
-  engine.start(store as never);
+  engine.start(store as never, {} as Dependencies);
   return store;
 }
 

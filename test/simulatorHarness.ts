@@ -6,10 +6,14 @@ import { startSimulator, type RunningSimulator } from '../sim/server';
 import { createTestStore } from './testStore';
 import type { Settings } from '../src/config';
 import type { Dependencies } from '../src/core/dependencies';
+import type { NavigationService } from '../src/core/navigation/types';
+import type { AppStore } from '../src/app/store/createAppStore';
 import { setUserAccount, setUserProject, loginSuccess } from '../src/session/actions';
 import type { Account } from '../src/session/types';
 import { createApiServices } from '../src/api/createApiServices';
-import { createHttpClient } from '../src/api/http/createHttpClient';
+import type { HttpClient } from '../src/api/http/types';
+import type { ApiServices } from '../src/api/services';
+import { httpClientOnStore } from '../src/app/startup/httpClientOnStore';
 import { toTokens } from '../src/api/sso/tokenResponse';
 import { storageKey } from '../src/core/persistence/persistor';
 
@@ -62,10 +66,23 @@ export function scenario(url: string) {
 
 export type Scenario = ReturnType<typeof scenario>;
 
+const realIds = { uuid: () => globalThis.crypto.randomUUID() };
+
+/** The real client and services on a test store, as start-up makes them for the app's store. */
+export function realServicesOn(
+  store: AppStore,
+  navigationService: Pick<NavigationService, 'navigate'>,
+  settings: Settings,
+  fetchFn: typeof fetch = fetch,
+) {
+  const http = httpClientOnStore({ store, navigationService, fetch: fetchFn, settings });
+  return { http, services: createApiServices(http, settings, realIds), ids: realIds };
+}
+
 /** A real store without rules, the real client on Node's fetch, and every service on it. */
 export function appOn(settings: Settings) {
   const testStore = createTestStore({ ruleGroups: [] });
-  const http = createHttpClient({
+  const http = httpClientOnStore({
     store: testStore.store,
     navigationService: testStore.navigationService,
     fetch,
@@ -89,25 +106,18 @@ export function appWithRules(
   /** Device facilities in place of the fakes, e.g. a channel fed from the platform's events. */
   facilities: Partial<Dependencies> = {},
 ) {
-  let created: ReturnType<typeof createTestStore> | null = null;
-  const http = createHttpClient({
-    store: {
-      getState: () => created!.store.getState(),
-      dispatch: (action) => created!.store.dispatch(action),
-      subscribe: (listener) => created!.store.subscribe(listener),
+  // Made with the store, inside `createTestStore`.
+  const made: { http?: HttpClient } = {};
+  const created = createTestStore({
+    deps: (store, { navigationService }) => {
+      const real = realServicesOn(store, navigationService, settings, fetchFn);
+      made.http = real.http;
+      return { ...facilities, ...real.services, ids: real.ids, settings };
     },
-    navigationService: { navigate: (request) => created!.navigationService.navigate(request) },
-    fetch: fetchFn,
-    settings,
-  });
-  const ids = { uuid: () => globalThis.crypto.randomUUID() };
-  const services = createApiServices(http, settings, ids);
-  created = createTestStore({
-    deps: { ...facilities, ...services, ids, settings },
     secureSaved: saved.secure,
     saved: saved.plain,
   });
-  return { ...created, http, services };
+  return { ...created, http: made.http!, services: created.deps as ApiServices };
 }
 
 export type AppWithRules = ReturnType<typeof appWithRules>;

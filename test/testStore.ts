@@ -5,13 +5,20 @@ import type { Dependencies } from '../src/core/dependencies';
 import { ruleGroups as appRuleGroups } from '../src/app/ruleGroups';
 import type { RuleGroup } from '../src/core/engine/types';
 import type { AnyAction } from '../src/core/store/action';
-import { createAppStore } from '../src/app/store/createAppStore';
+import { createAppStore, type AppStore } from '../src/app/store/createAppStore';
 import type { KeyValueStore } from '../src/platform/storage/types';
 import { fakeDeps } from './fakes/deps';
+import type { fakeNavigationService } from './fakes/navigation';
 import { fakeKeyValueStore } from './fakes/storage';
 
+/** The fakes a dependency made on the store may use, as start-up's HTTP client uses navigation. */
+export interface TestFakes {
+  navigationService: ReturnType<typeof fakeNavigationService>;
+}
+
 export interface TestStoreOptions {
-  deps?: Partial<Dependencies>;
+  /** Dependencies in place of the fakes, or made on the store once it exists. */
+  deps?: Partial<Dependencies> | ((store: AppStore, fakes: TestFakes) => Partial<Dependencies>);
   ruleGroups?: readonly RuleGroup[];
   saved?: Record<string, string>;
   secureSaved?: Record<string, string>;
@@ -25,7 +32,10 @@ export interface TestStoreOptions {
  * `dispatched` lists every action in the order it was dispatched, rule emissions included.
  */
 export function createTestStore(options: TestStoreOptions = {}) {
-  const { deps, errorReporting, navigationService } = fakeDeps(options.deps);
+  const given = options.deps;
+  const fakes = fakeDeps(typeof given === 'function' ? {} : given);
+  const { errorReporting, navigationService } = fakes;
+  let deps = fakes.deps;
   const plain = fakeKeyValueStore(options.saved);
   const secure = fakeKeyValueStore(options.secureSaved);
   const dispatched: AnyAction[] = [];
@@ -41,7 +51,17 @@ export function createTestStore(options: TestStoreOptions = {}) {
     ],
   };
   const { store, persistor } = createAppStore({
-    deps,
+    deps: (made) => {
+      if (typeof given === 'function') {
+        deps = fakeDeps({
+          errorReporting,
+          navigationService,
+          ...given(made, { navigationService }),
+        }).deps;
+      }
+      return deps;
+    },
+    errorReporting: deps.errorReporting,
     storage: { plain: options.plainStore ?? plain, secure: options.secureStore ?? secure },
     ruleGroups: [recorder, ...(options.ruleGroups ?? appRuleGroups)],
     // Test files share the machine with each other and with other work: the checks' own wall

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { CallSliceState } from '../calls/slice';
+import type { CallSliceState } from '../calls/selectors';
 import { DIALING, INCOMING_RINGING } from '../calls/types';
 import { getContactData } from '../components/contactNames';
 import { secondsToTimer } from '../components/secondsToTimer';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { androidRipple, pressedOpacity } from '../components/pressFeedback';
+import { androidRipple, pressedOpacity } from '../platform/ui/pressFeedback';
 import { selectedProps } from '../components/selectedProps';
 
 export const ROUND_BUTTON_SIZE = 56;

@@ -1,5 +1,5 @@
 import type { ProjectSettings } from '../api/projects/types';
-import type { CallSliceState } from '../calls/slice';
+import type { CallSliceState } from '../calls/selectors';
 import { IN_CALL } from '../calls/types';
 
 export const VOICE_MAIL_DROP_PERMISSION = 'VOICE_MAIL_DROP_PERMISSION';

@@ -1,7 +1,15 @@
 import type { RootState } from '../core/store/rootState';
+import { WAITING_FOR_CALL } from './types';
+
+// The slices' shapes as the selectors hand them out, and the selector kept beside its slice.
+export type { AudioState } from './audio/audioSlice';
+export { isPoorConnectionSelector } from './quality/qualitySlice';
+export type { CallSliceState } from './slice';
 
 export const callSelector = (state: RootState) => state.call;
 export const callStateSelector = (state: RootState) => state.call.state;
+/** A call is dialling, ringing or connected: anything but waiting for one. */
+export const isOnCallSelector = (state: RootState) => state.call.state !== WAITING_FOR_CALL;
 export const currentCallSelector = (state: RootState) => state.call.currentCall;
 export const isPlacingCallSelector = (state: RootState) => state.call.isPlacingCall;
 export const isIncomingCallSelector = (state: RootState) => state.call.isIncomingCall;

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { primaryColor } from './colors';
-import { androidRipple, pressedOpacity } from './pressFeedback';
+import { androidRipple, pressedOpacity } from '../platform/ui/pressFeedback';
 
 export interface AppButtonProps {
   title: string;

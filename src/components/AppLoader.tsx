@@ -2,7 +2,6 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
-  Platform,
   StyleSheet,
   View,
   type ImageSourcePropType,
@@ -10,7 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { touchableOnlyWhen } from './untouchable';
+import { touchableOnlyWhen } from '../platform/ui/untouchable';
+import { usesNativeDriver } from '../platform/ui/animation';
 
 export interface AppLoaderProps {
   isLoaded?: boolean;
@@ -49,7 +49,7 @@ export function AppLoader({
     Animated.timing(progress, {
       toValue: 100,
       duration: REVEAL_MS,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: usesNativeDriver(),
     }).start(() => {
       progress.removeListener(listener);
       setContentIn(true);

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useTranslate } from '../i18n/useTranslate';
-import { noFocusRing } from './noFocusRing';
+import { noFocusRing } from '../platform/ui/noFocusRing';
 
 export interface SearchBarProps {
   searchValue: string;

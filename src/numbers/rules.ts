@@ -4,6 +4,7 @@ import { catchError, filter, map, mergeMap, tap } from 'rxjs/operators';
 import type { Id } from '../api/callPanel/types';
 import { refusalScreen } from '../api/http/refusalScreen';
 import { httpStatusOf } from '../api/http/httpStatus';
+import { isOnCallSelector } from '../calls/selectors';
 import { displayAlert } from '../appState/actions';
 import { ofType } from '../core/engine/operators';
 import type { Rule, RuleGroup, RuleStore } from '../core/engine/types';
@@ -75,7 +76,8 @@ const tellFailure: Rule = (action$, store) =>
     ofType(setUserNumberFailure, getProjectNumbersFailure),
     filter((action) => !(getProjectNumbersFailure.match(action) && action.meta?.quiet)),
     filter(
-      ({ payload: { error } }) => refusalScreen(httpStatusOf(error), store.getState()) === null,
+      ({ payload: { error } }) =>
+        refusalScreen(httpStatusOf(error), isOnCallSelector(store.getState())) === null,
     ),
     map((action) =>
       displayAlert({

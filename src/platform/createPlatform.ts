@@ -1,4 +1,3 @@
-import { createDiagnosticsTimeline } from '../diagnostics/timeline';
 import { createAddressBook } from './addressBook';
 import { createAlerts } from './alerts';
 import { createAppAnalytics } from './appAnalytics';
@@ -49,7 +48,6 @@ export function createPlatform({ appName }: { appName: string }): Platform {
     addressBook: createAddressBook(),
     channelTransport: createChannelTransport(),
     sip: createSip(),
-    diagnostics: createDiagnosticsTimeline(),
     share: createTextSharing(),
   };
 }

@@ -1,5 +1,4 @@
 import { fakeErrorReporting } from '../../test/fakes/errorReporting';
-import { createDiagnosticsTimeline } from '../diagnostics/timeline';
 import { fakeKeyValueStore } from '../../test/fakes/storage';
 import { fakeAddressBook } from './addressBook/fake';
 import { fakeAppAnalytics } from './appAnalytics/fake';
@@ -48,7 +47,6 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     addressBook: fakeAddressBook(),
     channelTransport: fakeChannelTransport().transport,
     sip: fakeSip().sip,
-    diagnostics: createDiagnosticsTimeline(),
     share: fakeTextSharing(),
     ...overrides,
   };

@@ -1,4 +1,3 @@
-import type { DiagnosticsTimeline } from '../diagnostics/timeline';
 import type { AddressBook } from './addressBook/types';
 import type { Alerts } from './alerts/types';
 import type { AppAnalytics } from './appAnalytics/types';
@@ -47,7 +46,5 @@ export interface Platform {
   addressBook: AddressBook;
   channelTransport: ChannelTransport;
   sip: SipFacility;
-  /** Kept beside the facilities so that rules note into it and screens show it. */
-  diagnostics: DiagnosticsTimeline;
   share: TextSharing;
 }

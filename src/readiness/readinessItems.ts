@@ -1,5 +1,5 @@
 import type { Balance, Subscription } from '../api/finance/types';
-import type { LinkStatus } from '../diagnostics/timeline';
+import type { LinkStatus } from '../diagnostics/types';
 import type { PermissionStatus } from '../platform/permissions/types';
 
 export type ItemStatus = 'ready' | 'problem' | 'notUsed' | 'checking';

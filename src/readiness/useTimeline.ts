@@ -1,11 +1,11 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
+import { useDiagnostics } from '../diagnostics/DiagnosticsContext';
 import { timelineText } from '../diagnostics/timelineText';
-import { usePlatform } from '../platform/PlatformContext';
 
 /** The timeline's entries and links as they change, and its text for support as of now. */
 export function useTimeline() {
-  const { diagnostics } = usePlatform();
+  const diagnostics = useDiagnostics();
   const entries = useSyncExternalStore(diagnostics.subscribe, diagnostics.entries);
   const links = useSyncExternalStore(diagnostics.subscribe, diagnostics.links);
   const text = useCallback(

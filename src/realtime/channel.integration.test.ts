@@ -2,10 +2,14 @@ import { firstValueFrom } from 'rxjs';
 import { ignoreElements, tap } from 'rxjs/operators';
 
 import { fakeErrorReporting } from '../../test/fakes/errorReporting';
-import { ACME, ACME_PROJECT_ID, DEMO_USER, simulatorPerFile } from '../../test/simulatorHarness';
+import {
+  ACME,
+  ACME_PROJECT_ID,
+  DEMO_USER,
+  realServicesOn,
+  simulatorPerFile,
+} from '../../test/simulatorHarness';
 import { createTestStore } from '../../test/testStore';
-import { createApiServices } from '../api/createApiServices';
-import { createHttpClient } from '../api/http/createHttpClient';
 import { toTokens } from '../api/sso/tokenResponse';
 import type { Settings } from '../config';
 import type { RuleGroup } from '../core/engine/types';
@@ -72,19 +76,6 @@ const subscribedConnection = (id: string) =>
 
 /** The channel and relay rules on a real store, with the real channel and services. */
 async function signedInChannel(settings: Settings, transport: ChannelTransport) {
-  let created: ReturnType<typeof createTestStore> | null = null;
-  const http = createHttpClient({
-    store: {
-      getState: () => created!.store.getState(),
-      dispatch: (action) => created!.store.dispatch(action),
-      subscribe: (listener) => created!.store.subscribe(listener),
-    },
-    navigationService: { navigate: (request) => created!.navigationService.navigate(request) },
-    fetch,
-    settings,
-  });
-  const ids = { uuid: () => globalThis.crypto.randomUUID() };
-  const services = createApiServices(http, settings, ids);
   const errorReporting = fakeErrorReporting();
   const websocketService = createWebsocketService({ settings, errorReporting, transport });
   const timeline: { type: string }[] = [];
@@ -98,10 +89,14 @@ async function signedInChannel(settings: Settings, transport: ChannelTransport) 
         ),
     ],
   };
-  created = createTestStore({
+  const created = createTestStore({
     ruleGroups: [clock, rtpRules, channelRules],
-    deps: { ...services, ids, settings, websocketService },
+    deps: (store, { navigationService }) => {
+      const { services, ids } = realServicesOn(store, navigationService, settings);
+      return { ...services, ids, settings, websocketService };
+    },
   });
+  const services = created.deps;
   const tokens = await firstValueFrom(
     services.ssoService.login(DEMO_USER.username, DEMO_USER.password),
   );

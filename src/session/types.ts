@@ -1,19 +1,4 @@
-/** One element of the accounts list (the platform calls accounts domains); kept whole. */
-export interface Account {
-  domain: string;
-  name: string;
-  [field: string]: unknown;
-}
-
-export interface Project {
-  id: number | string;
-  status?: string;
-  name?: string;
-  [field: string]: unknown;
-}
-
-export interface Tokens {
-  accessToken: string | null;
-  refreshToken: string | null;
-  expiresIn: number | null;
-}
+// The records the platform's answers carry are defined beside the services that fetch them.
+export type { Account } from '../api/accounts/types';
+export type { Project } from '../api/projects/types';
+export type { Tokens } from '../api/sso/types';

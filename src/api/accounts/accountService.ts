@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 
 import type { Settings } from '../../config';
-import type { Account } from '../../session/types';
+import type { Account } from './types';
 import type { ExtendedJsonAjax } from '../http/types';
 
 export interface AccountService {

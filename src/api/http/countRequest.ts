@@ -1,14 +1,13 @@
 import { Observable } from 'rxjs';
 
-import { requestFinished, requestStarted } from '../../appState/actions';
-import type { AnyAction } from '../../core/store/action';
+import type { HttpClientEvents } from './types';
 
 /**
  * Counts a request in `pendingRequests`: started on subscription, finished exactly once however it
  * ends (value, error, or the caller letting go), and before the caller hears the outcome.
  */
 export function countRequest<T>(
-  dispatch: (action: AnyAction) => unknown,
+  { requestStarted, requestFinished }: Pick<HttpClientEvents, 'requestStarted' | 'requestFinished'>,
   request$: Observable<T>,
 ): Observable<T> {
   return new Observable<T>((subscriber) => {
@@ -16,9 +15,9 @@ export function countRequest<T>(
     const finish = () => {
       if (finished) return;
       finished = true;
-      dispatch(requestFinished());
+      requestFinished();
     };
-    dispatch(requestStarted());
+    requestStarted();
     const inner = request$.subscribe({
       next: (value) => {
         finish();

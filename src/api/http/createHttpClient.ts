@@ -2,9 +2,6 @@ import { defer, Observable, of, throwError } from 'rxjs';
 import { catchError, switchMap, tap } from 'rxjs/operators';
 
 import type { Settings } from '../../config';
-import type { NavigationService } from '../../core/navigation/types';
-import type { AnyAction } from '../../core/store/action';
-import { getNewTokenFailure, getNewTokenSuccess, unauthorized } from '../../session/actions';
 import { answerOfShape, type ReportOddAnswer } from '../answers/checkAnswers';
 import { tokens } from '../sso/answerShapes';
 import { toTokens, type TokenResponse } from '../sso/tokenResponse';
@@ -13,20 +10,22 @@ import { httpStatusOf } from './httpStatus';
 import { refusalScreen } from './refusalScreen';
 import { JSON_CONTENT_TYPE, mergeHeaders, sessionHeaders } from './headers';
 import { sendRequest, type Fetch } from './sendRequest';
-import { watchSignOuts, type WatchedStore } from './signOuts';
+import { watchSignOuts } from './signOuts';
 import { isTokenExpired } from './tokenExpiry';
 import type {
   ExtendedJsonAjax,
   ExtraHeaders,
   HttpClient,
+  HttpClientEvents,
   HttpMethod,
+  HttpSessionSource,
   JsonRequest,
   Query,
 } from './types';
 
 export interface HttpClientSetup {
-  store: WatchedStore & { dispatch(action: AnyAction): unknown };
-  navigationService: Pick<NavigationService, 'navigate'>;
+  session: HttpSessionSource;
+  events: HttpClientEvents;
   fetch: Fetch;
   settings: Pick<Settings, 'SSO_URL' | 'REFRESH_CLIENT_ID' | 'REFRESH_CLIENT_SECRET'>;
   /** Told of a token refresh whose answer has another shape than a grant's. */
@@ -35,16 +34,16 @@ export interface HttpClientSetup {
 
 /** The app's one JSON client: session headers, token refresh, request counting, 401/402. */
 export function createHttpClient({
-  store,
-  navigationService,
+  session: source,
+  events,
   fetch,
   settings,
   reportOddAnswer = () => undefined,
 }: HttpClientSetup): HttpClient {
-  const getDefaultHeaders = () => sessionHeaders(store.getState().auth);
+  const getDefaultHeaders = () => sessionHeaders(source.session());
   const extendedJsonAjaxRequest = <T>(request: JsonRequest): Observable<T> =>
     sendRequest<T>(fetch, request);
-  const signOuts = watchSignOuts(store);
+  const signOuts = watchSignOuts(source);
 
   const refreshRequest = (refreshToken: string) =>
     extendedJsonAjaxRequest<TokenResponse>({
@@ -62,18 +61,17 @@ export function createHttpClient({
 
   const refreshTokens = (session: number, refreshToken: string) =>
     signOuts.within(session, refreshRequest(refreshToken)).pipe(
-      tap((response) => store.dispatch(getNewTokenSuccess(toTokens(response)))),
+      tap((response) => events.newTokens(toTokens(response))),
       catchError((error: unknown) => {
-        store.dispatch(getNewTokenFailure(error));
+        events.refreshFailed(error);
         return throwError(() => error);
       }),
     );
 
   const reactToFailure = (error: unknown) => {
     const status = httpStatusOf(error);
-    if (status === 401) store.dispatch(unauthorized());
-    if (refusalScreen(status, store.getState()) === 'NoFunds')
-      store.dispatch(navigationService.navigate({ routeName: 'NoFunds' }));
+    if (status === 401) events.unauthorized();
+    if (refusalScreen(status, events.isOnCall()) === 'NoFunds') events.paymentRequired();
     return throwError(() => error);
   };
 
@@ -86,9 +84,9 @@ export function createHttpClient({
   ): Observable<T> =>
     defer(() => {
       // A request of a session that has ended since is abandoned: nothing it brings back may
-      // change the store, nor write a session back that the agent has left.
+      // change the app's state, nor write a session back that the agent has left.
       const session = signOuts.session();
-      const { refreshToken, expiresIn } = store.getState().auth;
+      const { refreshToken, expiresIn } = source.session();
       const ready$: Observable<unknown> =
         refreshToken && isTokenExpired(expiresIn) ? refreshTokens(session, refreshToken) : of(null);
       // The headers are read only once the refresh is done, so the request carries the new token.
@@ -105,11 +103,7 @@ export function createHttpClient({
         ),
       );
       return ready$.pipe(
-        switchMap(() =>
-          countRequest((action) => store.dispatch(action), request$).pipe(
-            catchError(reactToFailure),
-          ),
-        ),
+        switchMap(() => countRequest(events, request$).pipe(catchError(reactToFailure))),
       );
     });
 
@@ -119,7 +113,7 @@ export function createHttpClient({
   // did gets one fresh token, used for this request only and never stored.
   const pinnedSession = (): ExtendedJsonAjax => {
     const pinned = getDefaultHeaders();
-    const { refreshToken } = store.getState().auth;
+    const { refreshToken } = source.session();
     const sendPinned = <T>(
       method: HttpMethod,
       url: string,
@@ -129,7 +123,7 @@ export function createHttpClient({
     ): Observable<T> => {
       const attempt = (session: Record<string, string>) =>
         countRequest(
-          (action) => store.dispatch(action),
+          events,
           defer(() =>
             extendedJsonAjaxRequest<T>({
               method,

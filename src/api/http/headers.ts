@@ -1,10 +1,12 @@
-import type { AuthState } from '../../session/auth/authSlice';
-import type { ExtraHeaders } from './types';
+import type { ExtraHeaders, HttpSession } from './types';
 
 export const JSON_CONTENT_TYPE = { 'Content-Type': 'application/json' } as const;
 
 /** The session's headers; a header without a value (no token, no account chosen) is left out. */
-export function sessionHeaders({ accessToken, account }: AuthState): Record<string, string> {
+export function sessionHeaders({
+  accessToken,
+  account,
+}: Pick<HttpSession, 'accessToken' | 'account'>): Record<string, string> {
   return {
     ...JSON_CONTENT_TYPE,
     ...(accessToken ? { authorization: `Bearer ${accessToken}` } : {}),

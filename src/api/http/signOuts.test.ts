@@ -11,7 +11,10 @@ async function signedIn() {
   const { store, persistor } = createTestStore({ ruleGroups: [] });
   await persistor.restored;
   store.dispatch(loginSuccess(TOKENS));
-  const signOuts = watchSignOuts(store);
+  const signOuts = watchSignOuts({
+    session: () => store.getState().auth,
+    subscribe: (listener) => store.subscribe(listener),
+  });
   // The client starts watching at its first request.
   signOuts.session();
   /** A request of the session held now; its outcome is what the test sends into `answer`. */

@@ -1,12 +1,7 @@
 import { Observable, Subject } from 'rxjs';
 import { filter, takeUntil } from 'rxjs/operators';
 
-import type { RootState } from '../../core/store/rootState';
-
-export interface WatchedStore {
-  getState(): RootState;
-  subscribe(listener: () => void): () => void;
-}
+import type { HttpSession, HttpSessionSource } from './types';
 
 export interface SignOuts {
   /** The session a request starts in: a number that every sign-out moves on. */
@@ -18,14 +13,14 @@ export interface SignOuts {
   within<T>(session: number, request$: Observable<T>): Observable<T>;
 }
 
-const holdsSession = (state: RootState): boolean =>
-  state.auth.accessToken !== null || state.auth.refreshToken !== null;
+const holdsSession = ({ accessToken, refreshToken }: HttpSession): boolean =>
+  accessToken !== null || refreshToken !== null;
 
 /**
- * Watches the store for sign-outs (its tokens all gone). Subscribes at the first request, since
- * the client is made before the store exists.
+ * Watches the session for sign-outs (its tokens all gone). Subscribes at the first request, so
+ * that a client made before its first use costs nothing.
  */
-export function watchSignOuts(store: WatchedStore): SignOuts {
+export function watchSignOuts(source: HttpSessionSource): SignOuts {
   let count = 0;
   let held = false;
   let watching = false;
@@ -33,7 +28,7 @@ export function watchSignOuts(store: WatchedStore): SignOuts {
   const ended$ = new Subject<number>();
 
   const look = () => {
-    const now = holdsSession(store.getState());
+    const now = holdsSession(source.session());
     if (held && !now) {
       count += 1;
       const next = count;
@@ -46,8 +41,8 @@ export function watchSignOuts(store: WatchedStore): SignOuts {
   const watch = () => {
     if (watching) return;
     watching = true;
-    held = holdsSession(store.getState());
-    store.subscribe(look);
+    held = holdsSession(source.session());
+    source.subscribe(look);
   };
 
   return {

@@ -2,7 +2,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { createTestStore } from '../../../test/testStore';
 import { getNewTokenSuccess } from '../../session/actions';
-import { createHttpClient } from './createHttpClient';
+import { httpClientOnStore } from '../../app/startup/httpClientOnStore';
 
 const SETTINGS = {
   SSO_URL: 'http://127.0.0.1:9/sso',
@@ -17,7 +17,7 @@ function clientRefreshingWith(body: unknown) {
   test.store.dispatch(getNewTokenSuccess({ accessToken: 'a', refreshToken: 'r', expiresIn: 60 }));
   const reports: string[] = [];
   const fetch = jest.fn(async () => new Response(JSON.stringify(body), { status: 200 }));
-  const http = createHttpClient({
+  const http = httpClientOnStore({
     store: test.store,
     navigationService: test.navigationService,
     fetch,

@@ -1,4 +1,5 @@
 import type { Observable } from 'rxjs';
+import type { Tokens } from '../sso/types';
 
 export type QueryValue = string | number | boolean | null | undefined;
 
@@ -52,4 +53,33 @@ export interface HttpClient {
   /** One request as given: no token refresh, no counting, no 401/402 reactions. */
   extendedJsonAjaxRequest<T = unknown>(request: JsonRequest): Observable<T>;
   isTokenExpired(expiresIn: number | null | undefined): boolean;
+}
+
+/** The session as it is when a request is made: its tokens and the chosen account. */
+export interface HttpSession {
+  accessToken: string | null;
+  refreshToken: string | null;
+  /** The lifetime in seconds the sign-on server stated for the access token. */
+  expiresIn: number | null;
+  account: { domain?: string } | null;
+}
+
+/** Where the session lives: read at each request, watched for sign-outs (its tokens all gone). */
+export interface HttpSessionSource {
+  session(): HttpSession;
+  subscribe(listener: () => void): () => void;
+}
+
+/** What the client tells the app; the app decides what each means for its state and screens. */
+export interface HttpClientEvents {
+  requestStarted(): void;
+  requestFinished(): void;
+  newTokens(tokens: Tokens): void;
+  refreshFailed(error: unknown): void;
+  /** A 401 from a request of the held session. */
+  unauthorized(): void;
+  /** A 402 while no call is under way (during one its screen must stay). */
+  paymentRequired(): void;
+  /** Whether a call is dialling, ringing or connected now. */
+  isOnCall(): boolean;
 }

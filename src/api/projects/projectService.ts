@@ -1,10 +1,9 @@
 import type { Observable } from 'rxjs';
 
 import type { Settings } from '../../config';
-import type { Project } from '../../session/types';
 import { pathElement } from '../http/pathElement';
 import type { ExtendedJsonAjax } from '../http/types';
-import type { ProjectSettings } from './types';
+import type { Project, ProjectSettings } from './types';
 
 export interface ProjectService {
   getProjects(): Observable<Project[]>;

@@ -1,4 +1,4 @@
-import type { Tokens } from '../../session/types';
+import type { Tokens } from './types';
 
 /** The sign-on server's answer to a token grant. */
 export interface TokenResponse {

@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
 import { config } from '../../config';
+import { DiagnosticsContext } from '../../diagnostics/DiagnosticsContext';
+import type { DiagnosticsTimeline } from '../../diagnostics/timeline';
 import { PlatformContext } from '../../platform/PlatformContext';
 import type { Platform } from '../../platform/platform';
 import { AppNavigator } from '../navigation/AppNavigator';
@@ -20,6 +22,8 @@ export interface AppSetup {
   persistor: Persistor;
   platform: Platform;
   navigationService: NavigationService;
+  /** What the rules note of the links, shown on the readiness screen. */
+  diagnostics: DiagnosticsTimeline;
 }
 
 /** The visible app, from the outside in: error reporting, restore gate, store, root, navigator. */
@@ -28,6 +32,7 @@ export function createApp({
   persistor,
   platform,
   navigationService,
+  diagnostics,
 }: AppSetup): ComponentType<LaunchProps> {
   const fromBackgroundMatters = platform.device.os === 'android';
 
@@ -36,12 +41,14 @@ export function createApp({
       <RestoreGate persistor={persistor}>
         <Provider store={store}>
           <PlatformContext.Provider value={platform}>
-            <Root
-              isInitialBackgroundNotification={fromBackgroundMatters && fromBackground === true}
-            >
-              <AppNavigator navigationService={navigationService} />
-              <AlertDialogs />
-            </Root>
+            <DiagnosticsContext.Provider value={diagnostics}>
+              <Root
+                isInitialBackgroundNotification={fromBackgroundMatters && fromBackground === true}
+              >
+                <AppNavigator navigationService={navigationService} />
+                <AlertDialogs />
+              </Root>
+            </DiagnosticsContext.Provider>
           </PlatformContext.Provider>
         </Provider>
       </RestoreGate>

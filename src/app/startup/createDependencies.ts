@@ -1,23 +1,37 @@
 import { createAnalyticsService } from '../../analytics/analyticsService';
 import { readCommonContext } from '../../analytics/commonContext';
-import type { ApiServices } from '../../api/services';
+import { createApiServices } from '../../api/createApiServices';
 import { config } from '../../config';
+import type { DiagnosticsTimeline } from '../../diagnostics/timeline';
 import { localisation } from '../../i18n/localisation';
 import type { Platform } from '../../platform/platform';
 import { createSipLeg } from '../../realtime/sip/sipLeg';
 import { createWebsocketService } from '../../realtime/websocketService';
 import type { Dependencies } from '../dependencies';
 import type { NavigationService } from '../../core/navigation/types';
-import type { RootState } from '../../core/store/rootState';
+import type { AppStore } from '../store/createAppStore';
+import { httpClientOnStore } from './httpClientOnStore';
 
-/** The one dependency record of the rules, built from the device facilities and the services. */
+/**
+ * The one dependency record of the rules, built from the device facilities and the services on
+ * the store's HTTP client.
+ */
 export function createDependencies(
   platform: Platform,
   navigationService: NavigationService,
-  services: ApiServices,
-  /** Reads the store, which exists by the time any rule logs an event. */
-  getState: () => RootState,
+  store: AppStore,
+  diagnostics: DiagnosticsTimeline,
 ): Dependencies {
+  const reportOddAnswer = (message: string, extra: { paths: string[] }) =>
+    platform.errorReporting.captureMessage(message, extra);
+  const http = httpClientOnStore({
+    store,
+    navigationService,
+    fetch: (input, init) => fetch(input, init),
+    settings: config,
+    reportOddAnswer,
+  });
+  const services = createApiServices(http, config, platform.ids, { reportOddAnswer });
   const sipLeg = createSipLeg();
   return {
     ...services,
@@ -28,7 +42,7 @@ export function createDependencies(
       transport: platform.channelTransport,
     }),
     analyticsService: createAnalyticsService({
-      getState,
+      getState: () => store.getState(),
       readContext: readCommonContext,
       appAnalytics: platform.appAnalytics,
       keyedAnalytics: platform.keyedAnalytics,
@@ -46,7 +60,7 @@ export function createDependencies(
     googleSignIn: platform.googleSignIn,
     addressBook: platform.addressBook,
     sip: platform.sip,
-    diagnostics: platform.diagnostics,
+    diagnostics,
     network: platform.network,
     sipLeg,
     mediaSession: sipLeg,

@@ -1,11 +1,10 @@
 import type { ComponentType } from 'react';
 
-import { createApiServices } from '../../api/createApiServices';
-import { createHttpClient } from '../../api/http/createHttpClient';
 import { config } from '../../config';
+import { createDiagnosticsTimeline } from '../../diagnostics/timeline';
 import type { Platform } from '../../platform/platform';
 import { createNavigationService } from '../../core/navigation/navigationService';
-import { createAppStore, type AppStore } from '../store/createAppStore';
+import { createAppStore } from '../store/createAppStore';
 import { startBackgroundEntry } from './backgroundEntry';
 import { createApp, type LaunchProps } from './createApp';
 import { createDependencies } from './createDependencies';
@@ -20,29 +19,14 @@ export function startProcess(
 ) {
   platform.errorReporting.init(config.SENTRY_DSN);
   const navigationService = createNavigationService({ errorReporting: platform.errorReporting });
-  // The client reads the store only when a request is made, after the store exists.
-  let created: AppStore | null = null;
-  const reportOddAnswer = (message: string, extra: { paths: string[] }) =>
-    platform.errorReporting.captureMessage(message, extra);
-  const http = createHttpClient({
-    store: {
-      getState: () => created!.getState(),
-      dispatch: (action) => created!.dispatch(action),
-      subscribe: (listener) => created!.subscribe(listener),
-    },
-    navigationService,
-    fetch: (input, init) => fetch(input, init),
-    settings: config,
-    reportOddAnswer,
-  });
-  const services = createApiServices(http, config, platform.ids, { reportOddAnswer });
+  const diagnostics = createDiagnosticsTimeline();
   const { store, persistor } = createAppStore({
-    deps: createDependencies(platform, navigationService, services, () => created!.getState()),
+    deps: (created) => createDependencies(platform, navigationService, created, diagnostics),
+    errorReporting: platform.errorReporting,
     storage: platform.storage,
   });
-  created = store;
   startBackgroundEntry(platform, store, persistor.restored);
-  registerRoot(createApp({ store, persistor, platform, navigationService }));
+  registerRoot(createApp({ store, persistor, platform, navigationService, diagnostics }));
   platform.audioPlayer.registerPlaybackService();
   return { store, persistor, navigationService };
 }

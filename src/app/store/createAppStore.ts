@@ -18,29 +18,34 @@ import type { RootState } from '../../core/store/rootState';
 
 export type AppStore = EnhancedStore<RootState, AnyAction>;
 
-export interface StoreSetup {
-  deps: Dependencies;
+/**
+ * The rules' dependencies as a record, or made from the store once it exists: the HTTP client
+ * among them reads the session from the store and tells it what came of each request. Made that
+ * way, error reporting is given apart, as the store reports from before its dependencies exist.
+ */
+type DependencySetup =
+  | { deps: Dependencies; errorReporting?: undefined }
+  | { deps: (store: AppStore) => Dependencies; errorReporting: ErrorReporting };
+
+export type StoreSetup = DependencySetup & {
   storage: PersistenceStores;
   ruleGroups?: readonly RuleGroup[];
   /** How long the development checks of state and actions may take before they warn. */
   checksWarnAfterMs?: number;
-}
+};
 
 // Payloads that are by nature not plain data: failures carry the error as it was produced.
 const NON_PLAIN_PATHS = ['payload.error', 'payload.err'];
 
 /** Creates the store: trail stage, then slices, then the rules; restore begins at once. */
-export function createAppStore({
-  deps,
-  storage,
-  ruleGroups = defaultRuleGroups,
-  checksWarnAfterMs = 200,
-}: StoreSetup): {
+export function createAppStore(setup: StoreSetup): {
   store: AppStore;
   persistor: Persistor;
 } {
-  const errors: ErrorReporting = deps.errorReporting;
-  const engine = createEngine(ruleGroups, deps, errors);
+  const { storage, ruleGroups = defaultRuleGroups, checksWarnAfterMs = 200 } = setup;
+  const errors: ErrorReporting =
+    setup.errorReporting === undefined ? setup.deps.errorReporting : setup.errorReporting;
+  const engine = createEngine(ruleGroups, errors);
   const initial = initialRootState();
 
   // Second stage: the slices apply the action, then the rules see it.
@@ -64,7 +69,7 @@ export function createAppStore({
       }).concat(createTrailMiddleware(errors), engineStage),
   }) as AppStore;
 
-  engine.start(store);
+  engine.start(store, typeof setup.deps === 'function' ? setup.deps(store) : setup.deps);
   const persistor = startPersistence(store, storage, errors, savedSlices);
   return { store, persistor };
 }

@@ -32,14 +32,13 @@ describe('poor-connection notice', () => {
 
   it('is announced by VoiceOver on iOS, where a live region is not read', async () => {
     const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
-    const os = Platform.OS;
-    Platform.OS = 'ios';
+    const ios = jest.replaceProperty(Platform, 'OS', 'ios');
     try {
       const { store } = await renderCallScreens({ os: 'ios', before: IN_CALL });
       await act(() => store.dispatch(callQualityChanged(true)));
       expect(announce).toHaveBeenCalledWith('poor connection');
     } finally {
-      Platform.OS = os;
+      ios.restore();
       announce.mockRestore();
     }
   });

@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
-import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { isPoorConnectionSelector } from '../../calls/quality/qualitySlice';
+import { isPoorConnectionSelector } from '../../calls/selectors';
 import { useTranslate } from '../../i18n/useTranslate';
+import { announceLiveChange } from '../../platform/ui/announce';
 
 const NOTICE_HEIGHT = 32;
 
@@ -12,9 +13,8 @@ export function PoorConnectionNotice() {
   const t = useTranslate();
   const poor = useSelector(isPoorConnectionSelector);
   const text = t('POOR_CONNECTION');
-  // Android reads the live region and the web the alert role; VoiceOver has neither for this.
   useEffect(() => {
-    if (poor && Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(text);
+    if (poor) announceLiveChange(text);
   }, [poor, text]);
   if (!poor) return null;
   return (

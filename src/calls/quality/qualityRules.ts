@@ -10,7 +10,7 @@ import {
 
 import type { Rule, RuleGroup, RuleStore } from '../../core/engine/types';
 import type { MediaStatsSample } from '../../platform/sip/types';
-import type { SipLeg } from '../../realtime/sip/sipLeg';
+import type { SipLeg } from '../../realtime/sip/types';
 import { callStateSelector } from '../selectors';
 import { IN_CALL } from '../types';
 import { isPoorQuality } from './callQuality';

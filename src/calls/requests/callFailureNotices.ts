@@ -16,6 +16,7 @@ import {
   voiceMailDropFailure,
 } from '../actions';
 import { blockMsisdnFailure } from '../doNotCall/actions';
+import { isOnCallSelector } from '../selectors';
 import { failedConnectAgent } from '../serverEvents';
 
 const NOTICES: Record<string, TranslationKey> = {
@@ -44,7 +45,8 @@ export const tellCallStepFailure: Rule = (action$, store) =>
     ),
     // A refusal that brings up a screen of its own (sign-in, the funds notice) needs no alert.
     filter(
-      ({ payload: { error } }) => refusalScreen(httpStatusOf(error), store.getState()) === null,
+      ({ payload: { error } }) =>
+        refusalScreen(httpStatusOf(error), isOnCallSelector(store.getState())) === null,
     ),
     map((action) => displayAlert({ title: translate(NOTICES[action.type]) })),
   );

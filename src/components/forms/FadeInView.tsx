@@ -1,7 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Platform, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 
-import { touchableOnlyWhen } from '../untouchable';
+import { touchableOnlyWhen } from '../../platform/ui/untouchable';
+import { usesNativeDriver } from '../../platform/ui/animation';
 
 export interface FadeInViewProps {
   visible: boolean;
@@ -30,7 +31,7 @@ export function FadeInView({ visible, style, children }: FadeInViewProps) {
     const animation = Animated.timing(shown, {
       toValue: visible ? 1 : 0,
       duration: FADE_MS,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: usesNativeDriver(),
     });
     animation.start(({ finished }) => {
       if (finished && visible) setFullyIn(true);

@@ -7,7 +7,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { noFocusRing } from '../noFocusRing';
+import { noFocusRing } from '../../platform/ui/noFocusRing';
 
 export interface FormInputProps extends Omit<TextInputProps, 'style'> {
   /** The picture at the left end of the field. */

@@ -4,7 +4,7 @@ import { useDispatch } from 'react-redux';
 import type { CallRecord } from '../../api/callHistory/types';
 import { prepareCall } from '../../calls/actions';
 import { dangerColor } from '../../components/colors';
-import { pressedOpacity } from '../../components/pressFeedback';
+import { pressedOpacity } from '../../platform/ui/pressFeedback';
 import { CallDetailsButton } from '../../history/components/CallDetailsButton';
 import { CallTypeIcon } from '../../history/components/CallTypeIcon';
 import { relativeTimeText } from '../../history/relativeTime';

@@ -7,7 +7,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { CallRecord } from '../../api/callHistory/types';
 import { prepareCall } from '../../calls/actions';
 import { primaryColor } from '../../components/colors';
-import { pressedOpacity } from '../../components/pressFeedback';
+import { pressedOpacity } from '../../platform/ui/pressFeedback';
 import { useDoNotDisturbHeaderParam } from '../../core/navigation/headers/useDoNotDisturbHeaderParam';
 import { deviceRegion } from '../../dial/deviceRegion';
 import { getContactCallHistory } from '../../history/actions';

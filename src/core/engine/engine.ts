@@ -15,8 +15,11 @@ interface EngineStore {
 export interface Engine {
   /** Offers an action, already applied by the slices, to every rule in the root order. */
   deliver(action: AnyAction): void;
-  /** Starts every rule once; called when the store exists, before the first action. */
-  start(store: EngineStore): void;
+  /**
+   * Starts every rule once with the dependencies; called when the store exists, before the first
+   * action, since some dependencies (the HTTP client) are made on the store.
+   */
+  start(store: EngineStore, deps: Dependencies): void;
 }
 
 interface RunningRule {
@@ -36,11 +39,7 @@ const describe = (error: unknown): string =>
  * triggering action reaches the next rule. A rule whose stream dies is reported and started
  * again at its own place in the order.
  */
-export function createEngine(
-  groups: readonly RuleGroup[],
-  deps: Dependencies,
-  errors: ErrorReporting,
-): Engine {
+export function createEngine(groups: readonly RuleGroup[], errors: ErrorReporting): Engine {
   const running: RunningRule[] = groups.flatMap((group) =>
     group.rules.map((rule, index) => ({
       name: `${group.name}#${index + 1}`,
@@ -50,6 +49,7 @@ export function createEngine(
     })),
   );
   let store: EngineStore | null = null;
+  let deps: Dependencies | null = null;
   // While the rules start, what they emit waits until every rule can see it.
   let startQueue: { entry: RunningRule; action: AnyAction }[] | null = null;
 
@@ -67,7 +67,8 @@ export function createEngine(
 
   const run = (entry: RunningRule, startedBefore: boolean): void => {
     const target = store;
-    if (!target) return;
+    const given = deps;
+    if (!target || !given) return;
     let starting = true;
     let failedAtStart = false;
     const onError = (error: unknown): void => {
@@ -79,7 +80,7 @@ export function createEngine(
     };
     try {
       const output$ = buildWithMemory(entry.memory, () =>
-        entry.rule(entry.input.asObservable(), target, deps),
+        entry.rule(entry.input.asObservable(), target, given),
       );
       entry.subscription = output$.subscribe({
         next: (action) => emit(entry, action),
@@ -95,9 +96,10 @@ export function createEngine(
   };
 
   return {
-    start(target) {
+    start(target, given) {
       if (store) return;
       store = target;
+      deps = given;
       const queue: { entry: RunningRule; action: AnyAction }[] = [];
       startQueue = queue;
       for (const entry of running) run(entry, false);

@@ -7,7 +7,7 @@ import { createSwitchNavigator } from './createSwitchNavigator';
 import { NavigatorErrorBoundary } from './errorBoundary/NavigatorErrorBoundary';
 import type { ScreenName } from './routeParams';
 import type { NavigatorName, RouteNode, NavigatorNode } from './routeTree';
-import { TabContent } from './TabContent';
+import { TabContent } from '../../platform/ui/TabContent';
 import {
   stackNavigatorOptions,
   stackScreenOptions,

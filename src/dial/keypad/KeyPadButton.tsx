@@ -1,7 +1,7 @@
 import { memo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { androidRipple, pressedOpacity } from '../../components/pressFeedback';
+import { androidRipple, pressedOpacity } from '../../platform/ui/pressFeedback';
 import { useDialSizes } from './dialSizes';
 import { heldAtLeast, pressTime, type TimedPress } from './pressTime';
 

@@ -1,4 +1,5 @@
-import { Platform, useWindowDimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
+import { targetOs } from '../../platform/ui/targetOs';
 
 export interface DialSizes {
   gapUnderNumber: number;
@@ -36,5 +37,5 @@ export function dialSizes(os: string, width: number, height: number): DialSizes 
 
 export function useDialSizes(): DialSizes {
   const { width, height } = useWindowDimensions();
-  return dialSizes(Platform.OS, width, height);
+  return dialSizes(targetOs(), width, height);
 }

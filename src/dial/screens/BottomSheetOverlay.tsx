@@ -1,15 +1,8 @@
 import type { ReactNode } from 'react';
-import {
-  Modal,
-  Platform,
-  Pressable,
-  StatusBar,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useTranslate } from '../../i18n/useTranslate';
+import { statusBarOverModal } from '../../platform/ui/statusBar';
 
 export interface BottomSheetOverlayProps {
   visible: boolean;
@@ -21,7 +14,7 @@ export interface BottomSheetOverlayProps {
 export function BottomSheetOverlay({ visible, onClose, children }: BottomSheetOverlayProps) {
   const translate = useTranslate();
   const { height } = useWindowDimensions();
-  const statusBar = Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0;
+  const statusBar = statusBarOverModal();
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <Pressable

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { Platform } from 'react-native';
+import { documentKeyEvents } from '../../platform/ui/keyboardEvents';
 
 const TYPED = /^[0-9*#+]$/;
 
@@ -21,7 +21,8 @@ export function useKeyboardDigits({
 }: KeyboardDigitHandlers) {
   useFocusEffect(
     useCallback(() => {
-      if (!enabled || Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
+      const keys = documentKeyEvents();
+      if (!enabled || !keys) return undefined;
       const onKey = (event: KeyboardEvent) => {
         if (event.ctrlKey || event.metaKey || event.altKey) return;
         // A field being typed into (the picker's search) keeps its keys.
@@ -35,8 +36,8 @@ export function useKeyboardDigits({
         event.preventDefault();
         event.stopPropagation();
       };
-      document.addEventListener('keydown', onKey, true);
-      return () => document.removeEventListener('keydown', onKey, true);
+      keys.addEventListener('keydown', onKey, true);
+      return () => keys.removeEventListener('keydown', onKey, true);
     }, [onCharacter, onDelete, onCall, enabled]),
   );
 }

@@ -3,7 +3,7 @@ import { useDispatch } from 'react-redux';
 
 import type { CallRecord } from '../../api/callHistory/types';
 import { prepareCall } from '../../calls/actions';
-import { pressedOpacity } from '../../components/pressFeedback';
+import { pressedOpacity } from '../../platform/ui/pressFeedback';
 import { withoutBidiControls } from '../../components/withoutBidiControls';
 import { useTranslate } from '../../i18n/useTranslate';
 import { CallTypeIcon } from './CallTypeIcon';

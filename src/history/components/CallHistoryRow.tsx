@@ -5,7 +5,7 @@ import type { CallRecord } from '../../api/callHistory/types';
 import { prepareCall } from '../../calls/actions';
 import { dangerColor } from '../../components/colors';
 import { getContactData } from '../../components/contactNames';
-import { pressedOpacity } from '../../components/pressFeedback';
+import { pressedOpacity } from '../../platform/ui/pressFeedback';
 import { withoutBidiControls } from '../../components/withoutBidiControls';
 import { TAP_TARGET } from '../../components/tapTarget';
 import { useTranslate } from '../../i18n/useTranslate';

@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { primaryColor } from '../../components/colors';
-import { pressedOpacity } from '../../components/pressFeedback';
+import { pressedOpacity } from '../../platform/ui/pressFeedback';
 import { secondsToTimer } from '../../components/secondsToTimer';
 import { useTranslate } from '../../i18n/useTranslate';
 import { useRecordingPlayer } from '../useRecordingPlayer';

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dangerColor, primaryColor } from '../../components/colors';
-import { androidRipple, pressedOpacity } from '../../components/pressFeedback';
+import { androidRipple, pressedOpacity } from '../../platform/ui/pressFeedback';
 import { useTranslate } from '../../i18n/useTranslate';
 import type { ItemStatus, ReadinessItem } from '../readinessItems';
 

@@ -1,16 +1,16 @@
 import { useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dangerColor, primaryColor } from '../../components/colors';
-import { androidRipple, pressedOpacity } from '../../components/pressFeedback';
+import { androidRipple, pressedOpacity } from '../../platform/ui/pressFeedback';
 import { entryLine } from '../../diagnostics/timelineText';
 import { useTranslate } from '../../i18n/useTranslate';
 import { usePlatform } from '../../platform/PlatformContext';
 import { useTimeline } from '../useTimeline';
+import { monospaceFont } from '../../platform/ui/fonts';
 
 /** The newest lines shown here; the shared text holds the whole ring. */
 const SHOWN_LINES = 50;
-const MONOSPACE = Platform.select({ ios: 'Menlo', android: 'monospace', default: 'monospace' });
 
 type Outcome = 'READINESS_COPIED' | 'READINESS_SHARE_FAILED' | null;
 
@@ -83,5 +83,5 @@ const styles = StyleSheet.create({
   outcome: { marginTop: 8, fontSize: 13, color: primaryColor },
   failed: { color: dangerColor },
   empty: { marginTop: 12, fontSize: 13, color: '#8E8E93' },
-  line: { marginTop: 6, fontSize: 11, lineHeight: 15, color: '#333333', fontFamily: MONOSPACE },
+  line: { marginTop: 6, fontSize: 11, lineHeight: 15, color: '#333333', fontFamily: monospaceFont },
 });

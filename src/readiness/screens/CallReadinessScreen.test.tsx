@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { createTestStore } from '../../../test/testStore';
+import { DiagnosticsContext } from '../../diagnostics/DiagnosticsContext';
 import { createDiagnosticsTimeline, type TimelineKind } from '../../diagnostics/timeline';
 import { getFundsSuccess, getSubscriptionSuccess } from '../../finance/actions';
 import { sendNotificationDeviceTokenSuccess } from '../../notifications/actions';
@@ -80,20 +81,21 @@ async function showReadiness({
     permissions,
     links: deviceLinks,
     share,
-    diagnostics,
     callScreenBridge: fakeCallScreenBridge({ available: phone, phoneAccountEnabled }).bridge,
   });
   test.dispatched.length = 0;
   await render(
     <Provider store={test.store}>
       <PlatformContext.Provider value={platform}>
-        <SafeAreaProvider initialMetrics={frame}>
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="CallReadiness" component={CallReadinessScreen} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </SafeAreaProvider>
+        <DiagnosticsContext.Provider value={diagnostics}>
+          <SafeAreaProvider initialMetrics={frame}>
+            <NavigationContainer>
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="CallReadiness" component={CallReadinessScreen} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </SafeAreaProvider>
+        </DiagnosticsContext.Provider>
       </PlatformContext.Provider>
     </Provider>,
   );

@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import {
   ImageBackground,
   KeyboardAvoidingView,
-  Platform,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -12,6 +11,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Logo } from '../../components/Logo';
+import { keyboardAvoidingBehavior } from '../../platform/ui/keyboardAvoiding';
 import { BACKGROUND } from './images';
 
 export interface SignInScreenProps {
@@ -37,7 +37,7 @@ export function SignInScreen({
   const insets = useSafeAreaInsets();
   const lift = liftOnShortScreens && height < SHORT_SCREEN_HEIGHT;
   // Android resizes the window for the keyboard by itself; iOS needs the view to make room.
-  const behavior = Platform.OS === 'ios' ? (lift ? 'position' : 'padding') : undefined;
+  const behavior = keyboardAvoidingBehavior(lift);
   return (
     <ImageBackground
       source={BACKGROUND}

@@ -4,11 +4,10 @@ import {
   ACME,
   ACME_PROJECT_ID,
   firstNavigationTo,
+  realServicesOn,
   simulatorPerFile,
 } from '../../../test/simulatorHarness';
 import { createTestStore } from '../../../test/testStore';
-import { createApiServices } from '../../api/createApiServices';
-import { createHttpClient } from '../../api/http/createHttpClient';
 import { toTokens } from '../../api/sso/tokenResponse';
 import { storageKey } from '../../core/persistence/persistor';
 import { checkFunds } from '../../finance/actions';
@@ -39,26 +38,16 @@ function appFromFundsCheck(saved?: {
   secure: Record<string, string>;
   plain: Record<string, string>;
 }) {
-  let app: ReturnType<typeof createTestStore> | null = null;
-  const http = createHttpClient({
-    store: {
-      getState: () => app!.store.getState(),
-      dispatch: (action) => app!.store.dispatch(action),
-      subscribe: (listener) => app!.store.subscribe(listener),
+  const app = createTestStore({
+    deps: (store, { navigationService }) => {
+      const { services, ids } = realServicesOn(store, navigationService, under.settings);
+      return { ...services, ids };
     },
-    navigationService: { navigate: (request) => app!.navigationService.navigate(request) },
-    fetch,
-    settings: under.settings,
-  });
-  const ids = { uuid: () => globalThis.crypto.randomUUID() };
-  const services = createApiServices(http, under.settings, ids);
-  app = createTestStore({
-    deps: { ...services, ids },
     secureSaved: saved?.secure,
     saved: saved?.plain,
     ruleGroups: [projectRules, pushNotificationRules, financeRules],
   });
-  return { ...app, services };
+  return { ...app, services: app.deps };
 }
 
 /**

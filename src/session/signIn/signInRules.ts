@@ -3,6 +3,7 @@ import { catchError, filter, map, mergeMap, tap } from 'rxjs/operators';
 
 import { refusalScreen } from '../../api/http/refusalScreen';
 import { toTokens } from '../../api/sso/tokenResponse';
+import { isOnCallSelector } from '../../calls/selectors';
 import { displayAlert } from '../../appState/actions';
 import { ofType } from '../../core/engine/operators';
 import type { Rule } from '../../core/engine/types';
@@ -21,7 +22,7 @@ import { isAnotherAgent, resetForAnotherAgent } from '../auth/heldSession';
 export const showLoginWhenUnauthorized: Rule = (action$, store, { navigationService }) =>
   action$.pipe(
     ofType(unauthorized),
-    filter(() => refusalScreen(401, store.getState()) === 'Login'),
+    filter(() => refusalScreen(401, isOnCallSelector(store.getState())) === 'Login'),
     map(() => navigationService.navigate({ routeName: 'Login' })),
   );
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { useDispatch, useSelector } from 'react-redux';
 
 import { dangerColor } from '../../components/colors';
-import { pressedOpacity } from '../../components/pressFeedback';
+import { pressedOpacity } from '../../platform/ui/pressFeedback';
 import type { RootState } from '../../core/store/rootState';
 import { useTranslate } from '../../i18n/useTranslate';
 import { setBlockIncomingCalls } from '../../session/user/userActions';

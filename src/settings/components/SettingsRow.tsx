@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { androidRipple, pressedOpacity } from '../../components/pressFeedback';
+import { androidRipple, pressedOpacity } from '../../platform/ui/pressFeedback';
 
 export interface SettingsRowProps {
   children: ReactNode;

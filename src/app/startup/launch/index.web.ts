@@ -3,7 +3,7 @@ import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { LogoSplash } from '../../../components/LogoSplash';
-import { touchableOnlyWhen } from '../../../components/untouchable';
+import { touchableOnlyWhen } from '../../../platform/ui/untouchable';
 import type { LaunchProps } from '../createApp';
 import { LaunchFailed } from './LaunchFailed';
 import { sessionMayBeStored } from './sessionMayBeStored';

@@ -7,7 +7,7 @@ import { translate } from '../../../i18n/translate';
 import type { DoNotDisturbHeaderParams } from '../routeParams';
 import type { TitleBarHeader } from '../routeTree';
 import { HeaderIconButton } from './HeaderIconButton';
-import { omitsTopInsetForDoNotDisturb } from './omitsTopInsetForDoNotDisturb';
+import { omitsTopInsetForDoNotDisturb } from '../../../platform/ui/omitsTopInsetForDoNotDisturb';
 
 export interface TitleBarStackHeaderProps extends NativeStackHeaderProps {
   titleBar: TitleBarHeader;

@@ -1,0 +1,1 @@
+export type { LinkStatus } from './timeline';

@@ -1,0 +1,1 @@
+export type { SipLeg } from './sipLeg';
