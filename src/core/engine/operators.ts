@@ -56,3 +56,24 @@ export function asyncFilter<A>(predicate: AsyncPredicate<A>): OperatorFunction<A
       }),
     );
 }
+
+/**
+ * The actions a piece of asynchronous device work emits as its answers arrive; the stream ends
+ * with the work. Once the rule lets go (it was started again), later answers emit nothing.
+ */
+export function fromWork(
+  work: (emit: (action: AnyAction) => void) => Promise<void>,
+): Observable<AnyAction> {
+  return new Observable<AnyAction>((subscriber) => {
+    let listening = true;
+    work((action) => {
+      if (listening) subscriber.next(action);
+    }).then(
+      () => subscriber.complete(),
+      (error: unknown) => subscriber.error(error),
+    );
+    return () => {
+      listening = false;
+    };
+  });
+}

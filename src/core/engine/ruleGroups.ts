@@ -16,6 +16,7 @@ import { callHistoryRules } from '../../history/rules';
 import { contactFormRules } from '../../contactForm/rules';
 import { diagnosticsRules } from '../../diagnostics/rules';
 import { dialRules } from '../../dial/rules';
+import { permissionRules } from '../../permissions/rules';
 import { appRules } from '../app/rules';
 import { financeRules } from '../../finance/rules';
 import { projectRules } from '../../session/projects/rules';
@@ -52,4 +53,5 @@ export const ruleGroups: readonly RuleGroup[] = [
   doNotCallRules,
   callServiceRules,
   contactFormRules,
+  permissionRules,
 ];

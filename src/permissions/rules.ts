@@ -1,0 +1,93 @@
+import { EMPTY, from } from 'rxjs';
+import { catchError, exhaustMap, mergeMap } from 'rxjs/operators';
+
+import { fromWork, ofType } from '../core/engine/operators';
+import type { Rule, RuleGroup } from '../core/engine/types';
+import type { RouteName } from '../core/navigation/routeParams';
+import type { Dependencies } from '../core/dependencies';
+import type { AnyAction } from '../core/store/action';
+import {
+  callSupport,
+  checkRootPermissions,
+  pressNoticeButton,
+  walkThroughPermissions,
+} from './actions';
+import { runNoticeAction } from './notices/noticeActions';
+import { runRootChecks } from './root/rootChecks';
+import { walkThroughPermissions as askForEverything } from './walkthrough/walkThroughPermissions';
+
+const navigatorOf =
+  ({ navigationService }: Dependencies, emit: (action: AnyAction) => void) =>
+  (routeName: RouteName) =>
+    emit(navigationService.navigate({ routeName }));
+
+// A check that fails has been reported by the checks themselves.
+const rootChecks: Rule = (action$, store, deps) =>
+  action$.pipe(
+    ofType(checkRootPermissions),
+    mergeMap(() =>
+      fromWork((emit) =>
+        runRootChecks({
+          platform: deps,
+          getState: store.getState,
+          emit,
+          navigate: navigatorOf(deps, emit),
+        }),
+      ),
+    ),
+  );
+
+// Back to the signed-in shell, whose mount checks the permissions again.
+const noticeButtons: Rule = (action$, _store, deps) =>
+  action$.pipe(
+    ofType(pressNoticeButton),
+    mergeMap((action) =>
+      fromWork((emit) =>
+        runNoticeAction(action.payload.action, {
+          emit,
+          platform: deps,
+          goToRoot: () => navigatorOf(deps, emit)('Root'),
+        }),
+      ).pipe(
+        catchError((error: unknown) => {
+          deps.errorReporting.captureException(error);
+          return EMPTY;
+        }),
+      ),
+    ),
+  );
+
+const supportLine: Rule = (action$, _store, { links, settings, errorReporting }) =>
+  action$.pipe(
+    ofType(callSupport),
+    mergeMap(() =>
+      from(links.openUrl(`tel:${settings.SUPPORT_PHONE_NUMBER}`)).pipe(
+        mergeMap(() => EMPTY),
+        catchError((error: unknown) => {
+          errorReporting.captureException(error);
+          return EMPTY;
+        }),
+      ),
+    ),
+  );
+
+// A second "Next" while the requests are under way would ask everything twice.
+const walkThrough: Rule = (action$, _store, deps) =>
+  action$.pipe(
+    ofType(walkThroughPermissions),
+    exhaustMap((action) =>
+      fromWork((emit) =>
+        askForEverything({
+          emit,
+          platform: deps,
+          setUp: action.payload.callScreenSetUp,
+          navigate: navigatorOf(deps, emit),
+        }),
+      ),
+    ),
+  );
+
+export const permissionRules: RuleGroup = {
+  name: 'permissions',
+  rules: [rootChecks, noticeButtons, supportLine, walkThrough],
+};
