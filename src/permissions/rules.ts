@@ -1,7 +1,7 @@
-import { EMPTY, from } from 'rxjs';
+import { EMPTY } from 'rxjs';
 import { catchError, exhaustMap, mergeMap } from 'rxjs/operators';
 
-import { fromWork, ofType } from '../core/engine/operators';
+import { fromWork, ofType, reportedWork } from '../core/engine/operators';
 import type { Rule, RuleGroup } from '../core/engine/types';
 import type { RouteName } from '../core/navigation/routeParams';
 import type { Dependencies } from '../core/dependencies';
@@ -61,13 +61,7 @@ const supportLine: Rule = (action$, _store, { links, settings, errorReporting })
   action$.pipe(
     ofType(callSupport),
     mergeMap(() =>
-      from(links.openUrl(`tel:${settings.SUPPORT_PHONE_NUMBER}`)).pipe(
-        mergeMap(() => EMPTY),
-        catchError((error: unknown) => {
-          errorReporting.captureException(error);
-          return EMPTY;
-        }),
-      ),
+      reportedWork(() => links.openUrl(`tel:${settings.SUPPORT_PHONE_NUMBER}`), errorReporting),
     ),
   );
 

@@ -45,6 +45,7 @@ export const CLEAR_LOGIN_ERROR = 'CLEAR_LOGIN_ERROR';
 export const PASSWORD_RESET = 'PASSWORD_RESET';
 export const PASSWORD_RESET_SUCCESS = 'PASSWORD_RESET_SUCCESS';
 export const PASSWORD_RESET_FAILURE = 'PASSWORD_RESET_FAILURE';
+export const OPEN_CONTACT_WEBSITE = 'OPEN_CONTACT_WEBSITE';
 export const CONTACT_FORM_SEND = 'CONTACT_FORM_SEND';
 export const CONTACT_FORM_SEND_SUCCESS = 'CONTACT_FORM_SEND_SUCCESS';
 export const CONTACT_FORM_SEND_FAILURE = 'CONTACT_FORM_SEND_FAILURE';
@@ -111,6 +112,8 @@ export const passwordReset = createAction(PASSWORD_RESET, (email: string) => ({
 }));
 export const passwordResetSuccess = createAction(PASSWORD_RESET_SUCCESS);
 export const passwordResetFailure = createAction(PASSWORD_RESET_FAILURE, withError);
+/** The reset mail did not arrive: the web site's contact form. */
+export const openContactWebsite = createAction(OPEN_CONTACT_WEBSITE);
 export const contactFormSend = createAction(
   CONTACT_FORM_SEND,
   ({ name, email, phoneNumber, company }: ContactForm) => ({

@@ -8,6 +8,7 @@ import {
 } from './googleRules';
 import {
   requestPasswordReset,
+  showContactWebsite,
   showPasswordResetFailure,
   showPasswordResetSent,
 } from './passwordResetRules';
@@ -44,5 +45,6 @@ export const sessionRules: RuleGroup = {
     requestPasswordReset,
     showPasswordResetSent,
     showPasswordResetFailure,
+    showContactWebsite,
   ],
 };

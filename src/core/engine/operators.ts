@@ -1,5 +1,7 @@
-import { concatMap, filter, from, map, Observable, of, type OperatorFunction } from 'rxjs';
-import { catchError, defaultIfEmpty, take } from 'rxjs/operators';
+import { concatMap, EMPTY, filter, from, map, Observable, of, type OperatorFunction } from 'rxjs';
+import { catchError, defaultIfEmpty, mergeMap, take } from 'rxjs/operators';
+
+import type { ErrorReporting } from '../../platform/errorReporting/types';
 
 import type { AnyAction } from '../store/action';
 import { counterSlot } from './ruleMemory';
@@ -76,4 +78,18 @@ export function fromWork(
       listening = false;
     };
   });
+}
+
+/** Device work whose only outcome worth hearing of is its failure, which is reported. */
+export function reportedWork(
+  work: () => Promise<unknown>,
+  errorReporting: Pick<ErrorReporting, 'captureException'>,
+): Observable<never> {
+  return from(Promise.resolve().then(work)).pipe(
+    mergeMap(() => EMPTY),
+    catchError((error: unknown) => {
+      errorReporting.captureException(error);
+      return EMPTY;
+    }),
+  );
 }
