@@ -1,4 +1,5 @@
 import { audioRules } from '../../calls/audio/audioRules';
+import { callScreenButtonRules } from '../../call-screen/rules';
 import { backgroundLaunchRules } from '../../calls/systemCallScreen/backgroundLaunchRules';
 import { callScreenRules } from '../../calls/systemCallScreen/callScreenRules';
 import { callServiceRules } from '../../calls/systemCallScreen/callServiceRules';
@@ -54,4 +55,5 @@ export const ruleGroups: readonly RuleGroup[] = [
   callServiceRules,
   contactFormRules,
   permissionRules,
+  callScreenButtonRules,
 ];
