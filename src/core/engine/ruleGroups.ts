@@ -18,6 +18,7 @@ import { contactFormRules } from '../../contactForm/rules';
 import { diagnosticsRules } from '../../diagnostics/rules';
 import { dialRules } from '../../dial/rules';
 import { permissionRules } from '../../permissions/rules';
+import { readinessRules } from '../../readiness/rules';
 import { appRules } from '../app/rules';
 import { financeRules } from '../../finance/rules';
 import { projectRules } from '../../session/projects/rules';
@@ -56,4 +57,5 @@ export const ruleGroups: readonly RuleGroup[] = [
   contactFormRules,
   permissionRules,
   callScreenButtonRules,
+  readinessRules,
 ];

@@ -1,0 +1,3 @@
+import type { RootState } from '../core/store/sliceTable';
+
+export const deviceChecksSelector = (state: RootState) => state.readiness.deviceChecks;
