@@ -1,7 +1,8 @@
-import { concat, from, merge, Observable, of } from 'rxjs';
-import { map, mergeMap, switchMap, takeUntil } from 'rxjs/operators';
+import { concat, defer, from, merge, Observable, of } from 'rxjs';
+import { catchError, map, mergeMap, switchMap, takeUntil } from 'rxjs/operators';
 
 import { clearCallState } from '../calls/actions';
+import { timelineText } from '../diagnostics/timelineText';
 import { setDismissPhoneAccountsPermission } from '../core/app/actions';
 import { isPhoneAccountsPermissionDismissedSelector } from '../core/app/selectors';
 import { ofType } from '../core/engine/operators';
@@ -16,7 +17,9 @@ import {
   checkDeviceReadiness,
   deviceReadinessChecked,
   followDeviceReadiness,
+  shareTimeline,
   stopFollowingDeviceReadiness,
+  timelineShared,
 } from './actions';
 import { askDevice, unansweredChecks } from './deviceChecks';
 import { deviceChecksSelector } from './selectors';
@@ -94,7 +97,24 @@ const carryOutFix: Rule = (action$, store, { permissions, links }) =>
     }),
   );
 
+// The text as of the press: the whole ring, not only the lines on the screen.
+const handOverTimeline: Rule = (action$, _store, { share, diagnostics }) =>
+  action$.pipe(
+    ofType(shareTimeline),
+    mergeMap(({ payload: { title } }) =>
+      defer(() =>
+        share.share(
+          timelineText(diagnostics.entries(), diagnostics.links(), diagnostics.now()),
+          title,
+        ),
+      ).pipe(
+        map((result) => timelineShared(result === 'copied' ? 'copied' : null)),
+        catchError(() => of(timelineShared('failed'))),
+      ),
+    ),
+  );
+
 export const readinessRules: RuleGroup = {
   name: 'readiness',
-  rules: [followDevice, checkDevice, carryOutFix],
+  rules: [followDevice, checkDevice, carryOutFix, handOverTimeline],
 };

@@ -1,3 +1,5 @@
 import type { RootState } from '../core/store/sliceTable';
 
 export const deviceChecksSelector = (state: RootState) => state.readiness.deviceChecks;
+export const timelineShareOutcomeSelector = (state: RootState) =>
+  state.readiness.timelineShareOutcome;

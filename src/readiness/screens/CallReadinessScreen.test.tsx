@@ -74,6 +74,8 @@ async function showReadiness({
     permissions,
     links: deviceLinks,
     callScreenBridge: fakeCallScreenBridge({ available: phone, phoneAccountEnabled }).bridge,
+    share,
+    diagnostics,
   };
   const test = createTestStore({ ruleGroups: [readinessRules], deps: facilities });
   await test.persistor.restored;
@@ -83,7 +85,7 @@ async function showReadiness({
   test.store.dispatch(getSubscriptionSuccess({ plan: 'Business', periodEnd }));
   test.store.dispatch(currentBlockingIncomingCallsState(doNotDisturb));
   calls.forEach((action) => test.store.dispatch(action));
-  const platform = fakePlatform({ ...facilities, share, diagnostics });
+  const platform = fakePlatform(facilities);
   test.dispatched.length = 0;
   await render(
     <Provider store={test.store}>
