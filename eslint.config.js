@@ -76,6 +76,37 @@ module.exports = defineConfig([
     },
   },
   {
+    // Infrastructure knows no feature: src/core imports only itself, the device facilities and
+    // the shared pieces. What assembles the app from the features lives in src/app, which may
+    // import anything. Tests of core run against the assembled app and may import it.
+    files: ['src/core/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/core',
+              from: './src',
+              except: [
+                './core',
+                './platform',
+                './components',
+                './i18n',
+                './analytics',
+                './assets',
+                './config.ts',
+                './readSettings.ts',
+              ],
+              message: 'src/core is infrastructure: it imports no feature, src/api or src/app.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Node-side code reads its settings from the environment by name.
     files: ['sim/**/*.ts', 'scripts/**', 'bench/**', 'e2e/**', 'app.config.ts'],
     rules: { 'expo/no-dynamic-env-var': 'off' },

@@ -1,3 +1,3 @@
-import { launch } from './src/core/startup/launch';
+import { launch } from './src/app/startup/launch';
 
 launch();

@@ -5,7 +5,7 @@
  * where requests may run side by side.
  * Usage: npm run bench:chain [-- --rounds 5 --delay 50]
  */
-import { validateDefaultAccount } from '../src/session/accountActions';
+import { validateDefaultAccount } from '../src/session/accounts/accountActions';
 import type { LoggedRequest } from '../sim/http/requestLog';
 import { startSimulator } from '../sim/server';
 import {

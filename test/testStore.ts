@@ -2,10 +2,10 @@ import { EMPTY } from 'rxjs';
 import { mergeMap, tap } from 'rxjs/operators';
 
 import type { Dependencies } from '../src/core/dependencies';
-import { ruleGroups as appRuleGroups } from '../src/core/engine/ruleGroups';
+import { ruleGroups as appRuleGroups } from '../src/app/ruleGroups';
 import type { RuleGroup } from '../src/core/engine/types';
 import type { AnyAction } from '../src/core/store/action';
-import { createAppStore } from '../src/core/store/createAppStore';
+import { createAppStore } from '../src/app/store/createAppStore';
 import type { KeyValueStore } from '../src/platform/storage/types';
 import { fakeDeps } from './fakes/deps';
 import { fakeKeyValueStore } from './fakes/storage';

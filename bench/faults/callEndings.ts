@@ -12,7 +12,7 @@ import type { AnyAction } from '../../src/core/store/action';
 import { readChannelMessage } from '../../src/realtime/channelMessage';
 import { connectWebsockets } from '../../src/realtime/actions';
 import { webrtcConfigSelector } from '../../src/realtime/sip/selectors';
-import { validateDefaultAccount } from '../../src/session/accountActions';
+import { validateDefaultAccount } from '../../src/session/accounts/accountActions';
 import { fakeWebsocketService } from '../../test/fakes/websocketService';
 import {
   appWithRules,

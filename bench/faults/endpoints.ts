@@ -1,16 +1,12 @@
-import type { RootState } from '../../src/core/store/sliceTable';
+import type { RootState } from '../../src/core/store/rootState';
 import type { AnyAction } from '../../src/core/store/action';
-import { validateDefaultAccount } from '../../src/session/accountActions';
-import {
-  contactFormSend,
-  getTokenWithGoogle,
-  login,
-  logout,
-  passwordReset,
-} from '../../src/session/actions';
+import { validateDefaultAccount } from '../../src/session/accounts/accountActions';
+import { getTokenWithGoogle, login, logout } from '../../src/session/actions';
+import { contactFormSend } from '../../src/session/contactForm/actions';
+import { passwordReset } from '../../src/session/passwordReset/actions';
 import { getCurrentProjectSettings, switchProject } from '../../src/session/projects/actions';
 import { confirmIncomingCallNotification, pongServer } from '../../src/notifications/actions';
-import { setBlockIncomingCalls } from '../../src/session/userActions';
+import { setBlockIncomingCalls } from '../../src/session/user/userActions';
 import { getCallDetails } from '../../src/history/actions';
 import { getProjectNumbers, setUserNumber } from '../../src/numbers/actions';
 import {

@@ -1,6 +1,6 @@
 import { appRouteTree, type RouteNode } from '../../src/core/navigation/routeTree';
 import { redact } from '../../src/platform/errorReporting/redact';
-import { validateDefaultAccount } from '../../src/session/accountActions';
+import { validateDefaultAccount } from '../../src/session/accounts/accountActions';
 import { login } from '../../src/session/actions';
 import type { Settings } from '../../src/config';
 import {

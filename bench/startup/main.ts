@@ -114,6 +114,13 @@ async function main() {
         of(blank, (t) => t.logo),
       ),
     );
+    // The floor of the longest task: the blank's own script, run whole.
+    console.log(
+      line(
+        'blank: longest task',
+        of(blank, (t) => t.longestTaskMs),
+      ),
+    );
     console.log(line('app: first paint', fcp.app));
     console.log(
       line(

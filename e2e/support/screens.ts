@@ -37,18 +37,26 @@ export const input = (page: Page, label: string) =>
 
 export const PRIMARY = 'rgb(1, 185, 191)';
 
-/** The drawn size and colours of a control, its text colour taken from its first child. */
-export function looksOf(locator: Locator) {
-  return locator.first().evaluate((element) => {
-    const { width, height } = element.getBoundingClientRect();
-    const label = element.firstElementChild ?? element;
-    return {
-      width: Math.round(width),
-      height: Math.round(height),
-      background: getComputedStyle(element).backgroundColor,
-      color: getComputedStyle(label).color,
-    };
-  });
+/**
+ * The drawn size and colours of a control, its text colour taken from its first child. An
+ * element that left the page between being found and being read (the web start's welcome
+ * screen giving way to the app's own) is found again.
+ */
+export async function looksOf(locator: Locator) {
+  for (let attempt = 0; ; attempt++) {
+    const looks = await locator.first().evaluate((element) => {
+      if (!element.isConnected) return null;
+      const { width, height } = element.getBoundingClientRect();
+      const label = element.firstElementChild ?? element;
+      return {
+        width: Math.round(width),
+        height: Math.round(height),
+        background: getComputedStyle(element).backgroundColor,
+        color: getComputedStyle(label).color,
+      };
+    });
+    if (looks || attempt === 2) return looks ?? { width: 0, height: 0, background: '', color: '' };
+  }
 }
 
 /** Opens the e-mail form from the welcome screen. */

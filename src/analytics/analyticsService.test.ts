@@ -1,5 +1,5 @@
-import { initialRootState } from '../core/store/rootReducer';
-import type { RootState } from '../core/store/sliceTable';
+import { initialRootState } from '../app/store/rootReducer';
+import type { RootState } from '../core/store/rootState';
 import { fakeAppAnalytics } from '../platform/appAnalytics/fake';
 import { fakeKeyedAnalytics } from '../platform/keyedAnalytics/fake';
 import { createAnalyticsService } from './analyticsService';

@@ -1,8 +1,8 @@
-import type { RootState } from '../core/store/sliceTable';
+import type { RootState } from '../core/store/rootState';
 import { dialDefaultPrefixSelector } from '../dial/selectors';
-import { authProjectIdSelector } from '../session/authSelectors';
+import { authProjectIdSelector } from '../session/auth/authSelectors';
 import { projectsSelector } from '../session/projects/selectors';
-import { userNumberSelector } from '../session/userSelectors';
+import { userNumberSelector } from '../session/user/userSelectors';
 import type { AnalyticsProperties } from './types';
 
 /**

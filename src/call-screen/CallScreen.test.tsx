@@ -10,10 +10,10 @@ import {
 } from '../calls/actions';
 import type { UserDetails } from '../api/user/types';
 import type { CallRecord } from '../calls/types';
-import { changeLanguage } from '../i18n/translate';
 import { getCurrentProjectSettingsSuccess } from '../session/projects/actions';
-import { getUserDetailsSuccess } from '../session/userActions';
+import { getUserDetailsSuccess } from '../session/user/userActions';
 import { renderCallScreens } from './testing/renderCallScreens';
+import { englishInEachTest } from '../../test/setup/language';
 
 const ANNA: CallRecord = {
   callId: 7,
@@ -34,7 +34,7 @@ const AGENT: UserDetails = {
   surname: 'Kowal',
 };
 
-beforeAll(() => changeLanguage('en'));
+englishInEachTest();
 afterEach(() => jest.useRealTimers());
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });

@@ -9,7 +9,7 @@ import type { CallParamList } from '../core/navigation/routeParams';
 import { getCountryCode } from '../dial/phoneNumbers';
 import { FlagImage } from '../components/flags/FlagImage';
 import { useDeviceOs } from '../platform/PlatformContext';
-import { userCurrentProjectSelector, userPermissionsSelector } from '../session/userSelectors';
+import { userCurrentProjectSelector, userPermissionsSelector } from '../session/user/userSelectors';
 import { CallControls } from './CallControls';
 import { CallInfo } from './CallInfo';
 import { callColors, useCallScreenSizes } from './callScreenLook';

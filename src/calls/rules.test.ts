@@ -1,7 +1,7 @@
 import { of, Subject, throwError } from 'rxjs';
 
 import type { DefaultStatus, PreparedCall } from '../api/callPanel/types';
-import { blockCalling, unblockCalling } from '../core/app/actions';
+import { blockCalling, unblockCalling } from '../appState/actions';
 import { translate } from '../i18n/translate';
 import {
   acceptIncomingCall,

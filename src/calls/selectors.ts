@@ -1,4 +1,4 @@
-import type { RootState } from '../core/store/sliceTable';
+import type { RootState } from '../core/store/rootState';
 
 export const callSelector = (state: RootState) => state.call;
 export const callStateSelector = (state: RootState) => state.call.state;

@@ -1,7 +1,7 @@
 import { createReducer, isAnyOf } from '@reduxjs/toolkit';
 
-import { displayAlert } from '../core/app/actions';
-import { BLACKLISTED_MSISDN_ALERT_MESSAGE } from '../core/app/alertMessages';
+import { displayAlert } from '../appState/actions';
+import { BLACKLISTED_MSISDN_ALERT_MESSAGE } from '../appState/alertMessages';
 import { changeAccount, logoutSuccess } from '../session/actions';
 import {
   acceptIncomingCall,

@@ -1,7 +1,7 @@
 import { stepsInOrder } from '../../test/stepsInOrder';
 import { createTestStore } from '../../test/testStore';
-import { appRules } from '../core/app/rules';
-import { pendingRequestsSelector } from '../core/app/selectors';
+import { appRules } from '../appState/rules';
+import { pendingRequestsSelector } from '../appState/selectors';
 import { fakeAddressBook } from '../platform/addressBook/fake';
 import type { DeviceOs } from '../platform/device/types';
 import { fakeRuntimePermissions } from '../platform/permissions/fake';

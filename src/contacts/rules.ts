@@ -1,7 +1,7 @@
 import { concat, defer, of } from 'rxjs';
 import { catchError, map, mergeMap } from 'rxjs/operators';
 
-import { requestFinished, requestStarted } from '../core/app/actions';
+import { requestFinished, requestStarted } from '../appState/actions';
 import type { Dependencies } from '../core/dependencies';
 import { ofType } from '../core/engine/operators';
 import type { Rule, RuleGroup } from '../core/engine/types';

@@ -1,4 +1,4 @@
-import type { RootState } from '../core/store/sliceTable';
+import type { RootState } from '../core/store/rootState';
 
 export const contactsSelector = (state: RootState) => state.contacts;
 export const allContactsSelector = (state: RootState) => state.contacts.allContacts;

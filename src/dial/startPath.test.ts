@@ -11,8 +11,8 @@ describe('start-up', () => {
         loaded.push('keypad screen');
         return {};
       });
-      require('../core/engine/ruleGroups');
-      require('../core/navigation/screenRegistry');
+      require('../app/ruleGroups');
+      require('../app/navigation/screenRegistry');
       expect(loaded).toEqual([]);
       // The first typed key loads it.
       (require('./loadValidation') as typeof import('./loadValidation')).loadValidation();

@@ -1,8 +1,8 @@
 import { of } from 'rxjs';
 import { catchError, map, mergeMap } from 'rxjs/operators';
 
-import { displayAlert } from '../core/app/actions';
-import { VOICE_BALANCE_FOR_MSISDN_EMPTY_ALERT_MESSAGE } from '../core/app/alertMessages';
+import { displayAlert } from '../appState/actions';
+import { VOICE_BALANCE_FOR_MSISDN_EMPTY_ALERT_MESSAGE } from '../appState/alertMessages';
 import { ofType } from '../core/engine/operators';
 import type { Rule, RuleGroup } from '../core/engine/types';
 import { validateDefaultProject } from '../session/projects/actions';

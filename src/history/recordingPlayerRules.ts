@@ -4,7 +4,7 @@ import { concatMap, map, mergeMap, switchMap, takeUntil } from 'rxjs/operators';
 import { sessionHeaders } from '../api/http/headers';
 import { ofType } from '../core/engine/operators';
 import type { Rule } from '../core/engine/types';
-import { authSelector } from '../session/authSelectors';
+import { authSelector } from '../session/auth/authSelectors';
 import {
   loadRecording,
   pauseRecording,

@@ -4,7 +4,7 @@ import { recordingService } from '../../test/fakes/deps';
 import { createTestStore } from '../../test/testStore';
 import type { CallHistoryService } from '../api/callHistory/callHistoryService';
 import type { CallRecord } from '../api/callHistory/types';
-import { appRules } from '../core/app/rules';
+import { appRules } from '../appState/rules';
 import { translate } from '../i18n/translate';
 import { changeAccount, logoutSuccess, setUserProject } from '../session/actions';
 import {

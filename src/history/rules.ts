@@ -2,11 +2,11 @@ import { of } from 'rxjs';
 import { catchError, map, mergeMap } from 'rxjs/operators';
 
 import type { Id } from '../api/callPanel/types';
-import { displayAlert } from '../core/app/actions';
+import { displayAlert } from '../appState/actions';
 import { ofType } from '../core/engine/operators';
 import type { Rule, RuleGroup } from '../core/engine/types';
 import { translate } from '../i18n/translate';
-import { authProjectIdSelector } from '../session/authSelectors';
+import { authProjectIdSelector } from '../session/auth/authSelectors';
 import {
   getCallDetails,
   getCallDetailsFailure,

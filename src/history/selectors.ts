@@ -1,6 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import type { RootState } from '../core/store/sliceTable';
+import type { RootState } from '../core/store/rootState';
 
 // The screens tell a reload by a new list object: an unchanged field yields the same one.
 export const callHistorySelector = (state: RootState) => state.callHistory;

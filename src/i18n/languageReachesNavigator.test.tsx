@@ -2,17 +2,15 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { createTestStore } from '../../test/testStore';
-import { AppNavigator } from '../core/navigation/AppNavigator';
+import { AppNavigator } from '../app/navigation/AppNavigator';
 import { createNavigationService } from '../core/navigation/navigationService';
 import { fakePlatform } from '../platform/fake';
 import { PlatformContext } from '../platform/PlatformContext';
 import { localisation } from './localisation';
+import { fakeScreenClocksInEachTest } from '../../test/setup/fakeTimers';
 
 // The splash reveal runs on timers; held here, none of its updates lands outside act.
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-});
-afterEach(() => jest.useRealTimers());
+fakeScreenClocksInEachTest();
 
 describe('a change of language on the mounted navigator', () => {
   it('renders the tab labels and the header title again', async () => {

@@ -3,7 +3,7 @@ import { catchError, filter, map, mergeMap } from 'rxjs/operators';
 
 import { admitCallEvent } from '../calls/course/admitCallEvent';
 import type { Id, PushPlatform } from '../api/callPanel/types';
-import { loadingAppFinished, loadingAppStarted } from '../core/app/actions';
+import { loadingAppFinished, loadingAppStarted } from '../appState/actions';
 import { ofType } from '../core/engine/operators';
 import type { Rule, RuleGroup } from '../core/engine/types';
 import type { DeviceOs } from '../platform/device/types';
@@ -11,7 +11,7 @@ import {
   authAccessTokenSelector,
   authAccountSelector,
   authProjectIdSelector,
-} from '../session/authSelectors';
+} from '../session/auth/authSelectors';
 import {
   confirmIncomingCallNotification,
   confirmIncomingCallNotificationFailure,

@@ -1,4 +1,4 @@
-import type { RootState } from '../core/store/sliceTable';
+import type { RootState } from '../core/store/rootState';
 
 export const notificationsSelector = (state: RootState) => state.notifications;
 export const notificationsTokenSelector = (state: RootState) => state.notifications.token;

@@ -2,7 +2,7 @@ import { of, throwError } from 'rxjs';
 
 import { recordingService } from '../../test/fakes/deps';
 import { createTestStore } from '../../test/testStore';
-import { displayAlert } from '../core/app/actions';
+import { displayAlert } from '../appState/actions';
 import { translate } from '../i18n/translate';
 import type { AnalyticsService } from '../analytics/types';
 import type { NumbersService } from '../api/numbers/numbersService';

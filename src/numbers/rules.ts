@@ -4,11 +4,11 @@ import { catchError, filter, map, mergeMap, tap } from 'rxjs/operators';
 import type { Id } from '../api/callPanel/types';
 import { refusalScreen } from '../api/http/refusalScreen';
 import { httpStatusOf } from '../api/http/httpStatus';
-import { displayAlert } from '../core/app/actions';
+import { displayAlert } from '../appState/actions';
 import { ofType } from '../core/engine/operators';
 import type { Rule, RuleGroup, RuleStore } from '../core/engine/types';
 import { translate } from '../i18n/translate';
-import { authProjectIdSelector } from '../session/authSelectors';
+import { authProjectIdSelector } from '../session/auth/authSelectors';
 import {
   getProjectNumbers,
   getProjectNumbersFailure,

@@ -3,13 +3,10 @@ import { createAction } from '@reduxjs/toolkit';
 import type { CallScreenSetUp } from '../platform/callScreen/types';
 import type { NoticeActionName } from './notices/noticeActions';
 
-export const CHECK_ROOT_PERMISSIONS = 'CHECK_ROOT_PERMISSIONS';
 export const PRESS_NOTICE_BUTTON = 'PRESS_NOTICE_BUTTON';
 export const CALL_SUPPORT = 'CALL_SUPPORT';
 export const WALK_THROUGH_PERMISSIONS = 'WALK_THROUGH_PERMISSIONS';
 
-/** The signed-in shell was mounted: every missing permission opens its notice page. */
-export const checkRootPermissions = createAction(CHECK_ROOT_PERMISSIONS);
 /** A button of a notice page, by what it does. */
 export const pressNoticeButton = createAction(PRESS_NOTICE_BUTTON, (action: NoticeActionName) => ({
   payload: { action },

@@ -6,36 +6,14 @@ import type { Rule, RuleGroup } from '../core/engine/types';
 import type { RouteName } from '../core/navigation/routeParams';
 import type { Dependencies } from '../core/dependencies';
 import type { AnyAction } from '../core/store/action';
-import {
-  callSupport,
-  checkRootPermissions,
-  pressNoticeButton,
-  walkThroughPermissions,
-} from './actions';
+import { callSupport, pressNoticeButton, walkThroughPermissions } from './actions';
 import { runNoticeAction } from './notices/noticeActions';
-import { runRootChecks } from './root/rootChecks';
 import { walkThroughPermissions as askForEverything } from './walkthrough/walkThroughPermissions';
 
 const navigatorOf =
   ({ navigationService }: Dependencies, emit: (action: AnyAction) => void) =>
   (routeName: RouteName) =>
     emit(navigationService.navigate({ routeName }));
-
-// A check that fails has been reported by the checks themselves.
-const rootChecks: Rule = (action$, store, deps) =>
-  action$.pipe(
-    ofType(checkRootPermissions),
-    mergeMap(() =>
-      fromWork((emit) =>
-        runRootChecks({
-          platform: deps,
-          getState: store.getState,
-          emit,
-          navigate: navigatorOf(deps, emit),
-        }),
-      ),
-    ),
-  );
 
 // Back to the signed-in shell, whose mount checks the permissions again.
 const noticeButtons: Rule = (action$, _store, deps) =>
@@ -83,5 +61,5 @@ const walkThrough: Rule = (action$, _store, deps) =>
 
 export const permissionRules: RuleGroup = {
   name: 'permissions',
-  rules: [rootChecks, noticeButtons, supportLine, walkThrough],
+  rules: [noticeButtons, supportLine, walkThrough],
 };

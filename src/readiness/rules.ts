@@ -3,15 +3,15 @@ import { catchError, map, mergeMap, switchMap, takeUntil } from 'rxjs/operators'
 
 import { clearCallState } from '../calls/actions';
 import { timelineText } from '../diagnostics/timelineText';
-import { setDismissPhoneAccountsPermission } from '../core/app/actions';
-import { isPhoneAccountsPermissionDismissedSelector } from '../core/app/selectors';
+import { setDismissPhoneAccountsPermission } from '../appState/actions';
+import { isPhoneAccountsPermissionDismissedSelector } from '../appState/selectors';
 import { ofType } from '../core/engine/operators';
 import type { Rule, RuleGroup } from '../core/engine/types';
 import type { AppLifecycle } from '../platform/appLifecycle/types';
 import { connectWebsockets, reconnectWebsockets } from '../realtime/actions';
 import { websocketSessionIdSelector } from '../realtime/selectors';
 import { getSipConfig } from '../realtime/sip/actions';
-import { setBlockIncomingCalls } from '../session/userActions';
+import { setBlockIncomingCalls } from '../session/user/userActions';
 import {
   carryOutReadinessFix,
   checkDeviceReadiness,

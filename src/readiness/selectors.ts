@@ -1,4 +1,4 @@
-import type { RootState } from '../core/store/sliceTable';
+import type { RootState } from '../core/store/rootState';
 
 export const deviceChecksSelector = (state: RootState) => state.readiness.deviceChecks;
 export const timelineShareOutcomeSelector = (state: RootState) =>

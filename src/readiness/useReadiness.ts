@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { heldCallSelector } from '../calls/selectors';
 import { financeBalanceSelector, financeSubscriptionSelector } from '../finance/selectors';
 import { pushSessionIdSelector } from '../notifications/selectors';
-import { userBlockedIncomingCallsSelector } from '../session/userSelectors';
+import { userBlockedIncomingCallsSelector } from '../session/user/userSelectors';
 import { readinessItems, type FixId, type ReadinessItem } from './readinessItems';
 import { carryOutReadinessFix } from './actions';
 import { useDeviceChecks } from './useDeviceChecks';

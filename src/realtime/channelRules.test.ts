@@ -9,7 +9,7 @@ import type { NotificationService } from '../api/callPanel/notificationService';
 import type { RtpService } from '../api/rtp/rtpService';
 import type { Relay } from '../api/rtp/types';
 import { recordCallStart } from '../calls/actions';
-import { callPanelConnected } from '../core/app/actions';
+import { callPanelConnected } from '../appState/actions';
 import { storageKey } from '../core/persistence/persistor';
 import { changeAccount, getNewTokenSuccess, logout, setUserAccount } from '../session/actions';
 import { sessionRules } from '../session/sessionRules';

@@ -1,11 +1,11 @@
 import { EMPTY, of } from 'rxjs';
 import { filter, map, mergeMap } from 'rxjs/operators';
 
-import { blockCalling, unblockCalling } from '../core/app/actions';
-import { isCallPanelConnectedSelector } from '../core/app/selectors';
+import { blockCalling, unblockCalling } from '../appState/actions';
+import { isCallPanelConnectedSelector } from '../appState/selectors';
 import { ofType } from '../core/engine/operators';
 import type { Rule, RuleGroup, RuleStore } from '../core/engine/types';
-import type { RootState } from '../core/store/sliceTable';
+import type { RootState } from '../core/store/rootState';
 import { admitCallEvent } from '../calls/course/admitCallEvent';
 import { pushSessionIdSelector } from '../notifications/selectors';
 import { unauthorized } from '../session/actions';
@@ -13,7 +13,7 @@ import {
   authAccessTokenSelector,
   authAccountSelector,
   authProjectIdSelector,
-} from '../session/authSelectors';
+} from '../session/auth/authSelectors';
 import { getRTPs } from './rtp/actions';
 import { getSipConfig } from './sip/actions';
 import {

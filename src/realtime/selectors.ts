@@ -1,4 +1,4 @@
-import type { RootState } from '../core/store/sliceTable';
+import type { RootState } from '../core/store/rootState';
 
 export const websocketsSelector = (state: RootState) => state.websockets;
 export const websocketSessionIdSelector = (state: RootState) => state.websockets.websocketSessionId;

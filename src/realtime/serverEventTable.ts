@@ -10,7 +10,7 @@ import {
   recordCallNotAnswered,
 } from '../calls/serverEvents';
 import type { CallRecord } from '../calls/types';
-import { appConnected, appDisconnected, type ConnectedApp } from '../core/app/actions';
+import { appConnected, appDisconnected, type ConnectedApp } from '../appState/actions';
 import {
   flag,
   finiteNumber,
@@ -24,7 +24,7 @@ import {
 } from '../core/persistence/fieldKinds';
 import type { AppAction } from '../core/store/action';
 import { noFunds, voiceBalanceForMsisdnEmpty } from '../finance/serverEvents';
-import { currentBlockingIncomingCallsState } from '../session/userActions';
+import { currentBlockingIncomingCallsState } from '../session/user/userActions';
 
 /** Far above any event the platform sends (a call record is a few hundred characters). */
 export const MAX_EVENT_TEXT_LENGTH = 64 * 1024;

@@ -8,13 +8,6 @@ export interface Credentials {
   password: string;
 }
 
-export interface ContactForm {
-  name: string;
-  email: string;
-  phoneNumber: string;
-  company: string;
-}
-
 export const UNAUTHORIZED = 'UNAUTHORIZED';
 export const LOGIN = 'LOGIN';
 export const LOGIN_SUCCESS = 'LOGIN_SUCCESS';
@@ -42,13 +35,6 @@ export const GOOGLE_SIGN_OUT_SUCCESS = 'GOOGLE_SIGN_OUT_SUCCESS';
 export const GOOGLE_SIGN_OUT_FAILURE = 'GOOGLE_SIGN_OUT_FAILURE';
 export const USERNAME_CHANGED = 'USERNAME_CHANGED';
 export const CLEAR_LOGIN_ERROR = 'CLEAR_LOGIN_ERROR';
-export const PASSWORD_RESET = 'PASSWORD_RESET';
-export const PASSWORD_RESET_SUCCESS = 'PASSWORD_RESET_SUCCESS';
-export const PASSWORD_RESET_FAILURE = 'PASSWORD_RESET_FAILURE';
-export const OPEN_CONTACT_WEBSITE = 'OPEN_CONTACT_WEBSITE';
-export const CONTACT_FORM_SEND = 'CONTACT_FORM_SEND';
-export const CONTACT_FORM_SEND_SUCCESS = 'CONTACT_FORM_SEND_SUCCESS';
-export const CONTACT_FORM_SEND_FAILURE = 'CONTACT_FORM_SEND_FAILURE';
 // Emitted by the account and project rules; the auth slice reacts to them.
 export const CHANGE_ACCOUNT = 'CHANGE_ACCOUNT';
 export const CREATE_PROJECT_SUCCESS = 'CREATE_PROJECT_SUCCESS';
@@ -106,22 +92,6 @@ export const usernameChanged = createAction(USERNAME_CHANGED, (username: string 
   payload: { username },
 }));
 export const clearLoginError = createAction(CLEAR_LOGIN_ERROR);
-/** The payload is the bare e-mail text. */
-export const passwordReset = createAction(PASSWORD_RESET, (email: string) => ({
-  payload: email,
-}));
-export const passwordResetSuccess = createAction(PASSWORD_RESET_SUCCESS);
-export const passwordResetFailure = createAction(PASSWORD_RESET_FAILURE, withError);
-/** The reset mail did not arrive: the web site's contact form. */
-export const openContactWebsite = createAction(OPEN_CONTACT_WEBSITE);
-export const contactFormSend = createAction(
-  CONTACT_FORM_SEND,
-  ({ name, email, phoneNumber, company }: ContactForm) => ({
-    payload: { name, email, phoneNumber, company },
-  }),
-);
-export const contactFormSendSuccess = createAction(CONTACT_FORM_SEND_SUCCESS);
-export const contactFormSendFailure = createAction(CONTACT_FORM_SEND_FAILURE, withError);
 export const changeAccount = createAction(CHANGE_ACCOUNT, (account: Account) => ({
   payload: { account },
 }));

@@ -5,25 +5,25 @@ import {
   exchangeGoogleToken,
   signInWithGoogle,
   signOutOfGoogleAfterFailure,
-} from './googleRules';
+} from './google/googleRules';
 import {
   requestPasswordReset,
   showContactWebsite,
   showPasswordResetFailure,
   showPasswordResetSent,
-} from './passwordResetRules';
+} from './passwordReset/passwordResetRules';
 import {
   showLoginWhenUnauthorized,
   showSignInFailure,
   signInWithPassword,
   validateAccountAfterSignIn,
-} from './signInRules';
+} from './signIn/signInRules';
 import {
   signOut,
   signOutWhenAccountInvalid,
   signOutWhenRefreshFails,
   unregisterPushSession,
-} from './signOutRules';
+} from './signOut/signOutRules';
 
 /** Sign-in and token rules, in the order in which they see every action. */
 export const sessionRules: RuleGroup = {

@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { setBlockIncomingCalls } from '../session/userActions';
-import { userBlockedIncomingCallsSelector } from '../session/userSelectors';
+import { setBlockIncomingCalls } from '../session/user/userActions';
+import { userBlockedIncomingCallsSelector } from '../session/user/userSelectors';
 
 /**
  * The do-not-disturb switch's own position. It follows the store's flag whenever the platform has

@@ -3,7 +3,7 @@ import { EMPTY } from 'rxjs';
 import developmentSettings from '../../config/settings.development.json';
 import type { ApiServices } from '../../src/api/services';
 import { storageKey } from '../../src/core/persistence/persistor';
-import { createPushListener } from '../../src/core/startup/pushListener';
+import { createPushListener } from '../../src/app/startup/pushListener';
 import { fakeCallScreenBridge } from '../../src/platform/callScreen/fake';
 import { fakeChannelTransport } from '../../src/platform/channel/fake';
 import { createReportFilters } from '../../src/platform/errorReporting/reportFilters';

@@ -6,3 +6,11 @@ export function fakeTimersInEachTest(config?: Parameters<typeof jest.useFakeTime
   beforeEach(() => jest.useFakeTimers(config));
   afterEach(() => jest.useRealTimers());
 }
+
+/**
+ * Fake clocks for a screen under test, in each test of the calling block: the testing library's
+ * async events settle on setImmediate, so that one stays real.
+ */
+export function fakeScreenClocksInEachTest(): void {
+  fakeTimersInEachTest({ doNotFake: ['setImmediate'] });
+}

@@ -1,6 +1,6 @@
 import { Observable } from 'rxjs';
 
-import { requestFinished, requestStarted } from '../../core/app/actions';
+import { requestFinished, requestStarted } from '../../appState/actions';
 import type { AnyAction } from '../../core/store/action';
 
 /**

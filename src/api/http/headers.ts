@@ -1,4 +1,4 @@
-import type { AuthState } from '../../session/authSlice';
+import type { AuthState } from '../../session/auth/authSlice';
 import type { ExtraHeaders } from './types';
 
 export const JSON_CONTENT_TYPE = { 'Content-Type': 'application/json' } as const;

@@ -1,6 +1,6 @@
 import { callStateSelector } from '../../calls/selectors';
 import { WAITING_FOR_CALL } from '../../calls/types';
-import type { RootState } from '../../core/store/sliceTable';
+import type { RootState } from '../../core/store/rootState';
 
 export type RefusalScreen = 'Login' | 'NoFunds';
 

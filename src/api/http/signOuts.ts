@@ -1,7 +1,7 @@
 import { Observable, Subject } from 'rxjs';
 import { filter, takeUntil } from 'rxjs/operators';
 
-import type { RootState } from '../../core/store/sliceTable';
+import type { RootState } from '../../core/store/rootState';
 
 export interface WatchedStore {
   getState(): RootState;

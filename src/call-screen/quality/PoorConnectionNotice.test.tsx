@@ -5,10 +5,11 @@ import { recordCallAnswered, recordCallStart } from '../../calls/actions';
 import { callQualityChanged } from '../../calls/quality/qualitySlice';
 import { changeLanguage } from '../../i18n/translate';
 import { renderCallScreens } from '../testing/renderCallScreens';
+import { englishInEachTest } from '../../../test/setup/language';
 
 const IN_CALL = [recordCallStart({ callId: 7, msisdn: '+48500100200' }), recordCallAnswered()];
 
-afterEach(() => changeLanguage('en'));
+englishInEachTest();
 
 describe('poor-connection notice', () => {
   it.each([

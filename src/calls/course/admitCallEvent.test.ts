@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { RootState } from '../../core/store/sliceTable';
+import type { RootState } from '../../core/store/rootState';
 import { incomingCall, recordCallAnswered, recordCallStart, singleCall } from '../actions';
 import { admitCallEvent } from './admitCallEvent';
 import { incomingCallNotAnswered, recordCallFinished } from '../serverEvents';

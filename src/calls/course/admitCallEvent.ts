@@ -1,7 +1,7 @@
 import { createAction } from '@reduxjs/toolkit';
 
 import type { AnyAction } from '../../core/store/action';
-import type { RootState } from '../../core/store/sliceTable';
+import type { RootState } from '../../core/store/rootState';
 import { incomingCall, RECORD_CALL_ANSWERED } from '../actions';
 import { callUnderWaySelector, currentCallSelector } from '../selectors';
 import {

@@ -1,11 +1,11 @@
 import { defer } from 'rxjs';
 import { filter, map, mergeMap, switchMap, take, takeUntil, tap } from 'rxjs/operators';
 
-import { blockCalling, unblockCalling } from '../../core/app/actions';
+import { blockCalling, unblockCalling } from '../../appState/actions';
 import {
   isCallingBlockedSelector,
   isPhoneAccountsPermissionDismissedSelector,
-} from '../../core/app/selectors';
+} from '../../appState/selectors';
 import type { Dependencies } from '../../core/dependencies';
 import { asyncFilter, ofType } from '../../core/engine/operators';
 import type { Rule, RuleStore } from '../../core/engine/types';

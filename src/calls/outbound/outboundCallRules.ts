@@ -2,12 +2,12 @@ import { of } from 'rxjs';
 import { map, mergeMap } from 'rxjs/operators';
 
 import type { Id } from '../../api/callPanel/types';
-import { displayAlert } from '../../core/app/actions';
-import { BLACKLISTED_MSISDN_ALERT_MESSAGE } from '../../core/app/alertMessages';
+import { displayAlert } from '../../appState/actions';
+import { BLACKLISTED_MSISDN_ALERT_MESSAGE } from '../../appState/alertMessages';
 import { ofType } from '../../core/engine/operators';
 import type { Rule } from '../../core/engine/types';
 import { translate } from '../../i18n/translate';
-import { authProjectIdSelector } from '../../session/authSelectors';
+import { authProjectIdSelector } from '../../session/auth/authSelectors';
 import { getCurrentProjectSettings } from '../../session/projects/actions';
 import {
   prepareCall,

@@ -1,6 +1,6 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
-import type { RootState } from '../../core/store/sliceTable';
+import type { RootState } from '../../core/store/rootState';
 
 export const CALL_QUALITY_CHANGED = 'CALL_QUALITY_CHANGED';
 

@@ -1,6 +1,6 @@
 import { of, throwError } from 'rxjs';
 
-import { displayAlert } from '../../core/app/actions';
+import { displayAlert } from '../../appState/actions';
 import { translate } from '../../i18n/translate';
 import {
   acceptIncomingCall,

@@ -3,7 +3,7 @@ import { filter, map } from 'rxjs/operators';
 import { refusalScreen } from '../../api/http/refusalScreen';
 import { httpStatusOf } from '../../api/http/httpStatus';
 
-import { displayAlert } from '../../core/app/actions';
+import { displayAlert } from '../../appState/actions';
 import { ofType } from '../../core/engine/operators';
 import type { Rule } from '../../core/engine/types';
 import type { TranslationKey } from '../../i18n/translations/types';

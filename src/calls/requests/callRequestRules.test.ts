@@ -1,6 +1,6 @@
 import { of, throwError } from 'rxjs';
 
-import { setDismissPhoneAccountsPermission } from '../../core/app/actions';
+import { setDismissPhoneAccountsPermission } from '../../appState/actions';
 import type { AnyAction } from '../../core/store/action';
 import type { DeviceOs } from '../../platform/device/types';
 import {

@@ -4,7 +4,7 @@ import { filter, mergeMap } from 'rxjs/operators';
 import type { Id } from '../../api/callPanel/types';
 import { ofType } from '../../core/engine/operators';
 import type { Rule, RuleGroup } from '../../core/engine/types';
-import { authProjectIdSelector } from '../../session/authSelectors';
+import { authProjectIdSelector } from '../../session/auth/authSelectors';
 import {
   getInboundDefaultRecordEventFailure,
   getInboundDefaultRecordEventSuccess,

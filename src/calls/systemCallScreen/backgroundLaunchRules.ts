@@ -4,7 +4,7 @@ import { catchError, filter, map, mergeMap } from 'rxjs/operators';
 import type { Dependencies } from '../../core/dependencies';
 import { ofType } from '../../core/engine/operators';
 import type { Rule, RuleGroup, RuleStore } from '../../core/engine/types';
-import { canUseSystemCallScreen } from '../../core/startup/canUseSystemCallScreen';
+import { canUseSystemCallScreen } from './canUseSystemCallScreen';
 import { callEnded, declineIncomingCall, incomingCallNotificationFromBackground } from '../actions';
 import { androidIsNotificationFromBackgroundSelector } from '../selectors';
 

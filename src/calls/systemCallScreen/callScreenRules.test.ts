@@ -4,7 +4,7 @@ import { recordingService } from '../../../test/fakes/deps';
 import { createTestStore } from '../../../test/testStore';
 import { fakeAnalyticsService } from '../../analytics/fake';
 import type { CallPanelService } from '../../api/callPanel/callPanelService';
-import { ruleGroups } from '../../core/engine/ruleGroups';
+import { ruleGroups } from '../../app/ruleGroups';
 import { fakeCallScreenBridge, type FakeCallScreenOptions } from '../../platform/callScreen/fake';
 import type { DeviceOs } from '../../platform/device/types';
 import { fakeInCallAudio } from '../../platform/inCallAudio/fake';

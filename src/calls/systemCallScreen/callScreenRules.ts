@@ -5,7 +5,7 @@ import { withoutBidiControls } from '../../components/withoutBidiControls';
 import type { Dependencies } from '../../core/dependencies';
 import { ofType } from '../../core/engine/operators';
 import type { Rule, RuleGroup, RuleStore } from '../../core/engine/types';
-import { canUseSystemCallScreen } from '../../core/startup/canUseSystemCallScreen';
+import { canUseSystemCallScreen } from './canUseSystemCallScreen';
 import {
   acceptIncomingCall,
   callEnded,

@@ -4,7 +4,7 @@ import { catchError, concatMap, filter, ignoreElements } from 'rxjs/operators';
 import type { Dependencies } from '../../core/dependencies';
 import type { Rule, RuleGroup, RuleStore } from '../../core/engine/types';
 import type { AnyAction } from '../../core/store/action';
-import { canUseSystemCallScreen } from '../../core/startup/canUseSystemCallScreen';
+import { canUseSystemCallScreen } from './canUseSystemCallScreen';
 import { translate } from '../../i18n/translate';
 import type { CallServicePlan } from '../../platform/foregroundService/types';
 import {

@@ -3,8 +3,8 @@ import { of, Subject, throwError, type Observable } from 'rxjs';
 import { recordingService } from '../../../test/fakes/deps';
 import { createTestStore } from '../../../test/testStore';
 import type { CallPanelService } from '../../api/callPanel/callPanelService';
-import { ruleGroups } from '../../core/engine/ruleGroups';
-import { registerCallScreenEvents } from '../../core/startup/callScreenEvents';
+import { ruleGroups } from '../../app/ruleGroups';
+import { registerCallScreenEvents } from '../../app/startup/callScreenEvents';
 import { translate } from '../../i18n/translate';
 import { fakeCallScreenBridge } from '../../platform/callScreen/fake';
 import {

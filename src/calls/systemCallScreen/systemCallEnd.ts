@@ -1,4 +1,4 @@
-import type { RootState } from '../../core/store/sliceTable';
+import type { RootState } from '../../core/store/rootState';
 import { iosCallUuidSelector, isHangingUpSelector } from '../selectors';
 
 /**

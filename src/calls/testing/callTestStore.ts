@@ -6,7 +6,7 @@ import type { CallPanelService } from '../../api/callPanel/callPanelService';
 import type { DoNotCallService } from '../../api/callPanel/doNotCallService';
 import type { StatusService } from '../../api/callPanel/statusService';
 import type { RtpMetric } from '../../api/rtp/types';
-import { ruleGroups } from '../../core/engine/ruleGroups';
+import { ruleGroups } from '../../app/ruleGroups';
 import { storageKey } from '../../core/persistence/persistor';
 import { fakeCallScreenBridge, type FakeCallScreenOptions } from '../../platform/callScreen/fake';
 import type { DeviceOs } from '../../platform/device/types';

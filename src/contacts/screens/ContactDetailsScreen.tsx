@@ -13,7 +13,7 @@ import { deviceRegion } from '../../dial/deviceRegion';
 import { getContactCallHistory } from '../../history/actions';
 import { contactCallsSelector } from '../../history/selectors';
 import { useTranslate } from '../../i18n/useTranslate';
-import { userBlockedIncomingCallsSelector } from '../../session/userSelectors';
+import { userBlockedIncomingCallsSelector } from '../../session/user/userSelectors';
 import { contactCallRequest } from '../contactCallRequest';
 import { numberForCall } from '../numberForCall';
 import { contactDetailsSelector } from '../selectors';

@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { SearchBar } from '../../components/SearchBar';
 import { useDoNotDisturbHeaderParam } from '../../core/navigation/headers/useDoNotDisturbHeaderParam';
-import { userBlockedIncomingCallsSelector } from '../../session/userSelectors';
+import { userBlockedIncomingCallsSelector } from '../../session/user/userSelectors';
 import { checkContactsAccess, getContactDetails } from '../actions';
 import { filterContacts } from '../filterContacts';
 import { allContactsSelector, isContactsAccessAuthorizedSelector } from '../selectors';

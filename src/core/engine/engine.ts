@@ -3,7 +3,7 @@ import { Subject, type Subscription } from 'rxjs';
 import type { ErrorReporting } from '../../platform/errorReporting/types';
 import type { Dependencies } from '../dependencies';
 import type { AnyAction } from '../store/action';
-import type { RootState } from '../store/sliceTable';
+import type { RootState } from '../store/rootState';
 import { buildWithMemory, createRuleMemory, type RuleMemory } from './ruleMemory';
 import type { Rule, RuleGroup } from './types';
 

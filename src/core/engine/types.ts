@@ -2,7 +2,7 @@ import type { Observable } from 'rxjs';
 
 import type { Dependencies } from '../dependencies';
 import type { AnyAction } from '../store/action';
-import type { RootState } from '../store/sliceTable';
+import type { RootState } from '../store/rootState';
 
 /** What a rule may do with the store: read it, and announce something while work is running. */
 export interface RuleStore {

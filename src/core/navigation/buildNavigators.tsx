@@ -1,12 +1,12 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 import { useLanguage } from '../../i18n/useTranslate';
 import { createSwitchNavigator } from './createSwitchNavigator';
 import { NavigatorErrorBoundary } from './errorBoundary/NavigatorErrorBoundary';
-import type { RouteNode, NavigatorNode } from './routeTree';
-import type { ScreenRegistry } from './screenRegistry';
+import type { ScreenName } from './routeParams';
+import type { NavigatorName, RouteNode, NavigatorNode } from './routeTree';
 import { TabContent } from './TabContent';
 import {
   stackNavigatorOptions,
@@ -14,6 +14,13 @@ import {
   tabNavigatorOptions,
   tabScreenOptions,
 } from './screenOptions';
+
+export interface ScreenRegistry {
+  /** Every screen route has its component. */
+  screens: Record<ScreenName, ComponentType>;
+  /** Screens that wrap the navigator of the same name. */
+  shells: Partial<Record<NavigatorName, ComponentType<{ children: ReactNode }>>>;
+}
 
 interface BuiltRoute {
   node: RouteNode;
@@ -98,7 +105,7 @@ const builders = {
 
 /** The component of one route: its screen, or the navigator built from its node. */
 function buildRoute(node: RouteNode, registry: ScreenRegistry): ComponentType {
-  if (node.kind === 'screen') return registry.screens[node.name] ?? registry.fallback;
+  if (node.kind === 'screen') return registry.screens[node.name];
   const Navigator = buildNavigator(node, registry);
   const Shell = node.hostedByScreen ? registry.shells[node.name] : undefined;
   if (!Shell) return Navigator;

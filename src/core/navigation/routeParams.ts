@@ -102,3 +102,16 @@ export type RouteName =
   | keyof PreselectNavigatorParamList
   | keyof AccountParamList
   | keyof ProjectParamList;
+
+/** The route names that name a screen rather than a navigator. */
+export type ScreenName =
+  | 'Loading'
+  | keyof DialParamList
+  | keyof CallHistoryParamList
+  | keyof ContactsParamList
+  | keyof SettingsParamList
+  | keyof CallParamList
+  | keyof LoginNavParamList
+  | keyof MessageNavParamList
+  | keyof AccountParamList
+  | keyof ProjectParamList;

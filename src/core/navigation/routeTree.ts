@@ -1,4 +1,4 @@
-import type { RouteName } from './routeParams';
+import type { RouteName, ScreenName } from './routeParams';
 
 export type NavigatorKind = 'switch' | 'stack' | 'modalStack' | 'tabs';
 
@@ -22,7 +22,7 @@ export interface TabItem {
 
 export interface ScreenNode {
   kind: 'screen';
-  name: RouteName;
+  name: ScreenName;
   /** A fixed, untranslated header title. */
   title?: string;
   /** A header title looked up in the agent's language. */
@@ -50,7 +50,7 @@ export interface NavigatorNode {
 
 export type RouteNode = ScreenNode | NavigatorNode;
 
-const screen = (name: RouteName, options: Omit<ScreenNode, 'kind' | 'name'> = {}): ScreenNode => ({
+const screen = (name: ScreenName, options: Omit<ScreenNode, 'kind' | 'name'> = {}): ScreenNode => ({
   kind: 'screen',
   name,
   ...options,
@@ -116,7 +116,7 @@ const primary: NavigatorNode = {
   ],
 };
 
-const noticePages: RouteName[] = [
+const noticePages: ScreenName[] = [
   'NoMicrophoneAccess',
   'NoPhoneAccountAccess',
   'NoPushNotificationsAccess',

@@ -5,15 +5,16 @@ import {
   setDismissPhoneAccountsPermission,
   setPermissionScreenShown,
   setCurrentRoute,
-} from '../app/actions';
+} from '../../appState/actions';
 import {
   sendNotificationDeviceTokenSuccess,
   unregisterPushSessionTokenSuccess,
 } from '../../notifications/actions';
 import { loginSuccess, setUserAccount } from '../../session/actions';
-import { initialAuthState } from '../../session/authSlice';
+import { initialAuthState } from '../../session/auth/authSlice';
 import type { AnyAction } from '../store/action';
-import { initialRootState } from '../store/rootReducer';
+import { initialRootState } from '../../app/store/rootReducer';
+import { savedSlices } from '../../app/store/sliceTable';
 import { startPersistence, storageKey } from './persistor';
 
 const savedAuth = {
@@ -161,6 +162,7 @@ describe('restore at start', () => {
       store,
       { plain, secure: fakeKeyValueStore() },
       errorReporting,
+      savedSlices,
     );
     await persistor.restored;
     expect(persistor.isRestored()).toBe(true);

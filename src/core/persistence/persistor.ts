@@ -1,10 +1,11 @@
 import type { ErrorReporting } from '../../platform/errorReporting/types';
 import type { KeyValueStore } from '../../platform/storage/types';
 import type { AnyAction } from '../store/action';
-import type { RootState, SliceKey } from '../store/sliceTable';
+import type { RootState, SliceKey } from '../store/rootState';
 import { takeSavedFields } from './fieldKinds';
 import { restoreSavedSlice } from './restore';
-import { savedPart, savedSlices, sameFields, type SavedSlice } from './savedSlices';
+import { savedPart, sameFields, type SavedSlice } from './savedSlices';
+import { storageKey } from './storageKey';
 
 export interface PersistenceStores {
   /** Plain device storage. */
@@ -29,7 +30,7 @@ interface PersistedStore {
 
 const SECURE_SLICES: ReadonlySet<SliceKey> = new Set<SliceKey>(['auth']);
 
-export const storageKey = (key: SliceKey): string => `qova.${key}`;
+export { storageKey };
 
 function storeFor(key: SliceKey, stores: PersistenceStores): KeyValueStore {
   return SECURE_SLICES.has(key) ? stores.secure : stores.plain;
@@ -94,6 +95,8 @@ export function startPersistence(
   store: PersistedStore,
   stores: PersistenceStores,
   errors: ErrorReporting,
+  /** The slices kept on the device, from the app's slice table. */
+  savedSlices: readonly SavedSlice[],
 ): Persistor {
   let restored = false;
   const written = new Map<SliceKey, Record<string, unknown>>();

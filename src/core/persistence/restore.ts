@@ -1,5 +1,5 @@
 import type { AnyAction } from '../store/action';
-import type { RootState, SliceKey } from '../store/sliceTable';
+import type { RootState, SliceKey } from '../store/rootState';
 
 export const RESTORE_SAVED_SLICE = 'RESTORE_SAVED_SLICE';
 

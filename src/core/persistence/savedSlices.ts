@@ -1,5 +1,5 @@
 import type { SavedShape } from './fieldKinds';
-import { sliceTable, type RootState, type SliceKey } from '../store/sliceTable';
+import type { RootState, SliceKey } from '../store/rootState';
 
 export interface SavedSlice {
   key: SliceKey;
@@ -7,11 +7,15 @@ export interface SavedSlice {
   fields: readonly string[];
 }
 
-/** The slices kept on the device, in the order of the state record. */
-export const savedSlices: readonly SavedSlice[] = sliceTable.flatMap((entry) => {
-  const shape = entry.saved as SavedShape<unknown> | undefined;
-  return shape ? [{ key: entry.key, shape, fields: Object.keys(shape) }] : [];
-});
+/** The slices of a slice table that are kept on the device, in the table's order. */
+export function savedSlicesOf(
+  table: readonly { key: SliceKey; saved?: unknown }[],
+): readonly SavedSlice[] {
+  return table.flatMap((entry) => {
+    const shape = entry.saved as SavedShape<unknown> | undefined;
+    return shape ? [{ key: entry.key, shape, fields: Object.keys(shape) }] : [];
+  });
+}
 
 /** The part of a slice that is written to the device. */
 export function savedPart(slice: SavedSlice, state: RootState): Record<string, unknown> {

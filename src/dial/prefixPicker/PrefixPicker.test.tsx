@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderScreen } from '../../session/screens/testing/renderScreen';
+import { renderScreen } from '../../../test/renderScreen';
 import type { DialPrefix } from '../types';
 import { PrefixPicker } from './PrefixPicker';
 import { fakeTimersInEachTest } from '../../../test/setup/fakeTimers';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderScreen } from '../../session/screens/testing/renderScreen';
+import { renderScreen } from '../../../test/renderScreen';
 import { dangerColor } from '../../components/colors';
 import { PREPARE_CALL, prepareCall, prepareCallFailure } from '../../calls/actions';
 import { changeLanguage, translate } from '../../i18n/translate';

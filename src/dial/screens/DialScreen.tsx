@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { isPlacingCallSelector } from '../../calls/selectors';
-import { userNumberSelector } from '../../session/userSelectors';
+import { userNumberSelector } from '../../session/user/userSelectors';
 import { dialNumber, keypadCharDelete, keypadClear, keypadClicked } from '../actions';
 import { displayDialValue } from '../displayDialValue';
 import { useDialSizes } from '../keypad/dialSizes';

@@ -8,7 +8,7 @@ import { withoutBidiControls } from '../../components/withoutBidiControls';
 import { secondsToTimer } from '../../components/secondsToTimer';
 import { useDoNotDisturbHeaderParam } from '../../core/navigation/headers/useDoNotDisturbHeaderParam';
 import { useTranslate } from '../../i18n/useTranslate';
-import { userBlockedIncomingCallsSelector } from '../../session/userSelectors';
+import { userBlockedIncomingCallsSelector } from '../../session/user/userSelectors';
 import { CallBackRow } from '../components/CallBackRow';
 import { CallTimeline } from '../components/CallTimeline';
 import { RecordingPlayer } from '../components/RecordingPlayer';

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { CallRecord } from '../../api/callHistory/types';
 import { dangerColor } from '../../components/colors';
 import { changeLanguage } from '../../i18n/translate';
-import { currentBlockingIncomingCallsState } from '../../session/userActions';
+import { currentBlockingIncomingCallsState } from '../../session/user/userActions';
 import { getCallHistorySuccess } from '../actions';
 import { showHistory } from '../testing/showHistory';
 

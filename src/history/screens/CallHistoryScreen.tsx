@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { useDoNotDisturbHeaderParam } from '../../core/navigation/headers/useDoNotDisturbHeaderParam';
-import { userBlockedIncomingCallsSelector } from '../../session/userSelectors';
+import { userBlockedIncomingCallsSelector } from '../../session/user/userSelectors';
 import { getCallHistory } from '../actions';
 import { EmptyHistory } from '../components/EmptyHistory';
 import { HistoryPager, type HistoryPage } from '../components/HistoryPager';

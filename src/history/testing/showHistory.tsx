@@ -13,7 +13,7 @@ import type { AnyAction } from '../../core/store/action';
 import { fakeAudioPlayer } from '../../platform/audioPlayer/fake';
 import { fakePlatform } from '../../platform/fake';
 import { PlatformContext } from '../../platform/PlatformContext';
-import { frame, RouteName } from '../../session/screens/testing/renderScreen';
+import { frame, RouteName } from '../../../test/renderScreen';
 import { driveRecordingPlayer } from '../recordingPlayerRules';
 import { CallDetailsScreen } from '../screens/CallDetailsScreen';
 import { CallHistoryScreen } from '../screens/CallHistoryScreen';

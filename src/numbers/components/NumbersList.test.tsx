@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { CallerNumber } from '../../api/numbers/types';
 import { CallerNumberOverlay } from '../../dial/screens/CallerNumberOverlay';
 import { changeAccount } from '../../session/actions';
-import { renderScreen } from '../../session/screens/testing/renderScreen';
+import { renderScreen } from '../../../test/renderScreen';
 import {
   GET_PROJECT_NUMBERS,
   getProjectNumbersSuccess,

@@ -8,7 +8,7 @@ import { primaryColor } from '../../components/colors';
 import { SearchBar } from '../../components/SearchBar';
 import { FALLBACK_LANGUAGE } from '../../i18n/translate';
 import { useLanguage } from '../../i18n/useTranslate';
-import { userNumberSelector } from '../../session/userSelectors';
+import { userNumberSelector } from '../../session/user/userSelectors';
 import { getProjectNumbers, setUserNumber } from '../actions';
 import { numbersProjectNumbersSelector } from '../selectors';
 import { shownNumbers } from '../shownNumbers';

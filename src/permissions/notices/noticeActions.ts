@@ -1,4 +1,4 @@
-import { setDismissPhoneAccountsPermission } from '../../core/app/actions';
+import { setDismissPhoneAccountsPermission } from '../../appState/actions';
 import type { Dependencies } from '../../core/dependencies';
 import type { AnyAction } from '../../core/store/action';
 

@@ -4,10 +4,9 @@ import { Provider } from 'react-redux';
 import { fakeDeps } from '../../../test/fakes/deps';
 import { fakeErrorReporting } from '../../../test/fakes/errorReporting';
 import { createTestStore } from '../../../test/testStore';
-import { SET_DISMISS_PHONE_ACCOUNTS_PERMISSION } from '../../core/app/actions';
-import { AppNavigator } from '../../core/navigation/AppNavigator';
+import { SET_DISMISS_PHONE_ACCOUNTS_PERMISSION } from '../../appState/actions';
+import { AppNavigator } from '../../app/navigation/AppNavigator';
 import { createNavigationService } from '../../core/navigation/navigationService';
-import { changeLanguage } from '../../i18n/translate';
 import { fakeCallScreenBridge, type FakeCallScreenOptions } from '../../platform/callScreen/fake';
 import { fakePlatform } from '../../platform/fake';
 import { fakeCallForegroundService } from '../../platform/foregroundService/fake';
@@ -18,8 +17,9 @@ import { PlatformContext } from '../../platform/PlatformContext';
 import { LOGOUT } from '../../session/actions';
 import type { NoticeRoute } from './noticeRoutes';
 import { fakeTimersInEachTest } from '../../../test/setup/fakeTimers';
+import { englishInEachTest } from '../../../test/setup/language';
 
-beforeAll(() => changeLanguage('en'));
+englishInEachTest();
 // The navigators' own timers (tab bar layout, animations) move only when a test lets them, so
 // none of their updates lands outside `act`; the testing library settles on setImmediate.
 fakeTimersInEachTest({ doNotFake: ['setImmediate'] });

@@ -1,9 +1,7 @@
-import type { ComponentType } from 'react';
-
 import { NoticeScreen } from './NoticeScreen';
 import { noticeRoutes, type NoticeRoute } from './noticeRoutes';
 
 /** One screen serves every notice route. */
 export const noticeScreens = Object.fromEntries(
   Object.keys(noticeRoutes).map((route) => [route, NoticeScreen]),
-) as Partial<Record<NoticeRoute, ComponentType>>;
+) as Record<NoticeRoute, typeof NoticeScreen>;

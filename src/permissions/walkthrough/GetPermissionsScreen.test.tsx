@@ -1,16 +1,13 @@
 import { screen } from '@testing-library/react-native';
 
-import { SET_PERMISSION_SCREEN_SHOWN } from '../../core/app/actions';
-import { changeLanguage } from '../../i18n/translate';
+import { SET_PERMISSION_SCREEN_SHOWN } from '../../appState/actions';
 import type { RuntimePermission } from '../../platform/permissions/types';
-import { showAppAt, type DeviceOptions } from '../testing/showAppAt';
+import { showAppAt, type DeviceOptions } from '../../../test/showAppAt';
+import { fakeScreenClocksInEachTest } from '../../../test/setup/fakeTimers';
+import { englishInEachTest } from '../../../test/setup/language';
 
-beforeAll(() => changeLanguage('en'));
-// The testing library's async events settle on setImmediate; only the clocks are faked.
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-});
-afterEach(() => jest.useRealTimers());
+englishInEachTest();
+fakeScreenClocksInEachTest();
 
 const ANDROID_TEXTS = {
   alertTitle: 'Permissions required',

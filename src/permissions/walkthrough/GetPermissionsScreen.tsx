@@ -10,7 +10,7 @@ import { AppLoader } from '../../components/AppLoader';
 import { primaryColor } from '../../components/colors';
 import { useTranslate } from '../../i18n/useTranslate';
 import { walkThroughPermissions } from '../actions';
-import { useLoadedAfter } from '../useLoadedAfter';
+import { useLoadedAfter } from '../../components/useLoadedAfter';
 import { PermissionRow } from './PermissionRow';
 import { callScreenSetUp } from './walkThroughPermissions';
 

@@ -1,4 +1,4 @@
-import { setPermissionScreenShown } from '../../core/app/actions';
+import { setPermissionScreenShown } from '../../appState/actions';
 import type { Dependencies } from '../../core/dependencies';
 import type { RouteName } from '../../core/navigation/routeParams';
 import type { AnyAction } from '../../core/store/action';

@@ -13,7 +13,7 @@ describe('channel libraries', () => {
       });
       const { createChannelTransport } = require('./index.native');
       require('../../realtime/websocketService');
-      require('../../core/startup/createDependencies');
+      require('../../app/startup/createDependencies');
       const transport = createChannelTransport();
       expect(required).toEqual([]);
 

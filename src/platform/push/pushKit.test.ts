@@ -4,7 +4,7 @@ import { recordingService } from '../../../test/fakes/deps';
 import { createTestStore } from '../../../test/testStore';
 import type { NotificationService } from '../../api/callPanel/notificationService';
 import { callScreenRules } from '../../calls/systemCallScreen/callScreenRules';
-import { startBackgroundEntry } from '../../core/startup/backgroundEntry';
+import { startBackgroundEntry } from '../../app/startup/backgroundEntry';
 import {
   saveNotificationDeviceToken,
   sendNotificationDeviceToken,

@@ -247,7 +247,7 @@ describe('loading on the phones', () => {
         return fakeJsSip().module;
       });
       const { createSip } = require('./index.native');
-      require('../../core/startup/createDependencies');
+      require('../../app/startup/createDependencies');
       const sip = createSip();
       expect(loaded).toEqual([]);
 

@@ -18,7 +18,7 @@ import type { PermissionStatus } from '../../platform/permissions/types';
 import { fakePush } from '../../platform/push/fake';
 import { fakeTextSharing } from '../../platform/share/fake';
 import { connectWebsocketsSuccess } from '../../realtime/actions';
-import { currentBlockingIncomingCallsState } from '../../session/userActions';
+import { currentBlockingIncomingCallsState } from '../../session/user/userActions';
 import { callEnded, recordCallStart } from '../../calls/actions';
 import type { AnyAction } from '../../core/store/action';
 import { readinessRules } from '../rules';

@@ -1,3 +1,3 @@
-import type { RootState } from '../../core/store/sliceTable';
+import type { RootState } from '../../core/store/rootState';
 
 export const rtpSelector = (state: RootState) => state.rtp;

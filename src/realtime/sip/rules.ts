@@ -8,7 +8,7 @@ import { ofType } from '../../core/engine/operators';
 import type { Rule, RuleGroup } from '../../core/engine/types';
 import { acceptIncomingCallFailure, callEnded, singleCallFailure } from '../../calls/actions';
 import { changeAccount, logoutSuccess } from '../../session/actions';
-import { authAccessTokenSelector } from '../../session/authSelectors';
+import { authAccessTokenSelector } from '../../session/auth/authSelectors';
 import {
   getSipConfig,
   getSipConfigFailure,

@@ -5,7 +5,7 @@ import { useDispatch } from 'react-redux';
 import { AppButton } from '../../components/AppButton';
 import { primaryColor } from '../../components/colors';
 import { useTranslate } from '../../i18n/useTranslate';
-import { validateDefaultAccount } from '../accountActions';
+import { validateDefaultAccount } from '../accounts/accountActions';
 import { logout } from '../actions';
 
 /**

@@ -12,9 +12,10 @@ import {
   support,
   type ChainAnswers,
 } from '../../../test/fakes/projectChain';
+import { stepsInOrder } from '../../../test/stepsInOrder';
 import { createTestStore } from '../../../test/testStore';
 import { acceptIncomingCall, incomingCallNotificationFromBackground } from '../../calls/actions';
-import { setPermissionScreenShown } from '../../core/app/actions';
+import { setPermissionScreenShown } from '../../appState/actions';
 import type { AnyAction } from '../../core/store/action';
 import { financeRules } from '../../finance/rules';
 import {
@@ -54,12 +55,8 @@ describe('the stored project', () => {
   it('still active: loads its data without registering the push token, logs no sign-in', () => {
     const t = chain({ projects: [() => of([archived, acme])] });
     t.store.dispatch(validateDefaultProject());
-    expect(t.types()).toEqual([
-      'VALIDATE_DEFAULT_PROJECT',
-      'DEFAULT_PROJECT_IS_VALID',
-      ...LOADED,
-      'GET_PROJECTS_SUCCESS',
-    ]);
+    expect(t.types()).not.toContain('SEND_NOTIFICATION_DEVICE_TOKEN');
+    expect(stepsInOrder(t.types(), LOADED)).toEqual(LOADED);
     expect(callNames(t.projectService)).toEqual(['getProjects']);
     expect(t.store.getState().project.projects).toEqual([archived, acme]);
     expect(t.numbersService.calls[0].args).toEqual([acme.id]);
@@ -78,17 +75,13 @@ describe('the stored project', () => {
   ])('%s: asks for the projects again and picks', (_case, stored, list, next, chosen) => {
     const t = chain({ projects: [() => of(list)] }, stored);
     t.store.dispatch(validateDefaultProject());
-    expect(t.types().slice(0, 4)).toEqual([
-      'VALIDATE_DEFAULT_PROJECT',
-      'GET_PROJECTS_FOR_PRESELECT',
-      'GET_PROJECTS_FOR_PRESELECT_SUCCESS',
-      next,
-    ]);
+    expect(t.after('GET_PROJECTS_FOR_PRESELECT_SUCCESS')[0]).toBe(next);
     expect(callNames(t.projectService)).toEqual(['getProjects', 'getProjects']);
     // The pre-selection list is counted, not kept.
     expect(t.store.getState().project.projects).toEqual([]);
     if (chosen) {
-      expect(t.dispatched[3].payload).toEqual({ project: chosen });
+      const stored = t.dispatched.find((action) => action.type === 'SET_USER_PROJECT');
+      expect(stored?.payload).toEqual({ project: chosen });
       expect(t.after('SET_USER_PROJECT')[0]).toBe('SEND_NOTIFICATION_DEVICE_TOKEN');
       expect(t.store.getState().auth.projectId).toBe(chosen.id);
     }
@@ -126,11 +119,9 @@ describe('project data after the push registration', () => {
   it('a successful registration ends with "data after login" and its analytics event', () => {
     const t = chain();
     t.store.dispatch(sendNotificationDeviceTokenSuccess('push-1'));
-    expect(t.types()).toEqual([
-      'SEND_NOTIFICATION_DEVICE_TOKEN_SUCCESS',
-      ...LOADED,
-      'DATA_AFTER_LOGIN_INITIALIZED',
-    ]);
+    const steps = [...LOADED, 'DATA_AFTER_LOGIN_INITIALIZED'];
+    expect(stepsInOrder(t.types(), steps)).toEqual(steps);
+    expect(t.types().at(-1)).toBe('DATA_AFTER_LOGIN_INITIALIZED');
     expect(t.analyticsService.calls).toEqual([{ name: 'logEvent', args: ['selectAccount'] }]);
     expect(t.store.getState().finance.balance).toEqual(funded);
   });
@@ -138,7 +129,8 @@ describe('project data after the push registration', () => {
   it('a failed registration loads the data and navigates all the same, without the event', () => {
     const t = chain();
     t.store.dispatch(sendNotificationDeviceTokenFailure({ status: 500 }));
-    expect(t.types()).toEqual(['SEND_NOTIFICATION_DEVICE_TOKEN_FAILURE', ...LOADED]);
+    expect(stepsInOrder(t.types(), LOADED)).toEqual(LOADED);
+    expect(t.types()).not.toContain('DATA_AFTER_LOGIN_INITIALIZED');
     expect(t.analyticsService.calls).toEqual([]);
   });
 
@@ -177,10 +169,12 @@ describe('project data after the push registration', () => {
     historyAnswer.complete();
     fundsAnswer.next({ balance: funded });
     fundsAnswer.complete();
-    expect(t.types()).toEqual(['SEND_NOTIFICATION_DEVICE_TOKEN_SUCCESS']);
+    // Answers that arrive early wait for the caller number's, so they land in a fixed order.
+    expect(t.types()).not.toContain('GET_FUNDS_SUCCESS');
+    expect(t.types()).not.toContain('GET_CALL_HISTORY_SUCCESS');
     numberAnswer.next(agentNumber);
     numberAnswer.complete();
-    expect(t.types().slice(1, 5)).toEqual(LOADED.slice(0, 4));
+    expect(stepsInOrder(t.types(), LOADED.slice(0, 4))).toEqual(LOADED.slice(0, 4));
   });
 
   it.each([

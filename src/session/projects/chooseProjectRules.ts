@@ -5,8 +5,8 @@ import { ofType } from '../../core/engine/operators';
 import type { Rule } from '../../core/engine/types';
 import { sendNotificationDeviceToken } from '../../notifications/actions';
 import { createProjectSuccess, setUserProject } from '../actions';
-import { authProjectIdSelector } from '../authSelectors';
-import { userPermissionsSelector } from '../userSelectors';
+import { authProjectIdSelector } from '../auth/authSelectors';
+import { userPermissionsSelector } from '../user/userSelectors';
 import type { Project } from '../types';
 import {
   defaultProjectIsValid,

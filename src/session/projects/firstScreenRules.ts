@@ -5,10 +5,10 @@ import {
   androidIsNotificationFromBackgroundSelector,
   isIncomingCallSelector,
 } from '../../calls/selectors';
-import { isPermissionsScreenAlreadyShownSelector } from '../../core/app/selectors';
+import { isPermissionsScreenAlreadyShownSelector } from '../../appState/selectors';
 import { ofType } from '../../core/engine/operators';
 import type { Rule } from '../../core/engine/types';
-import type { RootState } from '../../core/store/sliceTable';
+import type { RootState } from '../../core/store/rootState';
 import { financeBalanceSelector } from '../../finance/selectors';
 import {
   dataAfterLoginInitialized,

@@ -14,7 +14,7 @@ import {
 } from '../../notifications/actions';
 import { getUserNumberSuccess } from '../../numbers/actions';
 import type { AnyAction } from '../../core/store/action';
-import { authProjectIdSelector } from '../authSelectors';
+import { authProjectIdSelector } from '../auth/authSelectors';
 import type { Project } from '../types';
 import {
   dataAfterLoginInitialized,

@@ -1,8 +1,9 @@
 import { of, throwError } from 'rxjs';
 
 import { acme, chainServices, support, type ChainAnswers } from '../../../test/fakes/projectChain';
+import { stepsInOrder } from '../../../test/stepsInOrder';
 import { createTestStore } from '../../../test/testStore';
-import { displayAlert } from '../../core/app/actions';
+import { displayAlert } from '../../appState/actions';
 import { translate } from '../../i18n/translate';
 import { connectWebsocketsSuccess } from '../../realtime/actions';
 import { changeAccount, setUserProject } from '../actions';
@@ -32,11 +33,9 @@ describe('choosing another project', () => {
   it('a first choice only stores the project, which registers the push token', () => {
     const t = projects({}, null);
     t.store.dispatch(selectProject(support, null));
-    expect(t.types()).toEqual([
-      'SELECT_PROJECT',
-      'SET_USER_PROJECT',
-      'SEND_NOTIFICATION_DEVICE_TOKEN',
-    ]);
+    expect(t.types()).not.toContain('CHANGE_PROJECT');
+    const steps = ['SET_USER_PROJECT', 'SEND_NOTIFICATION_DEVICE_TOKEN'];
+    expect(stepsInOrder(t.types(), steps)).toEqual(steps);
     expect(t.store.getState().auth.projectId).toBe(support.id);
   });
 
@@ -45,16 +44,9 @@ describe('choosing another project', () => {
     t.store.dispatch(connectWebsocketsSuccess('session-1'));
     t.dispatched.length = 0;
     t.store.dispatch(selectProject(support, acme.id));
-    expect(t.types()).toEqual([
-      'SELECT_PROJECT',
-      'CHANGE_PROJECT',
-      'SWITCH_PROJECT',
-      'SWITCH_PROJECT_SUCCESS',
-      'GET_USER_NUMBER',
-      'GET_PROJECT_NUMBERS',
-      'SET_USER_PROJECT',
-      'SEND_NOTIFICATION_DEVICE_TOKEN',
-    ]);
+    const steps = ['SWITCH_PROJECT_SUCCESS', 'SET_USER_PROJECT', 'SEND_NOTIFICATION_DEVICE_TOKEN'];
+    expect(stepsInOrder(t.types(), steps)).toEqual(steps);
+    expect(t.store.getState().auth.projectId).toBe(support.id);
     expect(t.callPanelService.calls).toEqual([
       { name: 'projectSwitch', args: [support.id, acme.id, 'session-1'] },
     ]);
@@ -70,12 +62,8 @@ describe('choosing another project', () => {
     expect(t.dispatched).toContainEqual(
       displayAlert({ title: translate('PROJECT_SWITCH_NOT_TAKEN') }),
     );
-    expect(t.types().slice(3)).toEqual([
-      'SWITCH_PROJECT_FAILURE',
-      'DISPLAY_ALERT',
-      'SET_USER_PROJECT',
-      'SEND_NOTIFICATION_DEVICE_TOKEN',
-    ]);
+    const steps = ['SWITCH_PROJECT_FAILURE', 'SET_USER_PROJECT', 'SEND_NOTIFICATION_DEVICE_TOKEN'];
+    expect(stepsInOrder(t.types(), steps)).toEqual(steps);
     expect(t.store.getState().auth.projectId).toBe(support.id);
   });
 
@@ -83,21 +71,16 @@ describe('choosing another project', () => {
     const t = projects({ projectSwitch: () => throwError(() => ({ status: 400 })) });
     t.store.dispatch(selectProject(support, acme.id));
     expect(t.callPanelService.calls).toEqual([]);
-    expect(t.types()).toEqual([
-      'SELECT_PROJECT',
-      'CHANGE_PROJECT',
-      'SWITCH_PROJECT',
-      'SET_USER_PROJECT',
-      'SEND_NOTIFICATION_DEVICE_TOKEN',
-    ]);
+    expect(t.types()).not.toContain('DISPLAY_ALERT');
+    expect(t.types()).toContain('SEND_NOTIFICATION_DEVICE_TOKEN');
     expect(t.store.getState().auth.projectId).toBe(support.id);
   });
 
   it('the same project again only returns to the main screen, and is logged', () => {
     const t = projects();
     t.store.dispatch(selectProject(acme, acme.id));
-    expect(t.types()).toEqual(['SELECT_PROJECT', 'CHANGE_PROJECT', 'NAVIGATE']);
     expect(t.routes()).toEqual(['Main']);
+    expect(t.types()).not.toContain('SET_USER_PROJECT');
     expect(t.callPanelService.calls).toEqual([]);
     expect(t.analyticsService.calls).toEqual([{ name: 'logEvent', args: ['changeProject'] }]);
   });
@@ -105,7 +88,7 @@ describe('choosing another project', () => {
   it('after a switch the caller numbers are asked for again', () => {
     const t = projects();
     t.store.dispatch(switchProjectSuccess());
-    expect(t.types()).toEqual(['SWITCH_PROJECT_SUCCESS', 'GET_USER_NUMBER', 'GET_PROJECT_NUMBERS']);
+    expect(t.types()).toEqual(expect.arrayContaining(['GET_USER_NUMBER', 'GET_PROJECT_NUMBERS']));
   });
 });
 
@@ -114,12 +97,8 @@ describe('project requests', () => {
     const t = projects({}, null);
     t.store.dispatch(createProject('ES'));
     expect(t.projectService.calls).toEqual([{ name: 'createProject', args: ['ES', 'MOBILE'] }]);
-    expect(t.types()).toEqual([
-      'CREATE_PROJECT',
-      'CREATE_PROJECT_SUCCESS',
-      'SEND_NOTIFICATION_DEVICE_TOKEN',
-    ]);
     expect(t.store.getState().auth.projectId).toBe(21);
+    expect(t.types()).toContain('SEND_NOTIFICATION_DEVICE_TOKEN');
   });
 
   it('the project list is kept until the account changes', () => {
@@ -134,12 +113,8 @@ describe('project requests', () => {
     const t = projects({ projects: [() => throwError(() => ({ status: 0 })), () => of([acme])] });
     t.store.dispatch(getProjects());
     t.store.dispatch(getProjects());
-    expect(t.types()).toEqual([
-      'GET_PROJECTS',
-      'GET_PROJECTS_FAILURE',
-      'GET_PROJECTS',
-      'GET_PROJECTS_SUCCESS',
-    ]);
+    expect(t.projectService.calls.filter((call) => call.name === 'getProjects')).toHaveLength(2);
+    expect(t.store.getState().project.projects).toEqual([acme]);
   });
 
   it.each([

@@ -1,14 +1,14 @@
 import { defer, EMPTY, of } from 'rxjs';
 import { catchError, map, mergeMap } from 'rxjs/operators';
 
-import { displayAlert } from '../../core/app/actions';
+import { displayAlert } from '../../appState/actions';
 import { ofType } from '../../core/engine/operators';
 import type { Rule } from '../../core/engine/types';
 import { translate } from '../../i18n/translate';
 import { getProjectNumbers, getUserNumber } from '../../numbers/actions';
 import { websocketSessionIdSelector } from '../../realtime/selectors';
 import { setUserProject } from '../actions';
-import { authProjectIdSelector } from '../authSelectors';
+import { authProjectIdSelector } from '../auth/authSelectors';
 import {
   changeProject,
   selectProject,

@@ -1,11 +1,11 @@
 import { of, throwError } from 'rxjs';
 import { catchError, map, mergeMap } from 'rxjs/operators';
 
-import { APP_TYPE_MOBILE } from '../../core/app/alertMessages';
+import { APP_TYPE_MOBILE } from '../../appState/alertMessages';
 import { ofType } from '../../core/engine/operators';
 import type { Rule } from '../../core/engine/types';
 import { createProjectSuccess } from '../actions';
-import { authProjectIdSelector } from '../authSelectors';
+import { authProjectIdSelector } from '../auth/authSelectors';
 import {
   createProject,
   createProjectFailure,

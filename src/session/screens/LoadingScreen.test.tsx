@@ -3,10 +3,11 @@ import { Provider } from 'react-redux';
 
 import { createTestStore } from '../../../test/testStore';
 import { translate } from '../../i18n/translate';
-import { VALIDATE_DEFAULT_ACCOUNT } from '../accountActions';
+import { VALIDATE_DEFAULT_ACCOUNT } from '../accounts/accountActions';
 import { STALLED_AFTER_MS } from '../components/StalledWayOut';
 import { LoadingScreen } from './LoadingScreen';
-import { renderScreen } from './testing/renderScreen';
+import { renderScreen } from '../../../test/renderScreen';
+import { fakeScreenClocksInEachTest } from '../../../test/setup/fakeTimers';
 
 const validations = (types: () => string[]) =>
   types().filter((type) => type === VALIDATE_DEFAULT_ACCOUNT);
@@ -29,9 +30,7 @@ describe('LoadingScreen', () => {
 });
 
 describe('a sign-in chain that stops on the loading screen', () => {
-  // The testing library's async events settle on setImmediate; only the screen's clock is faked.
-  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
-  afterEach(() => jest.useRealTimers());
+  fakeScreenClocksInEachTest();
 
   it('offers a retry and a sign-out only after the delay', async () => {
     await renderScreen('Loading', LoadingScreen);

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { LogoSplash } from '../../components/LogoSplash';
-import { validateDefaultAccount } from '../accountActions';
+import { validateDefaultAccount } from '../accounts/accountActions';
 import { StalledWayOut, useStalledChain } from '../components/StalledWayOut';
 
 /** The first screen: starts the sign-in chain and stays until a rule of it navigates away. */

@@ -7,7 +7,7 @@ import { FadeInView } from '../../components/forms/FadeInView';
 import { FormInput } from '../../components/forms/FormInput';
 import { useTranslate } from '../../i18n/useTranslate';
 import { login } from '../actions';
-import { authAccessTokenSelector } from '../authSelectors';
+import { authAccessTokenSelector } from '../auth/authSelectors';
 import { mailPicture, padlockPicture } from '../components/images';
 import { emailInput } from '../components/emailInput';
 import { SignInButton } from '../components/SignInButton';

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { translate } from '../../i18n/translate';
-import { VALIDATE_DEFAULT_ACCOUNT } from '../accountActions';
+import { VALIDATE_DEFAULT_ACCOUNT } from '../accounts/accountActions';
 import { LOGOUT, loginSuccess, logoutSuccess } from '../actions';
 import { STALLED_AFTER_MS } from '../components/StalledWayOut';
 import { LoginCredentialsScreen } from './LoginCredentialsScreen';
 import { LoginScreen } from './LoginScreen';
-import { renderScreen } from './testing/renderScreen';
+import { renderScreen } from '../../../test/renderScreen';
+import { fakeScreenClocksInEachTest } from '../../../test/setup/fakeTimers';
 
 const button = (key: string) => screen.getByRole('button', { name: translate(key) });
 const link = (key: string) => screen.getByRole('link', { name: translate(key) });
@@ -77,9 +78,7 @@ describe('e-mail sign-in', () => {
 });
 
 describe('a sign-in chain that stops under the progress cover', () => {
-  // The testing library's async events settle on setImmediate; only the screen's clock is faked.
-  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
-  afterEach(() => jest.useRealTimers());
+  fakeScreenClocksInEachTest();
 
   const wayOut = () => ({
     retry: screen.queryByRole('button', { name: translate('TRY_AGAIN') }),

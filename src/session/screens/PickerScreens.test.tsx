@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { translate } from '../../i18n/translate';
-import { getUserAccountsSuccess } from '../accountActions';
+import { getUserAccountsSuccess } from '../accounts/accountActions';
 import { setUserAccount, setUserProject } from '../actions';
 import { getProjectsFailure, getProjectsSuccess } from '../projects/actions';
 import { PreselectAccountScreen } from './PreselectAccountScreen';
 import { PreselectProjectsScreen } from './PreselectProjectsScreen';
-import { renderScreen } from './testing/renderScreen';
+import { renderScreen } from '../../../test/renderScreen';
+import { fakeScreenClocksInEachTest } from '../../../test/setup/fakeTimers';
 
 const accounts = [
   { domain: 'alpha', name: 'Alpha Calls' },
@@ -19,10 +20,8 @@ const search = (text: string) =>
 const marked = () =>
   screen.queryAllByRole('button', { selected: true }).map((row) => row.props.accessibilityLabel);
 
-// The list renders its later batches on timers: held still, none lands outside `act`. The
-// testing library settles on setImmediate.
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
-afterEach(() => jest.useRealTimers());
+// The list renders its later batches on timers: held still, none lands outside `act`.
+fakeScreenClocksInEachTest();
 
 describe('account picker', () => {
   it('asks for the accounts on mount and draws no rows without a list', async () => {

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { getUserAccounts, selectAccount } from '../accountActions';
-import { accountsSelector } from '../accountsSelectors';
-import { authAccountSelector } from '../authSelectors';
+import { getUserAccounts, selectAccount } from '../accounts/accountActions';
+import { accountsSelector } from '../accounts/accountsSelectors';
+import { authAccountSelector } from '../auth/authSelectors';
 import { SearchablePicker } from '../components/SearchablePicker';
 import type { Account } from '../types';
 

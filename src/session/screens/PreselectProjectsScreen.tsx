@@ -3,7 +3,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { useTranslate } from '../../i18n/useTranslate';
 import { logout } from '../actions';
-import { authProjectIdSelector } from '../authSelectors';
+import { authProjectIdSelector } from '../auth/authSelectors';
 import { LoadFailedWayOn } from '../components/LoadFailedWayOn';
 import { SearchablePicker } from '../components/SearchablePicker';
 import { getProjects, selectProject } from '../projects/actions';

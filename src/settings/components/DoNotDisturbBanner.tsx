@@ -4,10 +4,10 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { dangerColor } from '../../components/colors';
 import { pressedOpacity } from '../../components/pressFeedback';
-import type { RootState } from '../../core/store/sliceTable';
+import type { RootState } from '../../core/store/rootState';
 import { useTranslate } from '../../i18n/useTranslate';
-import { setBlockIncomingCalls } from '../../session/userActions';
-import { userBlockedIncomingCallsSelector } from '../../session/userSelectors';
+import { setBlockIncomingCalls } from '../../session/user/userActions';
+import { userBlockedIncomingCallsSelector } from '../../session/user/userSelectors';
 
 /** Only a flag the platform reported as true blocks: unset (a change on its way) does not. */
 export const isDoNotDisturbBannerShownSelector = (state: RootState) =>

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import { ContactHeader } from '../../components/ContactHeader';
 import { financeBalanceSelector, financeSubscriptionSelector } from '../../finance/selectors';
 import { useTranslate } from '../../i18n/useTranslate';
-import { userDetailsSelector, userNumberSelector } from '../../session/userSelectors';
+import { userDetailsSelector, userNumberSelector } from '../../session/user/userSelectors';
 import { daysLeft, minutesLeft, planMinutes, twoDecimals } from '../planFigures';
 import { ProgressBar } from './ProgressBar';
 

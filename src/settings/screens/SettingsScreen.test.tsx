@@ -7,13 +7,15 @@ import { getFundsSuccess, getSubscriptionSuccess } from '../../finance/actions';
 import { changeLanguage } from '../../i18n/translate';
 import { getUserNumberSuccess } from '../../numbers/actions';
 import { LOGOUT } from '../../session/actions';
-import { renderScreen } from '../../session/screens/testing/renderScreen';
+import { renderScreen } from '../../../test/renderScreen';
 import {
   currentBlockingIncomingCallsState,
   getUserDetailsSuccess,
   SET_BLOCK_INCOMING_CALLS,
-} from '../../session/userActions';
+} from '../../session/user/userActions';
 import { SettingsScreen } from './SettingsScreen';
+import { fakeTimersInEachTest } from '../../../test/setup/fakeTimers';
+import { englishInEachTest } from '../../../test/setup/language';
 
 jest.mock('../../config', () => {
   const actual = jest.requireActual('../../config');
@@ -57,13 +59,10 @@ function showSettings({
 const shown = (text: string) => screen.getByText(text, { exact: true });
 const doNotDisturb = () => screen.getByRole('switch', { name: 'Do not disturb' });
 
-beforeEach(() => {
-  changeLanguage('en');
-  // The bar's animation frames run on timers: held still, no frame lands outside `act`. The
-  // testing library settles on setImmediate and the figures read the real clock.
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'Date'] });
-});
-afterEach(() => jest.useRealTimers());
+englishInEachTest();
+// The bar's animation frames run on timers: held still, no frame lands outside `act`. The
+// testing library settles on setImmediate and the figures read the real clock.
+fakeTimersInEachTest({ doNotFake: ['setImmediate', 'Date'] });
 
 describe('settings screen', () => {
   it('shows the agent, the caller number, the plan, what is left of it and the funds', async () => {

@@ -6,9 +6,8 @@ import { fakeErrorReporting } from '../../../../test/fakes/errorReporting';
 import { translate } from '../../../i18n/translate';
 import { fakePlatform } from '../../../platform/fake';
 import { PlatformContext } from '../../../platform/PlatformContext';
-import { buildNavigator } from '../buildNavigators';
+import { buildNavigator, type ScreenRegistry } from '../buildNavigators';
 import type { NavigatorNode } from '../routeTree';
-import type { ScreenRegistry } from '../screenRegistry';
 
 // A tab stack beside the first screen, as in the app: the throwing screen sits two navigators deep.
 const tree = {
@@ -29,17 +28,15 @@ const tree = {
 async function renderThrowing() {
   const errorReporting = fakeErrorReporting();
   let throwing = true;
-  const registry: ScreenRegistry = {
-    screens: {
-      CallHistory: () => {
-        if (throwing) throw new Error('calls.filter is not a function');
-        return <Text>history list</Text>;
-      },
-      Loading: () => <Text>first screen</Text>,
+  // Only the screens of this small tree.
+  const screens: Partial<ScreenRegistry['screens']> = {
+    CallHistory: () => {
+      if (throwing) throw new Error('calls.filter is not a function');
+      return <Text>history list</Text>;
     },
-    fallback: () => null,
-    shells: {},
+    Loading: () => <Text>first screen</Text>,
   };
+  const registry = { screens, shells: {} } as ScreenRegistry;
   const Routes = buildNavigator(tree, registry);
   await render(
     <PlatformContext.Provider

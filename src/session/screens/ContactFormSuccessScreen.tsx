@@ -1,5 +1,0 @@
-import { SentConfirmation } from './SentConfirmation';
-
-export function ContactFormSuccessScreen() {
-  return <SentConfirmation titleKey="FORM_SENT" textKey="CONTACT_FORM_THANKS_MESSAGE" />;
-}
