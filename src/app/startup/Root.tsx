@@ -4,7 +4,7 @@ import { useDispatch } from 'react-redux';
 import { incomingCallNotificationFromBackground } from '../../calls/actions';
 import { saveNotificationDeviceToken } from '../../notifications/actions';
 import { usePlatform } from '../../platform/PlatformContext';
-import { dispatchGoingBackground } from './goingBackground';
+import { dispatchGoingBackground } from '../../appState/goingBackground';
 
 export interface RootProps {
   /** Android: the process was launched by a background notification. */
