@@ -54,8 +54,8 @@ export async function renderScreen(
   }: TestStoreOptions & { before?: AnyAction[]; below?: string[] } = {},
 ) {
   // Screens only dispatch; the rules that answer are tested on their own.
-  const test = createTestStore({ ruleGroups: [], ...options });
   const links = fakeDeviceLinks();
+  const test = createTestStore({ ruleGroups: [], ...options, deps: { links, ...options.deps } });
   await test.persistor.restored;
   before.forEach((action) => test.store.dispatch(action));
   const navigation = createNavigationContainerRef();

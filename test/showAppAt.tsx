@@ -30,21 +30,27 @@ export interface DeviceOptions {
 
 /** Test harness: the app's navigators on a test store and a fake device. */
 export async function showAppAt(route: RouteName, device: DeviceOptions = {}) {
-  const harness = createTestStore();
   const permissions = fakeRuntimePermissions(device.permissions);
   const callScreen = fakeCallScreenBridge(device.callScreen);
   const network = fakeNetworkStatus(device.network);
   const os = device.os ?? 'android';
   const deviceReporting = fakeErrorReporting();
-  const platform = fakePlatform({
-    errorReporting: { ...deviceReporting, wrap: (root) => root },
+  const navigationService = createNavigationService({ errorReporting: fakeErrorReporting() });
+  const facilities = {
     device: { os, androidApiLevel: os === 'android' ? 33 : 0 },
     permissions,
     callScreenBridge: callScreen.bridge,
     callService: fakeCallForegroundService(device.callService),
+  };
+  // The rules carry out what the screens ask for, on the same device the screens are drawn on.
+  const harness = createTestStore({
+    deps: { ...facilities, errorReporting: deviceReporting, navigationService },
+  });
+  const platform = fakePlatform({
+    ...facilities,
+    errorReporting: { ...deviceReporting, wrap: (root) => root },
     network,
   });
-  const navigationService = createNavigationService({ errorReporting: harness.errorReporting });
   await render(
     <Provider store={harness.store}>
       <PlatformContext.Provider value={platform}>
@@ -63,7 +69,7 @@ export async function showAppAt(route: RouteName, device: DeviceOptions = {}) {
     permissions,
     callScreen,
     network,
-    /** What the screens reported through the device's error reporting. */
+    /** What the screens and rules reported through the device's error reporting. */
     deviceReports: deviceReporting.reports,
     goTo,
     settle,

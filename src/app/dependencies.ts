@@ -3,6 +3,7 @@ import type { CurrentMediaSession } from '../dial/mediaSessionSeam';
 import type { AddressBook } from '../platform/addressBook/types';
 import type { Alerts } from '../platform/alerts/types';
 import type { AppLifecycle } from '../platform/appLifecycle/types';
+import type { AudioPlayer } from '../platform/audioPlayer/types';
 import type { CallScreenBridge } from '../platform/callScreen/types';
 import type { DeviceInfo } from '../platform/device/types';
 import type { CallForegroundService } from '../platform/foregroundService/types';
@@ -11,8 +12,12 @@ import type { GoogleSignIn } from '../platform/googleSignIn/types';
 import type { Ids } from '../platform/ids/types';
 import type { InCallAudio } from '../platform/inCallAudio/types';
 import type { KeyboardFacility } from '../platform/keyboard/types';
+import type { DeviceLinks } from '../platform/linking/types';
 import type { LocalNotifications } from '../platform/localNotifications/types';
 import type { NetworkStatus } from '../platform/network/types';
+import type { RuntimePermissions } from '../platform/permissions/types';
+import type { Push } from '../platform/push/types';
+import type { TextSharing } from '../platform/share/types';
 import type { SipFacility } from '../platform/sip/types';
 import type { AnalyticsService } from '../analytics/types';
 import type { DiagnosticsTimeline } from '../diagnostics/timeline';
@@ -41,6 +46,13 @@ export interface DeviceFacilities {
   diagnostics: DiagnosticsTimeline;
   /** The device's connection, whose changes reconnect the channel and the call's media. */
   network: NetworkStatus;
+  permissions: RuntimePermissions;
+  /** The system settings and other apps' addresses. */
+  links: DeviceLinks;
+  push: Push;
+  share: TextSharing;
+  /** Plays call recordings. */
+  audioPlayer: AudioPlayer;
 }
 
 // The one record handed to every rule: the named services plus the device facilities. Core names

@@ -22,6 +22,10 @@ import { projectRules } from '../session/projects/rules';
 import { sessionRules } from '../session/sessionRules';
 import { accountRules } from '../session/accounts/accountRules';
 import { userRules } from '../session/user/userRules';
+import { callScreenButtonRules } from '../call-screen/rules';
+import { permissionRules } from '../permissions/rules';
+import { readinessRules } from '../readiness/rules';
+import { shellRules } from '../shell/rules';
 import type { RuleGroup } from '../core/engine/types';
 
 /** The rule groups in the order in which their rules see every action. */
@@ -52,4 +56,8 @@ export const ruleGroups: readonly RuleGroup[] = [
   doNotCallRules,
   callServiceRules,
   contactFormRules,
+  shellRules,
+  permissionRules,
+  callScreenButtonRules,
+  readinessRules,
 ];

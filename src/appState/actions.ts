@@ -26,6 +26,8 @@ export const SET_CURRENT_ROUTE = 'SET_CURRENT_ROUTE';
 export const SET_PERMISSION_SCREEN_SHOWN = 'SET_PERMISSION_SCREEN_SHOWN';
 export const SET_DISMISS_PHONE_ACCOUNTS_PERMISSION = 'SET_DISMISS_PHONE_ACCOUNTS_PERMISSION';
 export const GOING_BACKGROUND = 'GOING_BACKGROUND';
+export const ROOT_MOUNTED = 'ROOT_MOUNTED';
+export const ROOT_UNMOUNTED = 'ROOT_UNMOUNTED';
 export const APP_CONNECTED = 'APP_CONNECTED';
 export const APP_DISCONNECTED = 'APP_DISCONNECTED';
 
@@ -54,6 +56,17 @@ export const setDismissPhoneAccountsPermission = createAction(
   (isDismissed: boolean) => ({ payload: { isDismissed } }),
 );
 export const goingBackground = createAction(GOING_BACKGROUND);
+/**
+ * The app's root component is drawn: from now on the device token and the app's phase are
+ * followed. `isInitialBackgroundNotification`: Android launched the process for a notification.
+ */
+export const rootMounted = createAction(
+  ROOT_MOUNTED,
+  (isInitialBackgroundNotification: boolean) => ({
+    payload: { isInitialBackgroundNotification },
+  }),
+);
+export const rootUnmounted = createAction(ROOT_UNMOUNTED);
 
 /** Server events about the agent's connected applications. */
 export const appConnected = createAction(APP_CONNECTED, (apps: ConnectedApp[]) => ({

@@ -1,5 +1,5 @@
-import { EMPTY, from, of, timer } from 'rxjs';
-import { filter, map, mergeMap, tap } from 'rxjs/operators';
+import { EMPTY, from, Observable, of, timer } from 'rxjs';
+import { filter, map, mergeMap, switchMap, takeUntil, tap } from 'rxjs/operators';
 
 import { saveAndroidInCallNotification } from '../calls/actions';
 import {
@@ -9,6 +9,7 @@ import {
 } from '../calls/selectors';
 import { WAITING_FOR_CALL } from '../calls/types';
 import { ofType } from '../core/engine/operators';
+import type { AnyAction } from '../core/store/action';
 import type { Rule, RuleGroup } from '../core/engine/types';
 import {
   appConnected,
@@ -18,11 +19,14 @@ import {
   callPanelDisconnected,
   displayAlert,
   goingBackground,
+  rootMounted,
+  rootUnmounted,
   setLanguage,
   unblockCalling,
   type ConnectedApp,
 } from './actions';
 import { APP_TYPE_BROWSER, NOTIFICATION_BODY_ONGOING_CALL } from './alertMessages';
+import { dispatchGoingBackground } from './goingBackground';
 import { isCallPanelConnectedSelector } from './selectors';
 
 const IOS_ALERT_DELAY_MS = 500;
@@ -111,6 +115,17 @@ const postInCallNotice: Rule = (action$, store, { device, localNotifications }) 
     }),
   );
 
+// While the root component is drawn.
+const followBackground: Rule = (action$, _store, { appLifecycle }) =>
+  action$.pipe(
+    ofType(rootMounted),
+    switchMap(() =>
+      new Observable<AnyAction>((subscriber) =>
+        dispatchGoingBackground(appLifecycle, (action) => subscriber.next(action)),
+      ).pipe(takeUntil(action$.pipe(ofType(rootUnmounted)))),
+    ),
+  );
+
 export const appRules: RuleGroup = {
   name: 'app',
   rules: [
@@ -122,5 +137,6 @@ export const appRules: RuleGroup = {
     reportFailures,
     switchLanguage,
     postInCallNotice,
+    followBackground,
   ],
 };

@@ -8,7 +8,7 @@ import { INCOMING_RINGING } from '../calls/types';
 import type { CallParamList } from '../core/navigation/routeParams';
 import { getCountryCode } from '../dial/phoneNumbers';
 import { FlagImage } from '../components/flags/FlagImage';
-import { usePlatform } from '../platform/PlatformContext';
+import { useDeviceOs } from '../platform/PlatformContext';
 import { userCurrentProjectSelector, userPermissionsSelector } from '../session/user/userSelectors';
 import { CallControls } from './CallControls';
 import { CallInfo } from './CallInfo';
@@ -29,12 +29,12 @@ export function CallScreen() {
   const projectSettings = useSelector(userCurrentProjectSelector);
   const callTime = useCallTime(useSelector(callStartTimeSelector));
   const navigation = useNavigation<NavigationProp<CallParamList>>();
-  const { device } = usePlatform();
+  const os = useDeviceOs();
   const sizes = useCallScreenSizes();
   useHardwareBackConsumed();
   const msisdn = call.currentCall?.msisdn;
   // On iOS CallKit answers and declines; elsewhere the app offers both itself.
-  const ringsHere = call.state === INCOMING_RINGING && device.os !== 'ios';
+  const ringsHere = call.state === INCOMING_RINGING && os !== 'ios';
   return (
     <View style={styles.screen}>
       {/* Light text over the see-through status bar. */}

@@ -1,32 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
-import { hangupCall } from '../calls/actions';
-import { isHangingUpSelector } from '../calls/selectors';
-import type { RootState } from '../core/store/rootState';
+import { pressHangup } from './actions';
 import { useTranslate } from '../i18n/useTranslate';
-import { usePlatform } from '../platform/PlatformContext';
 import { callColors } from './callScreenLook';
 import { RoundButton } from './RoundButton';
 
-/**
- * Hangs the call up once; a further press is only reported, until the hang-up fails: then the
- * agent may try again (the alert says so), or they would be stuck on the call.
- */
+/** Hangs the call up; the calls rules see that two quick presses send one hang-up. */
 export function HangupButton() {
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
   const translate = useTranslate();
-  const { errorReporting } = usePlatform();
-  const onPress = () => {
-    // Read at the press, not from the last render: two quick presses still send one hang-up.
-    if (isHangingUpSelector(store.getState())) {
-      errorReporting.captureMessage('Already hung up');
-      return;
-    }
-    dispatch(hangupCall());
-  };
+  const onPress = () => dispatch(pressHangup());
   return (
     <RoundButton
       accessibilityLabel={translate('HANG_UP')}

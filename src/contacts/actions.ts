@@ -6,6 +6,8 @@ export const GET_CONTACTS = 'GET_CONTACTS';
 export const GET_CONTACTS_SUCCESS = 'GET_CONTACTS_SUCCESS';
 export const GET_CONTACTS_FAILURE = 'GET_CONTACTS_FAILURE';
 export const GET_CONTACT_DETAILS = 'GET_CONTACT_DETAILS';
+export const CHECK_CONTACTS_ACCESS = 'CHECK_CONTACTS_ACCESS';
+export const CONTACTS_ACCESS_CHECKED = 'CONTACTS_ACCESS_CHECKED';
 
 /** Reads and groups the address book. */
 export const getContacts = createAction(GET_CONTACTS);
@@ -21,4 +23,10 @@ export const getContactsFailure = createAction(GET_CONTACTS_FAILURE, (error: unk
 export const getContactDetails = createAction(
   GET_CONTACT_DETAILS,
   (recordId: string, contactDetails: DeviceContact) => ({ payload: { recordId, contactDetails } }),
+);
+/** The contacts screen was opened: is the address book ours to read? Then it is read. */
+export const checkContactsAccess = createAction(CHECK_CONTACTS_ACCESS);
+export const contactsAccessChecked = createAction(
+  CONTACTS_ACCESS_CHECKED,
+  (authorized: boolean) => ({ payload: { authorized } }),
 );

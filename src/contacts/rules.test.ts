@@ -1,11 +1,23 @@
+import { stepsInOrder } from '../../test/stepsInOrder';
 import { createTestStore } from '../../test/testStore';
 import { appRules } from '../appState/rules';
 import { pendingRequestsSelector } from '../appState/selectors';
 import { fakeAddressBook } from '../platform/addressBook/fake';
 import type { DeviceOs } from '../platform/device/types';
-import { getContactDetails, getContacts } from './actions';
+import { fakeRuntimePermissions } from '../platform/permissions/fake';
+import type { PermissionStatus } from '../platform/permissions/types';
+import {
+  checkContactsAccess,
+  contactsAccessChecked,
+  getContactDetails,
+  getContacts,
+} from './actions';
 import { contactsRules } from './rules';
-import { allContactsSelector, contactDetailsSelector } from './selectors';
+import {
+  allContactsSelector,
+  contactDetailsSelector,
+  isContactsAccessAuthorizedSelector,
+} from './selectors';
 import type { DeviceContact } from './types';
 
 const contact = (recordID: string, familyName: string, numbers = ['+48 501 234 567']) => ({
@@ -110,7 +122,11 @@ describe('the report of a failed read', () => {
       ({ message }) => message === 'Failed action : GET_CONTACTS_FAILURE',
     );
     const state = report?.extra.state as { contacts: unknown; call: unknown };
-    expect(state.contacts).toEqual({ allContacts: '[withheld: 2]', contactDetails: '[withheld]' });
+    expect(state.contacts).toEqual({
+      allContacts: '[withheld: 2]',
+      contactDetails: '[withheld]',
+      isAccessAuthorized: true,
+    });
     expect(state).toHaveProperty('call.state', 'WAITING_FOR_CALL');
     expect(report?.extra.lastAction).toMatchObject({ type: 'GET_CONTACTS_FAILURE' });
     expect(JSON.stringify(report?.extra)).not.toMatch(/Nowak|Adams|Anna|501|502/);
@@ -128,4 +144,33 @@ describe('choosing a contact', () => {
     ]);
     expect(addressBook.reads).toBe(0);
   });
+});
+
+describe('checking the access to the contacts', () => {
+  it.each<[string, () => Promise<PermissionStatus>, boolean]>([
+    ['granted', async () => 'authorized', true],
+    ['refused', async () => 'denied', false],
+    ['never asked', async () => 'undetermined', false],
+    ['a check that fails', () => Promise.reject(new Error('no contacts service')), false],
+  ])(
+    'after %s shows the list: %s, and reads the address book either way',
+    async (_, check, shown) => {
+      const permissions = fakeRuntimePermissions();
+      permissions.check = check;
+      const test = createTestStore({
+        ruleGroups: [contactsRules],
+        deps: { addressBook: fakeAddressBook([contact('1', 'Nowak')]), permissions },
+      });
+      test.store.dispatch(contactsAccessChecked(!shown));
+      test.store.dispatch(checkContactsAccess());
+      // The list shows again until the device has answered.
+      expect(isContactsAccessAuthorizedSelector(test.store.getState())).toBe(true);
+      await settle();
+      expect(isContactsAccessAuthorizedSelector(test.store.getState())).toBe(shown);
+      expect(stepsInOrder(test.types(), ['CONTACTS_ACCESS_CHECKED', 'GET_CONTACTS'])).toEqual([
+        'CONTACTS_ACCESS_CHECKED',
+        'GET_CONTACTS',
+      ]);
+    },
+  );
 });

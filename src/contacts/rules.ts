@@ -1,12 +1,19 @@
 import { concat, defer, of } from 'rxjs';
-import { map, mergeMap } from 'rxjs/operators';
+import { catchError, map, mergeMap } from 'rxjs/operators';
 
 import { requestFinished, requestStarted } from '../appState/actions';
 import type { Dependencies } from '../core/dependencies';
 import { ofType } from '../core/engine/operators';
 import type { Rule, RuleGroup } from '../core/engine/types';
 import type { AddressBookRead } from '../platform/addressBook/types';
-import { getContactDetails, getContacts, getContactsFailure, getContactsSuccess } from './actions';
+import {
+  checkContactsAccess,
+  contactsAccessChecked,
+  getContactDetails,
+  getContacts,
+  getContactsFailure,
+  getContactsSuccess,
+} from './actions';
 import { groupContacts } from './groupContacts';
 
 // Android asks for the permission first; on iOS the read itself reports a refused access. Any
@@ -45,10 +52,25 @@ const readContacts: Rule = (action$, _store, deps) => {
   );
 };
 
+// A check that fails counts as a refusal; the address book is read either way.
+const checkAccess: Rule = (action$, _store, { permissions }) =>
+  action$.pipe(
+    ofType(checkContactsAccess),
+    mergeMap(() =>
+      defer(() => permissions.check('contacts')).pipe(
+        catchError(() => of('denied')),
+        mergeMap((status) => of(contactsAccessChecked(status === 'authorized'), getContacts())),
+      ),
+    ),
+  );
+
 const openDetails: Rule = (action$, _store, { navigationService }) =>
   action$.pipe(
     ofType(getContactDetails),
     map(() => navigationService.navigate({ routeName: 'ContactDetails' })),
   );
 
-export const contactsRules: RuleGroup = { name: 'contacts', rules: [readContacts, openDetails] };
+export const contactsRules: RuleGroup = {
+  name: 'contacts',
+  rules: [checkAccess, readContacts, openDetails],
+};

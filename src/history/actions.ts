@@ -40,3 +40,24 @@ export const getCallDetailsSuccess = createAction(
   (callDetails: CallRecord) => ({ payload: { callDetails } }),
 );
 export const getCallDetailsFailure = createAction(GET_CALL_DETAILS_FAILURE, withErr);
+
+export const SET_UP_RECORDING_PLAYER = 'SET_UP_RECORDING_PLAYER';
+export const LOAD_RECORDING = 'LOAD_RECORDING';
+export const PLAY_RECORDING = 'PLAY_RECORDING';
+export const PAUSE_RECORDING = 'PAUSE_RECORDING';
+export const SEEK_RECORDING = 'SEEK_RECORDING';
+export const RELEASE_RECORDING_PLAYER = 'RELEASE_RECORDING_PLAYER';
+
+/** A recording player was drawn. */
+export const setUpRecordingPlayer = createAction(SET_UP_RECORDING_PLAYER);
+/** Loads the recording at `url`, waiting at its start; again after it played to the end. */
+export const loadRecording = createAction(LOAD_RECORDING, (url: string) => ({
+  payload: { url },
+}));
+export const playRecording = createAction(PLAY_RECORDING);
+export const pauseRecording = createAction(PAUSE_RECORDING);
+export const seekRecording = createAction(SEEK_RECORDING, (seconds: number) => ({
+  payload: { seconds },
+}));
+/** The recording player went away: the player is reset and released. */
+export const releaseRecordingPlayer = createAction(RELEASE_RECORDING_PLAYER);

@@ -18,6 +18,7 @@ import {
   getContactCallHistoryFailure,
   getContactCallHistorySuccess,
 } from './actions';
+import { driveRecordingPlayer } from './recordingPlayerRules';
 
 const reloadHistory: Rule = (action$, store, { callHistoryService }) =>
   action$.pipe(
@@ -69,5 +70,12 @@ const loadContactHistory: Rule = (action$, _store, { callHistoryService }) =>
 
 export const callHistoryRules: RuleGroup = {
   name: 'callHistory',
-  rules: [reloadHistory, loadDetails, openDetails, tellDetailsFailure, loadContactHistory],
+  rules: [
+    reloadHistory,
+    loadDetails,
+    openDetails,
+    tellDetailsFailure,
+    loadContactHistory,
+    driveRecordingPlayer,
+  ],
 };

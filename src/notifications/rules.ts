@@ -1,9 +1,14 @@
-import { of } from 'rxjs';
-import { catchError, filter, map, mergeMap } from 'rxjs/operators';
+import { Observable, of } from 'rxjs';
+import { catchError, filter, map, mergeMap, switchMap, takeUntil } from 'rxjs/operators';
 
 import { admitCallEvent } from '../calls/course/admitCallEvent';
 import type { Id, PushPlatform } from '../api/callPanel/types';
-import { loadingAppFinished, loadingAppStarted } from '../appState/actions';
+import {
+  loadingAppFinished,
+  loadingAppStarted,
+  rootMounted,
+  rootUnmounted,
+} from '../appState/actions';
 import { ofType } from '../core/engine/operators';
 import type { Rule, RuleGroup } from '../core/engine/types';
 import type { DeviceOs } from '../platform/device/types';
@@ -22,6 +27,7 @@ import {
   pongServerFailure,
   pongServerSuccess,
   pushNotificationMessage,
+  saveNotificationDeviceToken,
   sendNotificationDeviceToken,
   sendNotificationDeviceTokenFailure,
   sendNotificationDeviceTokenSuccess,
@@ -30,6 +36,23 @@ import { notificationsTokenSelector, pushSessionIdSelector } from './selectors';
 
 // Only the phones receive pushes; the web build has no token to register.
 const pushPlatform = (os: DeviceOs): PushPlatform => (os === 'ios' ? 'IOS' : 'ANDROID');
+
+// While the root component is drawn, the store keeps the device token as the push service
+// hands it out.
+const followDeviceToken: Rule = (action$, _store, { push, errorReporting }) =>
+  action$.pipe(
+    ofType(rootMounted),
+    switchMap(() =>
+      new Observable<ReturnType<typeof saveNotificationDeviceToken>>((subscriber) => {
+        const removeTokenListener = push.onTokenRefresh((token) =>
+          subscriber.next(saveNotificationDeviceToken(token)),
+        );
+        // Asked once the listener exists, so that it hears the current token.
+        push.refreshToken().catch((error: unknown) => errorReporting.captureException(error));
+        return removeTokenListener;
+      }).pipe(takeUntil(action$.pipe(ofType(rootUnmounted)))),
+    ),
+  );
 
 // A token still null is sent as it is; a later token waits for the next project choice.
 const registerToken: Rule = (action$, store, { notificationService, device }) =>
@@ -122,6 +145,7 @@ const finishLoading: Rule = (action$) =>
 export const pushNotificationRules: RuleGroup = {
   name: 'pushNotifications',
   rules: [
+    followDeviceToken,
     registerToken,
     answerPing,
     sendPong,

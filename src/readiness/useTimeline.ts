@@ -1,16 +1,17 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 
 import { useDiagnostics } from '../diagnostics/DiagnosticsContext';
-import { timelineText } from '../diagnostics/timelineText';
+import { usePlatform } from '../platform/PlatformContext';
 
-/** The timeline's entries and links as they change, and its text for support as of now. */
+/**
+ * The timeline's entries and links as they change, and whether this target copies its text
+ * rather than sharing it. Read-only: the timeline notes every step of the connections, and
+ * feeding each one through the store would make every note an action.
+ */
 export function useTimeline() {
   const diagnostics = useDiagnostics();
+  const { share } = usePlatform();
   const entries = useSyncExternalStore(diagnostics.subscribe, diagnostics.entries);
   const links = useSyncExternalStore(diagnostics.subscribe, diagnostics.links);
-  const text = useCallback(
-    () => timelineText(diagnostics.entries(), diagnostics.links(), diagnostics.now()),
-    [diagnostics],
-  );
-  return { entries, links, text };
+  return { entries, links, copies: share.copies };
 }

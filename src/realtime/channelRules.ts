@@ -5,7 +5,6 @@ import { blockCalling, unblockCalling } from '../appState/actions';
 import { isCallPanelConnectedSelector } from '../appState/selectors';
 import { ofType } from '../core/engine/operators';
 import type { Rule, RuleGroup, RuleStore } from '../core/engine/types';
-import type { AnyAction } from '../core/store/action';
 import type { RootState } from '../core/store/rootState';
 import { admitCallEvent } from '../calls/course/admitCallEvent';
 import { pushSessionIdSelector } from '../notifications/selectors';
@@ -37,7 +36,8 @@ import {
   OTHER_SESSION_CALL_STARTED,
   serverEventAction,
 } from './serverEventTable';
-import type { ChannelSession } from './websocketTypes';
+import { channelEventAction } from './channelEventAction';
+import type { ChannelEvent, ChannelSession } from './websocketTypes';
 
 const channelSession = (state: RootState, websocketSessionId: string): ChannelSession => ({
   accessToken: authAccessTokenSelector(state),
@@ -47,10 +47,11 @@ const channelSession = (state: RootState, websocketSessionId: string): ChannelSe
   pushSessionId: pushSessionIdSelector(state),
 });
 
-const dispatchTo =
+// The channel's events arrive long after the rule that opened it has emitted its answer.
+const deliverTo =
   (store: RuleStore) =>
-  (action: AnyAction): void =>
-    store.dispatch(action);
+  (event: ChannelEvent): void =>
+    store.dispatch(channelEventAction(event));
 
 // The same id again, so that the platform sees the same session come back.
 const reconnect: Rule = (action$, store, { websocketService }) =>
@@ -59,7 +60,7 @@ const reconnect: Rule = (action$, store, { websocketService }) =>
     map(() => websocketSessionIdSelector(store.getState())),
     filter((id): id is string => id !== null),
     map((id) => {
-      websocketService.connect(channelSession(store.getState(), id), dispatchTo(store));
+      websocketService.connect(channelSession(store.getState(), id), deliverTo(store));
       return reconnectWebsocketsSuccess();
     }),
   );
@@ -88,7 +89,7 @@ const connect: Rule = (action$, store, { websocketService, ids }) =>
     ),
     mergeMap(() => {
       const id = ids.uuid().toLowerCase();
-      websocketService.connect(channelSession(store.getState(), id), dispatchTo(store));
+      websocketService.connect(channelSession(store.getState(), id), deliverTo(store));
       return of(getSipConfig(id), connectWebsocketsSuccess(id));
     }),
   );

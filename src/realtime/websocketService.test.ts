@@ -1,6 +1,7 @@
 import { fakeErrorReporting } from '../../test/fakes/errorReporting';
 import type { AnyAction } from '../core/store/action';
 import { fakeChannelTransport } from '../platform/channel/fake';
+import { channelEventAction } from './channelEventAction';
 import { createWebsocketService, HEART_BEAT_MS } from './websocketService';
 import type { ChannelSession } from './websocketTypes';
 import { fakeTimersInEachTest } from '../../test/setup/fakeTimers';
@@ -25,7 +26,7 @@ function setup(stompOptions = {}) {
   const dispatched: AnyAction[] = [];
   const types = () => dispatched.map((action) => action.type);
   const connect = (session = SESSION) => {
-    service.connect(session, (action) => dispatched.push(action));
+    service.connect(session, (event) => dispatched.push(channelEventAction(event)));
     return channel.latest();
   };
   return { channel, errorReporting, service, dispatched, types, connect };
@@ -135,12 +136,12 @@ describe('messages', () => {
     expect(JSON.stringify(errorReporting.reports)).not.toContain(SECRET);
   });
 
-  it('goes on when the store throws on an event', () => {
+  it('goes on when the listener throws on an event', () => {
     const { channel, errorReporting, service } = setup();
     const seen: string[] = [];
-    service.connect(SESSION, (action) => {
-      seen.push(action.type);
-      if (action.type === 'WEBSOCKET_MESSAGE' && seen.length === 2) throw new Error('reducer bug');
+    service.connect(SESSION, (channelEvent) => {
+      seen.push(channelEventAction(channelEvent).type);
+      if (channelEvent.kind === 'message' && seen.length === 2) throw new Error('reducer bug');
     });
     const client = channel.latest();
     client.connected();
@@ -148,7 +149,7 @@ describe('messages', () => {
     client.message(event('CURRENT_STATE'));
     expect(seen).toEqual(['WEBSOCKETS_CONNECTED', 'WEBSOCKET_MESSAGE', 'WEBSOCKET_MESSAGE']);
     expect(errorReporting.reports).toEqual([
-      expect.objectContaining({ kind: 'exception', extra: { action: 'WEBSOCKET_MESSAGE' } }),
+      expect.objectContaining({ kind: 'exception', extra: { channelEvent: 'message' } }),
     ]);
   });
 });

@@ -1,19 +1,16 @@
 import type { Client } from '@stomp/stompjs';
 
 import type { Settings } from '../config';
-import type { AnyAction } from '../core/store/action';
 import type { ChannelTransport } from '../platform/channel/types';
 import type { ErrorReporting } from '../platform/errorReporting/types';
-import {
-  reconnectWebsockets,
-  websocketMessage,
-  websocketsConnected,
-  websocketsDisconnected,
-  websocketsRefused,
-} from './actions';
 import { readChannelMessage } from './channelMessage';
 import { isCredentialRefusal, refusalText } from './channelRefusal';
-import type { ChannelDispatch, ChannelSession, WebsocketService } from './websocketTypes';
+import type {
+  ChannelEvent,
+  ChannelEventListener,
+  ChannelSession,
+  WebsocketService,
+} from './websocketTypes';
 
 export const CHANNEL_PATH = '/agent-events';
 export const SERVER_EVENTS_DESTINATION = '/user/queue/server-events';
@@ -77,20 +74,20 @@ export function createWebsocketService({
   // The last other refusal reported: the same one every second is not reported again.
   let reportedRefusal: string | undefined;
 
-  // Whatever the store does with an event, the channel goes on.
-  const deliverer = (dispatch: ChannelDispatch) => (action: AnyAction) => {
+  // Whatever the listener does with an event, the channel goes on.
+  const deliverer = (onEvent: ChannelEventListener) => (event: ChannelEvent) => {
     try {
-      dispatch(action);
+      onEvent(event);
     } catch (error) {
-      errorReporting.captureException(error, { action: action.type });
+      errorReporting.captureException(error, { channelEvent: event.kind });
     }
   };
 
   return {
-    connect(session, dispatch) {
+    connect(session, onEvent) {
       // One connection at a time: an earlier one left open would reconnect on its own.
       if (current) end(current);
-      const deliver = deliverer(dispatch);
+      const deliver = deliverer(onEvent);
       const { Client, SockJS } = transport.load();
       const connection: Connection = {
         client: undefined as unknown as Client,
@@ -107,7 +104,7 @@ export function createWebsocketService({
           errorReporting.captureMessage(`Channel message dropped: ${read.problem}`, read.extra);
           return;
         }
-        deliver(websocketMessage(read.message));
+        deliver({ kind: 'message', message: read.message });
       };
 
       connection.client = new Client({
@@ -129,7 +126,7 @@ export function createWebsocketService({
           connection.opened = true;
           refusedToken = undefined;
           reportedRefusal = undefined;
-          deliver(websocketsConnected());
+          deliver({ kind: 'opened' });
           if (connection.ended) return;
           try {
             connection.client.subscribe(
@@ -152,7 +149,7 @@ export function createWebsocketService({
           if (isCredentialRefusal(text)) {
             if (refusedToken === session.accessToken) return;
             refusedToken = session.accessToken;
-            deliver(websocketsRefused());
+            deliver({ kind: 'refused' });
             return;
           }
           if (reportedRefusal === text) return;
@@ -162,11 +159,11 @@ export function createWebsocketService({
         onWebSocketClose: () => {
           if (connection.ended || connection.closed) return;
           connection.closed = true;
-          deliver(websocketsDisconnected());
+          deliver({ kind: 'closed' });
           if (connection.ended) return;
           connection.reconnection = setTimeout(() => {
             connection.reconnection = null;
-            if (!connection.ended) deliver(reconnectWebsockets());
+            if (!connection.ended) deliver({ kind: 'reconnectDue' });
           }, RECONNECT_DELAY_MS);
         },
       });

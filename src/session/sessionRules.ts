@@ -8,6 +8,7 @@ import {
 } from './google/googleRules';
 import {
   requestPasswordReset,
+  showContactWebsite,
   showPasswordResetFailure,
   showPasswordResetSent,
 } from './passwordReset/passwordResetRules';
@@ -44,5 +45,6 @@ export const sessionRules: RuleGroup = {
     requestPasswordReset,
     showPasswordResetSent,
     showPasswordResetFailure,
+    showContactWebsite,
   ],
 };

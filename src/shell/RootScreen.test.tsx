@@ -106,7 +106,10 @@ describe('Root checks', () => {
     app.permissions.request = () => Promise.reject(new Error('no audio service'));
     await app.goTo('Root');
     expect(app.currentRoute()).toBe('NoMicrophoneAccess');
-    expect(app.deviceReports).toEqual([expect.objectContaining({ kind: 'exception' })]);
+    // Once, whatever else the rules on their fakes report.
+    expect(
+      app.deviceReports.filter(({ message }) => message === 'Error: no audio service'),
+    ).toEqual([expect.objectContaining({ kind: 'exception' })]);
   });
 });
 

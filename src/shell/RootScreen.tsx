@@ -1,24 +1,21 @@
 import { useEffect, useEffectEvent, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { logoImage } from '../assets/images/logo';
 import { primaryColor, dangerColor } from '../components/colors';
 import { AppLoader } from '../components/AppLoader';
 import { StatusBanner } from '../components/StatusBanner';
 import { currentRouteSelector } from '../appState/selectors';
-import type { RootState } from '../core/store/rootState';
 import { useTranslate } from '../i18n/useTranslate';
-import { usePlatform } from '../platform/PlatformContext';
 import { connectWebsockets } from '../realtime/actions';
 import {
   DoNotDisturbBanner,
   isDoNotDisturbBannerShownSelector,
 } from '../settings/components/DoNotDisturbBanner';
 import { useLoadedAfter } from '../components/useLoadedAfter';
-import { useNavigateByName } from '../core/navigation/useNavigateByName';
-import { runRootChecks } from './rootChecks';
+import { checkRootPermissions } from './actions';
 import { useNetworkBanner } from './useNetworkBanner';
 
 export const ROOT_LOADED_MS = 500;
@@ -39,12 +36,9 @@ const DO_NOT_DISTURB_ROUTES: ReadonlySet<string> = new Set([
 export function RootScreen({ children }: { children: ReactNode }) {
   const translate = useTranslate();
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
-  const platform = usePlatform();
-  const navigate = useNavigateByName();
   const isLoaded = useLoadedAfter(ROOT_LOADED_MS);
   const isLoadedAndAnimationDone = useLoadedAfter(ROOT_ANIMATION_DONE_MS);
-  const networkBanner = useNetworkBanner(platform.network);
+  const networkBanner = useNetworkBanner();
   const currentRoute = useSelector(currentRouteSelector);
   const doNotDisturbShown =
     useSelector(isDoNotDisturbBannerShownSelector) &&
@@ -54,7 +48,7 @@ export function RootScreen({ children }: { children: ReactNode }) {
   // Once per mount, even when the navigation object changes under the shell.
   const onMount = useEffectEvent(() => {
     dispatch(connectWebsockets());
-    void runRootChecks({ platform, getState: store.getState, dispatch, navigate });
+    dispatch(checkRootPermissions());
   });
   useEffect(() => onMount(), []);
 

@@ -1,20 +1,19 @@
-import type { Dispatch } from '@reduxjs/toolkit';
-
 import { setDismissPhoneAccountsPermission } from '../appState/actions';
 import { isPhoneAccountsPermissionDismissedSelector } from '../appState/selectors';
+import type { Dependencies } from '../core/dependencies';
 import type { RouteName } from '../core/navigation/routeParams';
+import type { AnyAction } from '../core/store/action';
 import type { RootState } from '../core/store/rootState';
-import type { Platform } from '../platform/platform';
 import type { RuntimePermission } from '../platform/permissions/types';
 import { canUseSystemCallScreen } from '../calls/systemCallScreen/canUseSystemCallScreen';
 
 export interface RootCheckContext {
   platform: Pick<
-    Platform,
+    Dependencies,
     'device' | 'permissions' | 'callScreenBridge' | 'callService' | 'errorReporting'
   >;
   getState: () => RootState;
-  dispatch: Dispatch;
+  emit: (action: AnyAction) => void;
   navigate: (routeName: RouteName) => void;
 }
 
@@ -34,12 +33,12 @@ async function checkNotifications(context: RootCheckContext) {
 }
 
 // Once the phone account exists, an earlier "skip" is forgotten, so losing it shows the notice again.
-async function checkPhoneAccount({ platform, getState, dispatch, navigate }: RootCheckContext) {
+async function checkPhoneAccount({ platform, getState, emit, navigate }: RootCheckContext) {
   const bridge = platform.callScreenBridge;
   if (!bridge.supportsConnectionService()) return;
   const registered = await bridge.isPhoneAccountEnabled();
   const dismissed = isPhoneAccountsPermissionDismissedSelector(getState());
-  if (registered && dismissed) dispatch(setDismissPhoneAccountsPermission(false));
+  if (registered && dismissed) emit(setDismissPhoneAccountsPermission(false));
   else if (!registered && !dismissed) navigate('NoPhoneAccountAccess');
 }
 

@@ -5,10 +5,15 @@ import type { Dependencies } from '../../src/core/dependencies';
 import { readSettings } from '../../src/readSettings';
 import { fakeAddressBook } from '../../src/platform/addressBook/fake';
 import { fakeAppLifecycle } from '../../src/platform/appLifecycle/fake';
+import { fakeAudioPlayer } from '../../src/platform/audioPlayer/fake';
 import { fakeCallForegroundService } from '../../src/platform/foregroundService/fake';
 import { fakeGoogleSignIn } from '../../src/platform/googleSignIn/fake';
 import { fakeInCallAudio } from '../../src/platform/inCallAudio/fake';
+import { fakeDeviceLinks } from '../../src/platform/linking/fake';
 import { fakeNetworkStatus } from '../../src/platform/network/fake';
+import { fakeRuntimePermissions } from '../../src/platform/permissions/fake';
+import { fakePush } from '../../src/platform/push/fake';
+import { fakeTextSharing } from '../../src/platform/share/fake';
 import { fakeSip } from '../../src/platform/sip/fake';
 import { createSipLeg } from '../../src/realtime/sip/sipLeg';
 import { fakeErrorReporting } from './errorReporting';
@@ -71,6 +76,11 @@ export function fakeDeps(overrides: Partial<Dependencies> = {}) {
     sip: fakeSip().sip,
     diagnostics: createDiagnosticsTimeline(),
     network: fakeNetworkStatus(),
+    permissions: fakeRuntimePermissions(),
+    links: fakeDeviceLinks(),
+    push: fakePush(),
+    share: fakeTextSharing(),
+    audioPlayer: fakeAudioPlayer().player,
     sipLeg,
     mediaSession: sipLeg,
     ids: { uuid: () => `00000000-0000-4000-8000-${String(++uuidCount).padStart(12, '0')}` },

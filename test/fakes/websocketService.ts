@@ -1,22 +1,16 @@
-import {
-  reconnectWebsockets,
-  websocketMessage,
-  websocketsConnected,
-  websocketsDisconnected,
-} from '../../src/realtime/actions';
 import type { ChannelMessage } from '../../src/realtime/channelMessage';
 import type {
-  ChannelDispatch,
+  ChannelEventListener,
   ChannelSession,
   WebsocketService,
 } from '../../src/realtime/websocketTypes';
 
 /**
  * A channel that opens nothing: it records connects and disconnects, and plays the platform's
- * side on the latest connection through the dispatch that connection was given.
+ * side on the latest connection through the listener that connection was given.
  */
 export function fakeWebsocketService() {
-  const connects: { session: ChannelSession; dispatch: ChannelDispatch }[] = [];
+  const connects: { session: ChannelSession; onEvent: ChannelEventListener }[] = [];
   const calls: string[] = [];
   const latest = () => {
     const last = connects[connects.length - 1];
@@ -24,9 +18,9 @@ export function fakeWebsocketService() {
     return last;
   };
   const service: WebsocketService = {
-    connect(session, dispatch) {
+    connect(session, onEvent) {
       calls.push('connect');
-      connects.push({ session, dispatch });
+      connects.push({ session, onEvent });
       return session.websocketSessionId;
     },
     disconnect() {
@@ -38,12 +32,12 @@ export function fakeWebsocketService() {
     connects,
     /** "connect" and "disconnect" in the order they were asked for. */
     calls,
-    opened: () => latest().dispatch(websocketsConnected()),
-    message: (message: ChannelMessage) => latest().dispatch(websocketMessage(message)),
+    opened: () => latest().onEvent({ kind: 'opened' }),
+    message: (message: ChannelMessage) => latest().onEvent({ kind: 'message', message }),
     /** An unrequested close, with the reconnection request the real channel sends 1 s later. */
     dropped: () => {
-      latest().dispatch(websocketsDisconnected());
-      latest().dispatch(reconnectWebsockets());
+      latest().onEvent({ kind: 'closed' });
+      latest().onEvent({ kind: 'reconnectDue' });
     },
   };
 }

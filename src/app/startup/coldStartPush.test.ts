@@ -11,8 +11,7 @@ import { fakeCallScreenBridge } from '../../platform/callScreen/fake';
 import type { DeviceInfo } from '../../platform/device/types';
 import { fakeSip } from '../../platform/sip/fake';
 import type { KeyValueStore } from '../../platform/storage/types';
-import { websocketsConnected } from '../../realtime/actions';
-import type { ChannelDispatch, ChannelSession } from '../../realtime/websocketTypes';
+import type { ChannelEventListener, ChannelSession } from '../../realtime/websocketTypes';
 import { storageKey } from '../../core/persistence/persistor';
 import { createPushListener } from './pushListener';
 import { fakeTimersInEachTest } from '../../../test/setup/fakeTimers';
@@ -50,7 +49,7 @@ function slowStore(ms: number, items: Record<string, string> = {}): KeyValueStor
 /** A process woken by a push: the app's rules on fakes, the saved session not yet read. */
 function wokenProcess(device: DeviceInfo, ms: number) {
   const sip = fakeSip();
-  const connects: { session: ChannelSession; dispatch: ChannelDispatch }[] = [];
+  const connects: { session: ChannelSession; onEvent: ChannelEventListener }[] = [];
   const test = createTestStore({
     plainStore: slowStore(ms, {
       [storageKey('notifications')]: JSON.stringify({ token: 'fcm-1', pushSessionId: 'push-1' }),
@@ -61,8 +60,8 @@ function wokenProcess(device: DeviceInfo, ms: number) {
       sip: sip.sip,
       callScreenBridge: fakeCallScreenBridge().bridge,
       websocketService: {
-        connect: (session, dispatch) => {
-          connects.push({ session, dispatch });
+        connect: (session, onEvent) => {
+          connects.push({ session, onEvent });
           return session.websocketSessionId;
         },
         disconnect: () => undefined,
@@ -111,7 +110,7 @@ describe.each([
         }),
       ]);
       expect(app.types()).toContain('INCOMING_CALL');
-      app.connects[0].dispatch(websocketsConnected());
+      app.connects[0].onEvent({ kind: 'opened' });
       const agent = app.sip.latest();
       expect(agent?.running).toBe(true);
       agent.registered();

@@ -7,6 +7,7 @@ import { callReducer } from '../../calls/slice';
 import { callTimerReducer } from '../../calls/course/timerSlice';
 import { callQualityReducer } from '../../calls/quality/qualitySlice';
 import { contactsReducer } from '../../contacts/slice';
+import { readinessReducer } from '../../readiness/slice';
 import { dialReducer, type DialState } from '../../dial/slice';
 import { callHistoryReducer } from '../../history/slice';
 import { numbersReducer } from '../../numbers/slice';
@@ -58,7 +59,7 @@ const dialPrefix: FieldKind = (value) =>
 /**
  * The slices of the state record, in their fixed order:
  * auth, dial, notifications, user, appState, call, contacts, accounts, project, numbers,
- * webrtc, callHistory, login, audio, websockets, rtp, callTimer, finance, callQuality.
+ * webrtc, callHistory, login, audio, websockets, rtp, callTimer, finance, callQuality, readiness.
  * Each feature adds its slice at its place in this list.
  */
 export const sliceTable = [
@@ -111,6 +112,7 @@ export const sliceTable = [
   slice('callTimer', callTimerReducer),
   slice('finance', financeReducer),
   slice('callQuality', callQualityReducer),
+  slice('readiness', readinessReducer),
 ] as const;
 
 type Table = typeof sliceTable;

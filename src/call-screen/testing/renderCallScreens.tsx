@@ -12,6 +12,7 @@ import { fakePlatform } from '../../platform/fake';
 import { PlatformContext } from '../../platform/PlatformContext';
 import { CallScreen } from '../CallScreen';
 import { InCallKeypadScreen } from '../InCallKeypadScreen';
+import { callScreenButtonRules } from '../rules';
 
 const Stack = createNativeStackNavigator();
 const frame = {
@@ -20,19 +21,23 @@ const frame = {
 };
 
 /**
- * The call stack ("Call" with "Keypad" over it) on a test store without rules: the screens only
- * dispatch, and the slices show what they dispatched.
+ * The call stack ("Call" with "Keypad" over it) on a test store with only the call screen's own
+ * rules: the screens dispatch, and the slices show what they dispatched.
  */
 export async function renderCallScreens({
   before = [],
   os = 'android',
 }: { before?: AnyAction[]; os?: DeviceOs } = {}) {
-  const test = createTestStore({ ruleGroups: [] });
+  const errorReporting = fakeErrorReporting();
+  const device = { os, androidApiLevel: os === 'android' ? 33 : 0 };
+  const test = createTestStore({
+    ruleGroups: [callScreenButtonRules],
+    deps: { device, errorReporting },
+  });
   await test.persistor.restored;
   before.forEach((action) => test.store.dispatch(action));
-  const errorReporting = fakeErrorReporting();
   const platform = fakePlatform({
-    device: { os, androidApiLevel: os === 'android' ? 33 : 0 },
+    device,
     errorReporting: { ...errorReporting, wrap: (root) => root },
   });
   const view = await render(

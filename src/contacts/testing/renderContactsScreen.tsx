@@ -19,6 +19,7 @@ import { fakeDeviceLinks } from '../../platform/linking/fake';
 import { PlatformContext } from '../../platform/PlatformContext';
 import { fakeRuntimePermissions } from '../../platform/permissions/fake';
 import type { PermissionStatus } from '../../platform/permissions/types';
+import { permissionRules } from '../../permissions/rules';
 import { contactsRules } from '../rules';
 import type { DeviceContact } from '../types';
 
@@ -50,9 +51,12 @@ export async function renderContactsScreen(
   { contacts = [], contactsPermission = 'authorized', before = [] }: ContactsScreenOptions = {},
 ) {
   const addressBook = fakeAddressBook(contacts);
-  const test = createTestStore({ ruleGroups: [contactsRules], deps: { addressBook } });
   const permissions = fakeRuntimePermissions({ contacts: contactsPermission });
   const links = fakeDeviceLinks();
+  const test = createTestStore({
+    ruleGroups: [contactsRules, permissionRules],
+    deps: { addressBook, permissions, links },
+  });
   await test.persistor.restored;
   before.forEach((action) => test.store.dispatch(action));
   const navigation = createNavigationContainerRef<{ Shown: undefined; Elsewhere: undefined }>();

@@ -1,5 +1,7 @@
-import { concatMap, filter, from, map, Observable, of, type OperatorFunction } from 'rxjs';
-import { catchError, defaultIfEmpty, take } from 'rxjs/operators';
+import { concatMap, EMPTY, filter, from, map, Observable, of, type OperatorFunction } from 'rxjs';
+import { catchError, defaultIfEmpty, mergeMap, take } from 'rxjs/operators';
+
+import type { ErrorReporting } from '../../platform/errorReporting/types';
 
 import type { AnyAction } from '../store/action';
 import { counterSlot } from './ruleMemory';
@@ -55,4 +57,39 @@ export function asyncFilter<A>(predicate: AsyncPredicate<A>): OperatorFunction<A
         );
       }),
     );
+}
+
+/**
+ * The actions a piece of asynchronous device work emits as its answers arrive; the stream ends
+ * with the work. Once the rule lets go (it was started again), later answers emit nothing.
+ */
+export function fromWork(
+  work: (emit: (action: AnyAction) => void) => Promise<void>,
+): Observable<AnyAction> {
+  return new Observable<AnyAction>((subscriber) => {
+    let listening = true;
+    work((action) => {
+      if (listening) subscriber.next(action);
+    }).then(
+      () => subscriber.complete(),
+      (error: unknown) => subscriber.error(error),
+    );
+    return () => {
+      listening = false;
+    };
+  });
+}
+
+/** Device work whose only outcome worth hearing of is its failure, which is reported. */
+export function reportedWork(
+  work: () => Promise<unknown>,
+  errorReporting: Pick<ErrorReporting, 'captureException'>,
+): Observable<never> {
+  return from(Promise.resolve().then(work)).pipe(
+    mergeMap(() => EMPTY),
+    catchError((error: unknown) => {
+      errorReporting.captureException(error);
+      return EMPTY;
+    }),
+  );
 }

@@ -8,11 +8,11 @@ import { withoutBidiControls } from '../../components/withoutBidiControls';
 import { secondsToTimer } from '../../components/secondsToTimer';
 import { useDoNotDisturbHeaderParam } from '../../core/navigation/headers/useDoNotDisturbHeaderParam';
 import { useTranslate } from '../../i18n/useTranslate';
-import { usePlatform } from '../../platform/PlatformContext';
 import { userBlockedIncomingCallsSelector } from '../../session/user/userSelectors';
 import { CallBackRow } from '../components/CallBackRow';
 import { CallTimeline } from '../components/CallTimeline';
 import { RecordingPlayer } from '../components/RecordingPlayer';
+import { usePlaysRecordings } from '../playerReadings';
 import { recordingAddress } from '../recordingAddress';
 import { callDetailsSelector } from '../selectors';
 import { useHistoryStatusBar } from './useHistoryStatusBar';
@@ -24,11 +24,10 @@ const NO_CALL = {} as Partial<CallRecord>;
 export function CallDetailsScreen() {
   const t = useTranslate();
   const call = useSelector(callDetailsSelector) ?? NO_CALL;
-  const { audioPlayer } = usePlatform();
+  const playsRecordings = usePlaysRecordings();
   useDoNotDisturbHeaderParam(useSelector(userBlockedIncomingCallsSelector) === true);
   useHistoryStatusBar();
-  const hasRecording =
-    audioPlayer.playsRecordings && call.id !== undefined && call.recordingExists === true;
+  const hasRecording = playsRecordings && call.id !== undefined && call.recordingExists === true;
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>

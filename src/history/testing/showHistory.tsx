@@ -14,14 +14,16 @@ import { fakeAudioPlayer } from '../../platform/audioPlayer/fake';
 import { fakePlatform } from '../../platform/fake';
 import { PlatformContext } from '../../platform/PlatformContext';
 import { frame, RouteName } from '../../../test/renderScreen';
+import { driveRecordingPlayer } from '../recordingPlayerRules';
 import { CallDetailsScreen } from '../screens/CallDetailsScreen';
 import { CallHistoryScreen } from '../screens/CallHistoryScreen';
 
 const Stack = createNativeStackNavigator();
 
 /**
- * The history screens on a real test store with no rules (screens only dispatch), the keypad
- * beside them showing its name, and a recording fake for the audio player.
+ * The history screens on a real test store whose only rule drives the player (the screens
+ * otherwise only dispatch), the keypad beside them showing its name, and a recording fake for
+ * the audio player.
  */
 export async function showHistory({
   route = 'CallHistory',
@@ -32,10 +34,14 @@ export async function showHistory({
   before?: AnyAction[];
   playsRecordings?: boolean;
 } = {}) {
-  const test = createTestStore({ ruleGroups: [] });
+  const audio = fakeAudioPlayer({ playsRecordings });
+  // Only the player's rule: the screens' other requests are tested with their rules.
+  const test = createTestStore({
+    ruleGroups: [{ name: 'recording player', rules: [driveRecordingPlayer] }],
+    deps: { audioPlayer: audio.player },
+  });
   await test.persistor.restored;
   before.forEach((action) => test.store.dispatch(action));
-  const audio = fakeAudioPlayer({ playsRecordings });
   const navigation = createNavigationContainerRef<ParamListBase>();
   const view = await render(
     <Provider store={test.store}>

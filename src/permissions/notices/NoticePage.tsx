@@ -14,10 +14,9 @@ import { useDispatch } from 'react-redux';
 
 import { AppButton } from '../../components/AppButton';
 import { primaryColor } from '../../components/colors';
-import { config } from '../../config';
 import { useTranslate } from '../../i18n/useTranslate';
-import { usePlatform } from '../../platform/PlatformContext';
 import { logout } from '../../session/actions';
+import { callSupport } from '../actions';
 
 export type NoticeIconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -45,11 +44,6 @@ export function NoticePage(props: NoticeDescription) {
   const { height } = useWindowDimensions();
   const dispatch = useDispatch();
   const translate = useTranslate();
-  const { links, errorReporting } = usePlatform();
-  const callSupport = () =>
-    void links
-      .openUrl(`tel:${config.SUPPORT_PHONE_NUMBER}`)
-      .catch((error: unknown) => errorReporting.captureException(error));
   const { buttonAction, secondButtonAction, skipAction } = props;
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
@@ -83,7 +77,7 @@ export function NoticePage(props: NoticeDescription) {
               backgroundColor="white"
               textColor="black"
               border={{ borderWidth: 1, borderColor: BORDER_GREY }}
-              onPress={callSupport}
+              onPress={() => dispatch(callSupport())}
             />
           </View>
         )}

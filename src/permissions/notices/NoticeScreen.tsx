@@ -1,34 +1,21 @@
-import { useNavigation, useRoute, type NavigationProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useDispatch } from 'react-redux';
 
-import type { AppParamList } from '../../core/navigation/routeParams';
 import { useTranslate } from '../../i18n/useTranslate';
-import { usePlatform } from '../../platform/PlatformContext';
-import { runNoticeAction, type NoticeActionContext } from './noticeActions';
+import { pressNoticeButton } from '../actions';
 import { NoticePage } from './NoticePage';
 import { isNoticeRoute, noticeRoutes, type NoticeButton } from './noticeRoutes';
 
 /** The screen of every notice route: the route's name picks its page. */
 export function NoticeScreen() {
   const { name } = useRoute();
-  const navigation = useNavigation<NavigationProp<AppParamList>>();
   const dispatch = useDispatch();
-  const platform = usePlatform();
   const translate = useTranslate();
   if (!isNoticeRoute(name)) return null;
   const entry = noticeRoutes[name];
 
-  const context: NoticeActionContext = {
-    dispatch,
-    platform,
-    goToRoot: () => navigation.navigate('Root'),
-  };
   const pressOf = (button: NoticeButton | undefined) =>
-    button &&
-    (() =>
-      void runNoticeAction(button.action, context).catch((error: unknown) =>
-        platform.errorReporting.captureException(error),
-      ));
+    button && (() => void dispatch(pressNoticeButton(button.action)));
   const textOf = (button: NoticeButton | undefined) => button && translate(button.textKey);
 
   return (

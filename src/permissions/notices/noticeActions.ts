@@ -1,12 +1,11 @@
-import type { Dispatch } from '@reduxjs/toolkit';
-
 import { setDismissPhoneAccountsPermission } from '../../appState/actions';
-import type { Platform } from '../../platform/platform';
+import type { Dependencies } from '../../core/dependencies';
+import type { AnyAction } from '../../core/store/action';
 
 /** What the buttons of the notice pages do. */
 export interface NoticeActionContext {
-  dispatch: Dispatch;
-  platform: Pick<Platform, 'links' | 'callScreenBridge' | 'permissions' | 'callService'>;
+  emit: (action: AnyAction) => void;
+  platform: Pick<Dependencies, 'links' | 'callScreenBridge' | 'permissions' | 'callService'>;
   /** Back to the signed-in shell, whose mount checks the permissions again. */
   goToRoot: () => void;
 }
@@ -22,8 +21,8 @@ const noticeActions = {
     if (await platform.callScreenBridge.isPhoneAccountEnabled()) goToRoot();
     else await platform.links.openPhoneAccountSettings();
   },
-  skipPhoneAccount: async ({ dispatch, goToRoot }: NoticeActionContext) => {
-    dispatch(setDismissPhoneAccountsPermission(true));
+  skipPhoneAccount: async ({ emit, goToRoot }: NoticeActionContext) => {
+    emit(setDismissPhoneAccountsPermission(true));
     goToRoot();
   },
   openFullScreenSettings: ({ platform }: NoticeActionContext) =>

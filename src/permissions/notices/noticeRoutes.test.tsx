@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { fakeDeps } from '../../../test/fakes/deps';
+import { fakeErrorReporting } from '../../../test/fakes/errorReporting';
 import { createTestStore } from '../../../test/testStore';
 import { SET_DISMISS_PHONE_ACCOUNTS_PERMISSION } from '../../appState/actions';
 import { AppNavigator } from '../../app/navigation/AppNavigator';
@@ -17,11 +19,6 @@ import type { NoticeRoute } from './noticeRoutes';
 import { fakeTimersInEachTest } from '../../../test/setup/fakeTimers';
 import { englishInEachTest } from '../../../test/setup/language';
 
-jest.mock('../../config', () => {
-  const actual = jest.requireActual('../../config');
-  return { ...actual, config: { ...actual.config, SUPPORT_PHONE_NUMBER: '+48221234567' } };
-});
-
 englishInEachTest();
 // The navigators' own timers (tab bar layout, animations) move only when a test lets them, so
 // none of their updates lands outside `act`; the testing library settles on setImmediate.
@@ -35,17 +32,25 @@ interface DeviceOptions {
 
 /** The app's navigators on a test store and a fake device, shown at one notice route. */
 async function showNotice(route: NoticeRoute, device: DeviceOptions = {}) {
-  const harness = createTestStore();
   const links = fakeDeviceLinks();
   const permissions = fakeRuntimePermissions({ notification: device.notification });
   const callService = fakeCallForegroundService({ fullScreenAllowed: device.fullScreenAllowed });
-  const platform = fakePlatform({
+  const facilities = {
     links,
     permissions,
     callService,
     callScreenBridge: fakeCallScreenBridge(device.callScreen).bridge,
+  };
+  const navigationService = createNavigationService({ errorReporting: fakeErrorReporting() });
+  const { settings } = fakeDeps().deps;
+  const harness = createTestStore({
+    deps: {
+      ...facilities,
+      navigationService,
+      settings: { ...settings, SUPPORT_PHONE_NUMBER: '+48221234567' },
+    },
   });
-  const navigationService = createNavigationService({ errorReporting: harness.errorReporting });
+  const platform = fakePlatform(facilities);
   await render(
     <Provider store={harness.store}>
       <PlatformContext.Provider value={platform}>

@@ -73,7 +73,10 @@ describe('GetPermissions', () => {
     app.callScreen.bridge.setUp = () => Promise.reject(new Error('no telecom service'));
     await app.press('Next');
     expect(app.permissions.requested.slice(0, 2)).toEqual(['microphone', 'contacts']);
-    expect(app.deviceReports).toEqual([expect.objectContaining({ kind: 'exception' })]);
+    // Once, whatever else the rules on their fakes report.
+    expect(
+      app.deviceReports.filter(({ message }) => message === 'Error: no telecom service'),
+    ).toEqual([expect.objectContaining({ kind: 'exception' })]);
     expect(app.currentRoute()).toBe('NoMicrophoneAccess');
   });
 

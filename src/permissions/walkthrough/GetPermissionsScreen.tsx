@@ -1,5 +1,4 @@
 import { StatusBar } from 'expo-status-bar';
-import { useRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
@@ -10,11 +9,10 @@ import { AppButton } from '../../components/AppButton';
 import { AppLoader } from '../../components/AppLoader';
 import { primaryColor } from '../../components/colors';
 import { useTranslate } from '../../i18n/useTranslate';
-import { usePlatform } from '../../platform/PlatformContext';
+import { walkThroughPermissions } from '../actions';
 import { useLoadedAfter } from '../../components/useLoadedAfter';
-import { useNavigateByName } from '../../core/navigation/useNavigateByName';
 import { PermissionRow } from './PermissionRow';
-import { walkThroughPermissions } from './walkThroughPermissions';
+import { callScreenSetUp } from './walkThroughPermissions';
 
 export const REVEAL_DELAY_MS = 500;
 // The see-through stack header above the title.
@@ -24,20 +22,9 @@ const HEADER_CLEARANCE = 56;
 export function GetPermissionsScreen() {
   const translate = useTranslate();
   const dispatch = useDispatch();
-  const platform = usePlatform();
-  const navigate = useNavigateByName();
   const isLoaded = useLoadedAfter(REVEAL_DELAY_MS);
   const insets = useSafeAreaInsets();
-  // A second press while the requests are under way would ask everything twice.
-  const running = useRef(false);
-
-  const next = () => {
-    if (running.current) return;
-    running.current = true;
-    void walkThroughPermissions({ dispatch, platform, translate, navigate }).finally(() => {
-      running.current = false;
-    });
-  };
+  const next = () => dispatch(walkThroughPermissions(callScreenSetUp(translate)));
 
   return (
     <AppLoader isLoaded={isLoaded} imageSource={checkMarkImage} backgroundStyle={styles.splash}>

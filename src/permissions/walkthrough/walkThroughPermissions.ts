@@ -1,14 +1,14 @@
-import type { Dispatch } from '@reduxjs/toolkit';
-
 import { setPermissionScreenShown } from '../../appState/actions';
+import type { Dependencies } from '../../core/dependencies';
 import type { RouteName } from '../../core/navigation/routeParams';
+import type { AnyAction } from '../../core/store/action';
 import type { CallScreenSetUp } from '../../platform/callScreen/types';
-import type { Platform } from '../../platform/platform';
 
 export interface WalkthroughContext {
-  dispatch: Dispatch;
-  platform: Pick<Platform, 'device' | 'permissions' | 'callScreenBridge' | 'errorReporting'>;
-  translate: (key: string) => string;
+  emit: (action: AnyAction) => void;
+  platform: Pick<Dependencies, 'device' | 'permissions' | 'callScreenBridge' | 'errorReporting'>;
+  /** The call screen's texts, in the language of the screen that asked. */
+  setUp: CallScreenSetUp;
   navigate: (routeName: RouteName) => void;
 }
 
@@ -33,9 +33,9 @@ export function callScreenSetUp(translate: (key: string) => string): CallScreenS
  * the user is never kept on this screen.
  */
 export async function walkThroughPermissions({
-  dispatch,
+  emit,
   platform,
-  translate,
+  setUp,
   navigate,
 }: WalkthroughContext): Promise<void> {
   const { permissions, callScreenBridge, errorReporting } = platform;
@@ -46,10 +46,10 @@ export async function walkThroughPermissions({
       errorReporting.captureException(error);
     }
   };
-  dispatch(setPermissionScreenShown());
+  emit(setPermissionScreenShown());
   await step(() => permissions.request('microphone'));
   await step(() => permissions.request('contacts'));
   if (platform.device.os === 'ios') await step(() => permissions.request('notification'));
-  await step(() => callScreenBridge.setUp(callScreenSetUp(translate)));
+  await step(() => callScreenBridge.setUp(setUp));
   navigate('CallHistory');
 }

@@ -1,34 +1,30 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { dangerColor, primaryColor } from '../../components/colors';
 import { androidRipple, pressedOpacity } from '../../platform/ui/pressFeedback';
 import { entryLine } from '../../diagnostics/timelineText';
 import { useTranslate } from '../../i18n/useTranslate';
-import { usePlatform } from '../../platform/PlatformContext';
+import { shareTimeline } from '../actions';
+import { timelineShareOutcomeSelector } from '../selectors';
 import { useTimeline } from '../useTimeline';
 import { monospaceFont } from '../../platform/ui/fonts';
 
 /** The newest lines shown here; the shared text holds the whole ring. */
 const SHOWN_LINES = 50;
 
-type Outcome = 'READINESS_COPIED' | 'READINESS_SHARE_FAILED' | null;
+const OUTCOME_KEYS = { copied: 'READINESS_COPIED', failed: 'READINESS_SHARE_FAILED' } as const;
 
 /** What happened to the connections, newest first, and the button that hands it to support. */
 export function TimelineSection() {
   const translate = useTranslate();
-  const { share } = usePlatform();
-  const { entries, text } = useTimeline();
-  const [outcome, setOutcome] = useState<Outcome>(null);
-  const title = translate(share.copies ? 'READINESS_COPY' : 'READINESS_SHARE');
+  const dispatch = useDispatch();
+  const { entries, copies } = useTimeline();
+  const shareOutcome = useSelector(timelineShareOutcomeSelector);
+  const outcome = shareOutcome ? OUTCOME_KEYS[shareOutcome] : null;
+  const title = translate(copies ? 'READINESS_COPY' : 'READINESS_SHARE');
 
-  const hand = () => {
-    setOutcome(null);
-    share
-      .share(text(), translate('READINESS_TIMELINE'))
-      .then((result) => setOutcome(result === 'copied' ? 'READINESS_COPIED' : null))
-      .catch(() => setOutcome('READINESS_SHARE_FAILED'));
-  };
+  const hand = () => dispatch(shareTimeline(translate('READINESS_TIMELINE')));
 
   const newest = entries.slice(-SHOWN_LINES).reverse();
   return (

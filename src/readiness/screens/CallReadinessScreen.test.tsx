@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { stepsInOrder } from '../../../test/stepsInOrder';
 import { createTestStore } from '../../../test/testStore';
 import { DiagnosticsContext } from '../../diagnostics/DiagnosticsContext';
 import { createDiagnosticsTimeline, type TimelineKind } from '../../diagnostics/timeline';
@@ -21,6 +22,7 @@ import { connectWebsocketsSuccess } from '../../realtime/actions';
 import { currentBlockingIncomingCallsState } from '../../session/user/userActions';
 import { callEnded, recordCallStart } from '../../calls/actions';
 import type { AnyAction } from '../../core/store/action';
+import { readinessRules } from '../rules';
 import { CallReadinessScreen } from './CallReadinessScreen';
 import { englishInEachTest } from '../../../test/setup/language';
 
@@ -61,14 +63,6 @@ async function showReadiness({
   copies = !phone,
   calls = [],
 }: Device = {}) {
-  const test = createTestStore({ ruleGroups: [] });
-  await test.persistor.restored;
-  test.store.dispatch(connectWebsocketsSuccess(SESSION));
-  if (pushSessionId) test.store.dispatch(sendNotificationDeviceTokenSuccess(pushSessionId));
-  test.store.dispatch(getFundsSuccess(balance));
-  test.store.dispatch(getSubscriptionSuccess({ plan: 'Business', periodEnd }));
-  test.store.dispatch(currentBlockingIncomingCallsState(doNotDisturb));
-  calls.forEach((action) => test.store.dispatch(action));
   const diagnostics = createDiagnosticsTimeline({ now: () => Date.UTC(2026, 11, 23, 7, 0, 0) });
   links.forEach((kind) => diagnostics.record(kind));
   const push = fakePush();
@@ -76,13 +70,23 @@ async function showReadiness({
   const permissions = fakeRuntimePermissions({ notification, microphone });
   const deviceLinks = fakeDeviceLinks();
   const share = fakeTextSharing({ copies });
-  const platform = fakePlatform({
+  const facilities = {
     push,
     permissions,
     links: deviceLinks,
-    share,
     callScreenBridge: fakeCallScreenBridge({ available: phone, phoneAccountEnabled }).bridge,
-  });
+    share,
+    diagnostics,
+  };
+  const test = createTestStore({ ruleGroups: [readinessRules], deps: facilities });
+  await test.persistor.restored;
+  test.store.dispatch(connectWebsocketsSuccess(SESSION));
+  if (pushSessionId) test.store.dispatch(sendNotificationDeviceTokenSuccess(pushSessionId));
+  test.store.dispatch(getFundsSuccess(balance));
+  test.store.dispatch(getSubscriptionSuccess({ plan: 'Business', periodEnd }));
+  test.store.dispatch(currentBlockingIncomingCallsState(doNotDisturb));
+  calls.forEach((action) => test.store.dispatch(action));
+  const platform = fakePlatform(facilities);
   test.dispatched.length = 0;
   await render(
     <Provider store={test.store}>
@@ -167,11 +171,14 @@ describe('call readiness screen', () => {
     await fireEvent.press(fixButton('Reconnect', 'Event channel connected'));
     await fireEvent.press(fixButton('Register again', 'SIP agent registered'));
     await fireEvent.press(fixButton('Turn off', 'Do not disturb'));
-    expect(app.dispatched).toEqual([
+    const asked = [
       { type: 'RECONNECT_WEBSOCKETS' },
       { type: 'GET_SIP_CONFIG', payload: { wsSessionId: SESSION } },
       { type: 'SET_BLOCK_INCOMING_CALLS', payload: { block: false } },
-    ]);
+    ];
+    asked.forEach((action) => expect(app.dispatched).toContainEqual(action));
+    const steps = asked.map(({ type }) => type);
+    expect(stepsInOrder(app.types(), steps)).toEqual(steps);
   });
 
   it.each([
@@ -224,7 +231,7 @@ describe('call readiness screen', () => {
       calls: [recordCallStart(CALL), callEnded('DROP_VOICE_MAIL')],
     });
     await fireEvent.press(fixButton('Let it go', 'Calling'));
-    expect(app.dispatched).toEqual([{ type: 'CLEAR_CALL_STATE' }]);
+    expect(app.dispatched).toContainEqual({ type: 'CLEAR_CALL_STATE' });
     expect(rowText('Calling')).toBe('Calling: Free for the next call');
   });
 

@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { config } from '../../config';
 import { translate } from '../../i18n/translate';
 import { ContactFormSuccessScreen } from '../contactForm/screens/ContactFormSuccessScreen';
 import { PasswordResetScreen } from './PasswordResetScreen';
 import { PasswordResetSuccessScreen } from './PasswordResetSuccessScreen';
+import { sessionRules } from '../sessionRules';
 import { renderScreen } from '../../../test/renderScreen';
 
 describe('password reset', () => {
@@ -55,8 +55,10 @@ describe('sent confirmations', () => {
   );
 
   it('opens the web site when the reset mail did not arrive', async () => {
-    const { links } = await renderScreen('PasswordResetSuccess', PasswordResetSuccessScreen);
+    const { links, deps } = await renderScreen('PasswordResetSuccess', PasswordResetSuccessScreen, {
+      ruleGroups: [sessionRules],
+    });
     await fireEvent.press(screen.getByRole('link', { name: translate('CONTACT_US') }));
-    expect(links.opened).toEqual([{ kind: 'url', url: config.CONTACT_FORM_URL }]);
+    expect(links.opened).toEqual([{ kind: 'url', url: deps.settings.CONTACT_FORM_URL }]);
   });
 });

@@ -2,9 +2,14 @@ import { of } from 'rxjs';
 import { catchError, map, mergeMap, tap } from 'rxjs/operators';
 
 import { displayAlert } from '../../appState/actions';
-import { ofType } from '../../core/engine/operators';
+import { ofType, reportedWork } from '../../core/engine/operators';
 import type { Rule } from '../../core/engine/types';
-import { passwordReset, passwordResetFailure, passwordResetSuccess } from './actions';
+import {
+  openContactWebsite,
+  passwordReset,
+  passwordResetFailure,
+  passwordResetSuccess,
+} from './actions';
 import { passwordResetFailureTitle } from '../failureTitles';
 
 export const requestPasswordReset: Rule = (action$, _store, { ssoService }) =>
@@ -34,4 +39,10 @@ export const showPasswordResetFailure: Rule = (action$, _store, { navigationServ
         navigationService.navigate({ routeName: 'PasswordReset' }),
       ),
     ),
+  );
+
+export const showContactWebsite: Rule = (action$, _store, { links, settings, errorReporting }) =>
+  action$.pipe(
+    ofType(openContactWebsite),
+    mergeMap(() => reportedWork(() => links.openUrl(settings.CONTACT_FORM_URL), errorReporting)),
   );

@@ -1,5 +1,5 @@
-import type { AppLifecycle } from '../../platform/appLifecycle/types';
-import { goingBackground } from '../../appState/actions';
+import type { AppLifecycle } from '../platform/appLifecycle/types';
+import { goingBackground } from './actions';
 
 /** Leaving the foreground is when an ongoing call needs its notice; answers the removal. */
 export function dispatchGoingBackground(

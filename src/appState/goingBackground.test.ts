@@ -1,10 +1,10 @@
-import { createTestStore } from '../../../test/testStore';
-import { recordCallStart, saveAndroidInCallNotification } from '../../calls/actions';
-import { FALLBACK_LANGUAGE } from '../../i18n/translate';
-import { localisation } from '../../i18n/localisation';
-import { fakeAppLifecycle } from '../../platform/appLifecycle/fake';
-import type { DeviceOs } from '../../platform/device/types';
-import { fakeLocalNotifications } from '../../platform/localNotifications/fake';
+import { createTestStore } from '../../test/testStore';
+import { recordCallStart, saveAndroidInCallNotification } from '../calls/actions';
+import { FALLBACK_LANGUAGE } from '../i18n/translate';
+import { localisation } from '../i18n/localisation';
+import { fakeAppLifecycle } from '../platform/appLifecycle/fake';
+import type { DeviceOs } from '../platform/device/types';
+import { fakeLocalNotifications } from '../platform/localNotifications/fake';
 import { dispatchGoingBackground } from './goingBackground';
 
 const CALL = { callId: 1, msisdn: '48500100200' };
