@@ -27,7 +27,7 @@ const NATIVE_SDKS = [
 const FEATURES = [
   'call-screen',
   'calls',
-  'contactForm',
+  'appState',
   'contacts',
   'diagnostics',
   'dial',
@@ -40,6 +40,7 @@ const FEATURES = [
   'realtime',
   'session',
   'settings',
+  'shell',
 ];
 
 // What a feature offers the others: its vocabulary (actions, selectors, types, server events)
@@ -71,6 +72,10 @@ const SHARED_HELPERS = [
   // The timeline as the readiness screen reads and words it.
   'diagnostics/DiagnosticsContext.ts',
   'diagnostics/timelineText.ts',
+  // The app-wide alerts every feature raises, and whether this phone shows the system call
+  // screen, which the shell's checks ask too.
+  'appState/alertMessages.ts',
+  'calls/systemCallScreen/canUseSystemCallScreen.ts',
 ];
 
 // The one exception: the web build's start draws its first screen before the rest of the app
@@ -124,17 +129,9 @@ const directionOfImports = [
   },
   {
     // Crossings still to be taken apart, each named with the way out:
-    // - the contact-form screen reads the form's checks; it moves beside them into contactForm/;
-    // - settings lists the numbers screen among its routes, until one screen registry does;
     // - the contacts permission panel draws the notice page of permissions/notices/;
     // - dial looks a number up among contacts with contacts' request helper.
-    files: [
-      'src/session/screens/ContactFormScreen.tsx',
-      'src/session/screens/useContactForm.ts',
-      'src/settings/settingsScreens.ts',
-      'src/contacts/screens/ContactsPermissionPanel.tsx',
-      'src/dial/contactForNumber.ts',
-    ],
+    files: ['src/contacts/screens/ContactsPermissionPanel.tsx', 'src/dial/contactForNumber.ts'],
     rules: { 'import/no-restricted-paths': 'off' },
   },
   {

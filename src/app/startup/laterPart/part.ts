@@ -4,6 +4,7 @@ import { callScreens } from '../../../call-screen/callScreens';
 import { contactsScreens } from '../../../contacts/contactsScreens';
 import { dialScreens } from '../../../dial/dialScreens';
 import { historyScreens } from '../../../history/historyScreens';
+import { numbersScreens } from '../../../numbers/numbersScreens';
 import { RootScreen } from '../../../shell/RootScreen';
 import { readinessScreens } from '../../../readiness/readinessScreens';
 import { settingsScreens } from '../../../settings/settingsScreens';
@@ -12,8 +13,8 @@ import { provideLibraries } from './provideLibraries';
 
 /**
  * What the app needs once an agent is signed in: the shell and its screens (calls, dial pad,
- * contacts, history, settings) and the calling libraries (SIP, channel, phone numbers). The web
- * build fetches it after the first screen; the phones carry it in their one bundle.
+ * contacts, history, settings) and the calling libraries (SIP, channel, phone numbers). It runs
+ * at its first use, or on the web when the page is next idle after the first screen.
  */
 provideLibraries();
 
@@ -23,6 +24,7 @@ export const laterScreens: Partial<Record<RouteName, ComponentType>> = {
   ...callScreens,
   ...contactsScreens,
   ...settingsScreens,
+  ...numbersScreens,
   ...readinessScreens,
 };
 
