@@ -22,6 +22,10 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/test/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: ['/node_modules/', '\\.integration\\.test\\.ts$'],
       setupFiles: ['<rootDir>/test/setup/expectedWarnings.ts', '<rootDir>/test/setup/safeArea.ts'],
+      // The parts of libphonenumber-js the app imports one by one, from the package's CommonJS build.
+      moduleNameMapper: {
+        '^libphonenumber-js/es6/(.*)$': '<rootDir>/node_modules/libphonenumber-js/build/$1',
+      },
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|make-plural|immer|@reduxjs/toolkit|reselect|redux|react-redux))',
       ],

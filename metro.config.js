@@ -44,6 +44,11 @@ const isAppRxjsImport = (context, moduleName) =>
   (moduleName === 'rxjs' || moduleName === 'rxjs/operators') &&
   context.originModulePath.startsWith(APP_SOURCES);
 
+// The parts of libphonenumber-js the app imports one by one (src/platform/phoneNumbers/library.ts),
+// from files the package's exports do not list.
+const PHONE_NUMBER_PARTS = 'libphonenumber-js/es6/';
+const phoneNumbersRoot = path.dirname(require.resolve('libphonenumber-js/package.json'));
+
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   // Without a key the SDK never starts, so a build without one does not carry it at all.
@@ -52,6 +57,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (!analyticsKey && moduleName === '@amplitude/analytics-react-native') return { type: 'empty' };
   if (isLeftOut(context, moduleName)) return { type: 'sourceFile', filePath: LEFT_OUT };
   if (isAppRxjsImport(context, moduleName)) return { type: 'sourceFile', filePath: RXJS_IN_USE };
+  if (moduleName.startsWith(PHONE_NUMBER_PARTS))
+    return {
+      type: 'sourceFile',
+      filePath: path.join(phoneNumbersRoot, moduleName.slice('libphonenumber-js/'.length)),
+    };
   const resolve = upstreamResolve ?? context.resolveRequest;
   if (ONE_BUILD.test(moduleName))
     return resolve(
