@@ -1,29 +1,35 @@
 import { getRecordingPermissionsAsync, requestRecordingPermissionsAsync } from 'expo-audio';
 import * as Contacts from 'expo-contacts';
-import * as Notifications from 'expo-notifications';
+// The notification permission calls from their own modules: the package index brings the whole
+// package, scheduling, channels, push tokens and their listeners, which this file does not use.
+import { PermissionStatus as Status } from 'expo';
+import {
+  getPermissionsAsync as getNotificationPermissionsAsync,
+  requestPermissionsAsync as requestNotificationPermissionsAsync,
+} from 'expo-notifications/build/NotificationPermissions';
 
 import type { PermissionStatus, RuntimePermission, RuntimePermissions } from './types';
 
-const STATUSES: Record<Notifications.PermissionStatus, PermissionStatus> = {
-  [Notifications.PermissionStatus.GRANTED]: 'authorized',
-  [Notifications.PermissionStatus.DENIED]: 'denied',
-  [Notifications.PermissionStatus.UNDETERMINED]: 'undetermined',
+const STATUSES: Record<Status, PermissionStatus> = {
+  [Status.GRANTED]: 'authorized',
+  [Status.DENIED]: 'denied',
+  [Status.UNDETERMINED]: 'undetermined',
 };
 
-type Ask = () => Promise<{ status: `${Notifications.PermissionStatus}` }>;
+type Ask = () => Promise<{ status: `${Status}` }>;
 
 // Every SDK answers with the same permission-response shape.
 const askers: Record<RuntimePermission, { check: Ask; request: Ask }> = {
   notification: {
-    check: Notifications.getPermissionsAsync,
-    request: Notifications.requestPermissionsAsync,
+    check: getNotificationPermissionsAsync,
+    request: requestNotificationPermissionsAsync,
   },
   microphone: { check: getRecordingPermissionsAsync, request: requestRecordingPermissionsAsync },
   contacts: { check: Contacts.getPermissionsAsync, request: Contacts.requestPermissionsAsync },
 };
 
 const statusOf = async (ask: Ask): Promise<PermissionStatus> =>
-  STATUSES[(await ask()).status as Notifications.PermissionStatus] ?? 'denied';
+  STATUSES[(await ask()).status as Status] ?? 'denied';
 
 export function createRuntimePermissions(): RuntimePermissions {
   return {
