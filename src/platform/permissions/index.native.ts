@@ -1,8 +1,9 @@
-import { getRecordingPermissionsAsync, requestRecordingPermissionsAsync } from 'expo-audio';
-import * as Contacts from 'expo-contacts';
-// The notification permission calls from their own modules: the package index brings the whole
-// package, scheduling, channels, push tokens and their listeners, which this file does not use.
+// Each permission call from its own module (the microphone's straight from the native module, as
+// the package's own function asks it): the package indexes bring players, recorders, notification
+// scheduling, push tokens and their listeners, none of which this file uses.
 import { PermissionStatus as Status } from 'expo';
+import AudioModule from 'expo-audio/build/AudioModule';
+import * as Contacts from 'expo-contacts';
 import {
   getPermissionsAsync as getNotificationPermissionsAsync,
   requestPermissionsAsync as requestNotificationPermissionsAsync,
@@ -24,7 +25,12 @@ const askers: Record<RuntimePermission, { check: Ask; request: Ask }> = {
     check: getNotificationPermissionsAsync,
     request: requestNotificationPermissionsAsync,
   },
-  microphone: { check: getRecordingPermissionsAsync, request: requestRecordingPermissionsAsync },
+  microphone: {
+    /* eslint-disable import/no-named-as-default-member -- the linter reads the web module's exports */
+    check: () => AudioModule.getRecordingPermissionsAsync(),
+    request: () => AudioModule.requestRecordingPermissionsAsync(),
+    /* eslint-enable import/no-named-as-default-member */
+  },
   contacts: { check: Contacts.getPermissionsAsync, request: Contacts.requestPermissionsAsync },
 };
 
