@@ -72,6 +72,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolve(context, moduleName, platform);
 };
 
+// The phone-number metadata travels as JSON text (see metro.transformer.js).
+config.transformer.babelTransformerPath = require.resolve('./metro.transformer.js');
+
 // A module runs when its import is first used, not when its importer loads: start-up runs only
 // what the first screen reaches. Imports kept for their side effects alone still run in order.
 const upstreamTransformOptions = config.transformer.getTransformOptions;
