@@ -49,6 +49,15 @@ const isAppRxjsImport = (context, moduleName) =>
 const PHONE_NUMBER_PARTS = 'libphonenumber-js/es6/';
 const phoneNumbersRoot = path.dirname(require.resolve('libphonenumber-js/package.json'));
 
+// One copy of a package that dependencies hold apart: webrtc keeps its own "debug" (and "ms"),
+// which the project's copy satisfies; "expo-constants" resolves to the SDK's own (the copy that
+// expo and expo-asset use), whatever the project's folder holds.
+const SDK_ORIGIN = path.join(path.dirname(require.resolve('expo/package.json')), 'package.json');
+const PROJECT_ORIGIN = path.join(__dirname, 'package.json');
+const ONE_COPY = /^(debug|expo-constants)(\/|$)/;
+const oneCopyOrigin = (moduleName) =>
+  moduleName.startsWith('expo-constants') ? SDK_ORIGIN : PROJECT_ORIGIN;
+
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   // Without a key the SDK never starts, so a build without one does not carry it at all.
@@ -63,6 +72,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
       filePath: path.join(phoneNumbersRoot, moduleName.slice('libphonenumber-js/'.length)),
     };
   const resolve = upstreamResolve ?? context.resolveRequest;
+  if (ONE_COPY.test(moduleName))
+    context = { ...context, originModulePath: oneCopyOrigin(moduleName) };
   if (ONE_BUILD.test(moduleName))
     return resolve(
       { ...context, isESMImport: true, mainFields: ['react-native', 'browser', 'module', 'main'] },
