@@ -12,6 +12,14 @@ const timeout = (ms) => ({
   setupFilesAfterEnv: ['<rootDir>/test/setup/testTimeout.ts'],
 });
 
+// The parts of libphonenumber-js the app imports one by one (outside the package's exports), from
+// the package's CommonJS build, for every project that loads the app's sources.
+const appModules = {
+  moduleNameMapper: {
+    '^libphonenumber-js/es6/(.*)$': '<rootDir>/node_modules/libphonenumber-js/build/$1',
+  },
+};
+
 module.exports = {
   maxWorkers: '50%',
   projects: [
@@ -22,10 +30,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/test/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: ['/node_modules/', '\\.integration\\.test\\.ts$'],
       setupFiles: ['<rootDir>/test/setup/expectedWarnings.ts', '<rootDir>/test/setup/safeArea.ts'],
-      // The parts of libphonenumber-js the app imports one by one, from the package's CommonJS build.
-      moduleNameMapper: {
-        '^libphonenumber-js/es6/(.*)$': '<rootDir>/node_modules/libphonenumber-js/build/$1',
-      },
+      ...appModules,
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|make-plural|immer|@reduxjs/toolkit|reselect|redux|react-redux))',
       ],
@@ -33,6 +38,7 @@ module.exports = {
     {
       // The app against the simulator over real HTTP: Node's own fetch, not the preset's mock.
       displayName: 'integration',
+      ...appModules,
       testEnvironment: 'node',
       ...timeout(30_000),
       testMatch: ['<rootDir>/src/**/*.integration.test.ts'],
@@ -41,6 +47,7 @@ module.exports = {
     {
       // The built web app in Debian's Chromium against the simulator.
       displayName: 'e2e',
+      ...appModules,
       testEnvironment: 'node',
       // Journeys set their own, longer limits; this one holds for any that does not.
       ...timeout(60_000),
@@ -50,6 +57,7 @@ module.exports = {
     {
       // The native projects that expo prebuild makes from app.config.ts and plugins/.
       displayName: 'native',
+      ...appModules,
       testEnvironment: 'node',
       ...timeout(30_000),
       testMatch: ['<rootDir>/plugins/**/*.test.ts'],
@@ -58,12 +66,14 @@ module.exports = {
     {
       // The web app against a real SIP proxy, media relay and far end in a network namespace.
       displayName: 'interop',
+      ...appModules,
       testEnvironment: 'node',
       testMatch: ['<rootDir>/interop/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { configFile: './babel.node.config.js' }] },
     },
     {
       displayName: 'sim',
+      ...appModules,
       testEnvironment: 'node',
       ...timeout(45_000),
       testMatch: ['<rootDir>/sim/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
