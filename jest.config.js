@@ -12,8 +12,8 @@ const timeout = (ms) => ({
   setupFilesAfterEnv: ['<rootDir>/test/setup/testTimeout.ts'],
 });
 
-// The parts of libphonenumber-js the app imports one by one (outside the package's exports), from
-// the package's CommonJS build, for every project that loads the app's sources.
+// The parts of libphonenumber-js the bundler hands the app one by one (outside the package's
+// exports), from the package's CommonJS build.
 const appModules = {
   moduleNameMapper: {
     '^libphonenumber-js/es6/(.*)$': '<rootDir>/node_modules/libphonenumber-js/build/$1',
@@ -38,7 +38,6 @@ module.exports = {
     {
       // The app against the simulator over real HTTP: Node's own fetch, not the preset's mock.
       displayName: 'integration',
-      ...appModules,
       testEnvironment: 'node',
       ...timeout(30_000),
       testMatch: ['<rootDir>/src/**/*.integration.test.ts'],
@@ -47,7 +46,6 @@ module.exports = {
     {
       // The built web app in Debian's Chromium against the simulator.
       displayName: 'e2e',
-      ...appModules,
       testEnvironment: 'node',
       // Journeys set their own, longer limits; this one holds for any that does not.
       ...timeout(60_000),
@@ -57,7 +55,6 @@ module.exports = {
     {
       // The native projects that expo prebuild makes from app.config.ts and plugins/.
       displayName: 'native',
-      ...appModules,
       testEnvironment: 'node',
       ...timeout(30_000),
       testMatch: ['<rootDir>/plugins/**/*.test.ts'],
@@ -66,14 +63,12 @@ module.exports = {
     {
       // The web app against a real SIP proxy, media relay and far end in a network namespace.
       displayName: 'interop',
-      ...appModules,
       testEnvironment: 'node',
       testMatch: ['<rootDir>/interop/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { configFile: './babel.node.config.js' }] },
     },
     {
       displayName: 'sim',
-      ...appModules,
       testEnvironment: 'node',
       ...timeout(45_000),
       testMatch: ['<rootDir>/sim/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],

@@ -44,10 +44,16 @@ const isAppRxjsImport = (context, moduleName) =>
   (moduleName === 'rxjs' || moduleName === 'rxjs/operators') &&
   context.originModulePath.startsWith(APP_SOURCES);
 
-// The parts of libphonenumber-js the app imports one by one (src/platform/phoneNumbers/library.ts),
-// from files the package's exports do not list.
+// The app's imports of libphonenumber-js's "max" entry get only the parts it uses, each from its
+// own module (see src/platform/phoneNumbers/library.ts), from files the package's exports do not
+// list: the entry would bring in all of the package.
+const PHONE_NUMBERS_IN_USE = path.join(__dirname, 'src/platform/phoneNumbers/library.ts');
 const PHONE_NUMBER_PARTS = 'libphonenumber-js/es6/';
 const phoneNumbersRoot = path.dirname(require.resolve('libphonenumber-js/package.json'));
+const isAppPhoneNumbersImport = (context, moduleName) =>
+  moduleName === 'libphonenumber-js/max' &&
+  context.originModulePath.startsWith(APP_SOURCES) &&
+  context.originModulePath !== PHONE_NUMBERS_IN_USE;
 
 // One copy of a package that dependencies hold apart: webrtc keeps its own "debug" (and "ms"),
 // which the project's copy satisfies; "expo-constants" resolves to the SDK's own (the copy that
@@ -66,6 +72,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (!analyticsKey && moduleName === '@amplitude/analytics-react-native') return { type: 'empty' };
   if (isLeftOut(context, moduleName)) return { type: 'sourceFile', filePath: LEFT_OUT };
   if (isAppRxjsImport(context, moduleName)) return { type: 'sourceFile', filePath: RXJS_IN_USE };
+  if (isAppPhoneNumbersImport(context, moduleName))
+    return { type: 'sourceFile', filePath: PHONE_NUMBERS_IN_USE };
   if (moduleName.startsWith(PHONE_NUMBER_PARTS))
     return {
       type: 'sourceFile',

@@ -1,8 +1,8 @@
 import { Client } from '@stomp/stompjs';
 import * as jssip from 'jssip';
+import * as phoneNumbers from 'libphonenumber-js/max';
 import SockJS from 'sockjs-client';
 
-import * as phoneNumbers from '../phoneNumbers/library';
 import type { LaterLibraries } from './registry';
 
 /** The libraries themselves: imported only by the later part, so that they travel with it. */

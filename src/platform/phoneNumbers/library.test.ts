@@ -1,5 +1,6 @@
 import * as max from 'libphonenumber-js/max';
 
+import * as index from './index';
 import * as library from './library';
 
 // The parts bound here must answer as the package's own "max" entry does.
@@ -37,4 +38,11 @@ describe('the phone-number parts, against the package entry with the full metada
     expect(formatter).toBeInstanceOf(library.AsYouType);
     expect(formatter.getNumber()?.number).toBe('+4860123');
   });
+});
+
+// The bundler hands this module to every import of the package's "max" entry in the app.
+test('it provides every name the app imports from the package', () => {
+  const imported = Object.keys(index).filter((name) => name !== '__esModule');
+  expect(imported.length).toBeGreaterThan(0);
+  expect(Object.keys(library)).toEqual(expect.arrayContaining(imported));
 });

@@ -1,9 +1,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- modules the package does not export */
 // The parts of libphonenumber-js the app uses, each from its own module, bound to the full
 // metadata as the package's "max" entry binds them. That entry imports the whole package (number
-// search in text, example numbers and more), and Metro keeps whatever a file imports. The
-// bundler and the tests resolve "libphonenumber-js/es6/..." to the package's files
-// (metro.config.js, jest.config.js).
+// search in text, example numbers and more), and Metro keeps whatever a file imports: the bundler
+// hands this file to the app's imports of "libphonenumber-js/max" (metro.config.js). Node and the
+// other tools keep the entry. A name the app starts to import must be added here:
+// library.test.ts fails until it is. The unit tests resolve "libphonenumber-js/es6/..." to the
+// package's CommonJS build (jest.config.js).
 import metadata from 'libphonenumber-js/metadata.max.json';
 
 import type { PhoneNumberLibrary } from './types';
