@@ -12,6 +12,14 @@ const timeout = (ms) => ({
   setupFilesAfterEnv: ['<rootDir>/test/setup/testTimeout.ts'],
 });
 
+// The parts of libphonenumber-js the bundler hands the app one by one (outside the package's
+// exports), from the package's CommonJS build.
+const appModules = {
+  moduleNameMapper: {
+    '^libphonenumber-js/es6/(.*)$': '<rootDir>/node_modules/libphonenumber-js/build/$1',
+  },
+};
+
 module.exports = {
   maxWorkers: '50%',
   projects: [
@@ -22,6 +30,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/test/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: ['/node_modules/', '\\.integration\\.test\\.ts$'],
       setupFiles: ['<rootDir>/test/setup/expectedWarnings.ts', '<rootDir>/test/setup/safeArea.ts'],
+      ...appModules,
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|make-plural|immer|@reduxjs/toolkit|reselect|redux|react-redux))',
       ],

@@ -44,6 +44,26 @@ const isAppRxjsImport = (context, moduleName) =>
   (moduleName === 'rxjs' || moduleName === 'rxjs/operators') &&
   context.originModulePath.startsWith(APP_SOURCES);
 
+// The app's imports of libphonenumber-js's "max" entry get only the parts it uses, each from its
+// own module (see src/platform/phoneNumbers/library.ts), from files the package's exports do not
+// list: the entry would bring in all of the package.
+const PHONE_NUMBERS_IN_USE = path.join(__dirname, 'src/platform/phoneNumbers/library.ts');
+const PHONE_NUMBER_PARTS = 'libphonenumber-js/es6/';
+const phoneNumbersRoot = path.dirname(require.resolve('libphonenumber-js/package.json'));
+const isAppPhoneNumbersImport = (context, moduleName) =>
+  moduleName === 'libphonenumber-js/max' &&
+  context.originModulePath.startsWith(APP_SOURCES) &&
+  context.originModulePath !== PHONE_NUMBERS_IN_USE;
+
+// One copy of a package that dependencies hold apart: webrtc keeps its own "debug" (and "ms"),
+// which the project's copy satisfies; "expo-constants" resolves to the SDK's own (the copy that
+// expo and expo-asset use), whatever the project's folder holds.
+const SDK_ORIGIN = path.join(path.dirname(require.resolve('expo/package.json')), 'package.json');
+const PROJECT_ORIGIN = path.join(__dirname, 'package.json');
+const ONE_COPY = /^(debug|expo-constants)(\/|$)/;
+const oneCopyOrigin = (moduleName) =>
+  moduleName.startsWith('expo-constants') ? SDK_ORIGIN : PROJECT_ORIGIN;
+
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   // Without a key the SDK never starts, so a build without one does not carry it at all.
@@ -52,7 +72,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (!analyticsKey && moduleName === '@amplitude/analytics-react-native') return { type: 'empty' };
   if (isLeftOut(context, moduleName)) return { type: 'sourceFile', filePath: LEFT_OUT };
   if (isAppRxjsImport(context, moduleName)) return { type: 'sourceFile', filePath: RXJS_IN_USE };
+  if (isAppPhoneNumbersImport(context, moduleName))
+    return { type: 'sourceFile', filePath: PHONE_NUMBERS_IN_USE };
+  if (moduleName.startsWith(PHONE_NUMBER_PARTS))
+    return {
+      type: 'sourceFile',
+      filePath: path.join(phoneNumbersRoot, moduleName.slice('libphonenumber-js/'.length)),
+    };
   const resolve = upstreamResolve ?? context.resolveRequest;
+  if (ONE_COPY.test(moduleName))
+    context = { ...context, originModulePath: oneCopyOrigin(moduleName) };
   if (ONE_BUILD.test(moduleName))
     return resolve(
       { ...context, isESMImport: true, mainFields: ['react-native', 'browser', 'module', 'main'] },
@@ -61,6 +90,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     );
   return resolve(context, moduleName, platform);
 };
+
+// The phone-number metadata travels as JSON text (see metro.transformer.js).
+config.transformer.babelTransformerPath = require.resolve('./metro.transformer.js');
 
 // A module runs when its import is first used, not when its importer loads: start-up runs only
 // what the first screen reaches. Imports kept for their side effects alone still run in order.

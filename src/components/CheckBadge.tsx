@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from './icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { primaryColor } from './colors';

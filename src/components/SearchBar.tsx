@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from './icons/MaterialIcons';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useTranslate } from '../i18n/useTranslate';

@@ -1,6 +1,5 @@
-import countries from 'i18n-iso-countries';
-import polish from 'i18n-iso-countries/langs/pl.json';
 import { getCountries, getCountryCallingCode } from '../platform/phoneNumbers';
+import { polishCountryName } from './countryNames';
 
 /** A country of the calling-code table, named in Polish whatever the app's language. */
 export interface CallingCountry {
@@ -22,15 +21,7 @@ export const excludedCallingCountries: readonly string[] = [
   'EU',
 ];
 
-let registered = false;
-
-function polishName(alpha2: string): string {
-  if (!registered) {
-    countries.registerLocale(polish);
-    registered = true;
-  }
-  return countries.getName(alpha2, 'pl') ?? alpha2;
-}
+const polishName = (alpha2: string): string => polishCountryName(alpha2) ?? alpha2;
 
 /** Every calling country but the excluded ones, in the table's order; the caller sorts. */
 export function getCallingCountries(): CallingCountry[] {

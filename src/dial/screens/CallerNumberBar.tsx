@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../components/icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { CallerNumber } from '../../api/numbers/types';

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../components/icons/MaterialIcons';
 
 import { dangerColor, primaryColor } from '../../components/colors';
 import { setIconForCallType } from '../setIconForCallType';

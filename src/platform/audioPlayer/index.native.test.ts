@@ -1,39 +1,23 @@
-import TrackPlayer, { Event, State } from 'react-native-track-player';
+import { Event } from 'react-native-track-player/lib/src/constants/Event';
+import { State } from 'react-native-track-player/lib/src/constants/State';
+import * as TrackPlayer from 'react-native-track-player/lib/src/trackPlayer';
 
 import { createAudioPlayer } from './index.native';
 import type { PlayerStatus } from './types';
 
 const listeners = new Map<string, (payload: Record<string, unknown>) => void>();
 
-jest.mock('react-native-track-player', () => ({
+jest.mock('react-native-track-player/lib/src/trackPlayer', () => ({
   __esModule: true,
-  Event: {
-    PlaybackState: 'playback-state',
-    PlaybackProgressUpdated: 'playback-progress-updated',
-    PlaybackQueueEnded: 'playback-queue-ended',
-  },
-  State: {
-    None: 'none',
-    Ready: 'ready',
-    Playing: 'playing',
-    Paused: 'paused',
-    Stopped: 'stopped',
-    Loading: 'loading',
-    Buffering: 'buffering',
-    Error: 'error',
-    Ended: 'ended',
-  },
-  default: {
-    setupPlayer: jest.fn(async () => undefined),
-    updateOptions: jest.fn(async () => undefined),
-    addEventListener: jest.fn(),
-    add: jest.fn(async () => 0),
-    stop: jest.fn(async () => undefined),
-    seekTo: jest.fn(async () => undefined),
-    reset: jest.fn(async () => undefined),
-    getPlaybackState: jest.fn(async () => ({ state: 'ready' })),
-    getProgress: jest.fn(async () => ({ position: 0, duration: 0, buffered: 0 })),
-  },
+  setupPlayer: jest.fn(async () => undefined),
+  updateOptions: jest.fn(async () => undefined),
+  addEventListener: jest.fn(),
+  add: jest.fn(async () => 0),
+  stop: jest.fn(async () => undefined),
+  seekTo: jest.fn(async () => undefined),
+  reset: jest.fn(async () => undefined),
+  getPlaybackState: jest.fn(async () => ({ state: 'ready' })),
+  getProgress: jest.fn(async () => ({ position: 0, duration: 0, buffered: 0 })),
 }));
 
 const player = TrackPlayer as unknown as Record<string, jest.Mock>;

@@ -1,5 +1,9 @@
 import { Platform } from 'react-native';
-import TrackPlayer, { Event, State } from 'react-native-track-player';
+// The player and the two enums from their own modules: the package index brings its hooks and
+// every other constant along.
+import { Event } from 'react-native-track-player/lib/src/constants/Event';
+import { State } from 'react-native-track-player/lib/src/constants/State';
+import * as TrackPlayer from 'react-native-track-player/lib/src/trackPlayer';
 
 import { statusChannel } from './statusChannel';
 import type { AudioPlayer, PlaybackState } from './types';

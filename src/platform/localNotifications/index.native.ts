@@ -1,4 +1,9 @@
-import * as Notifications from 'expo-notifications';
+// Each call from its own module: the package index brings the whole package (push tokens,
+// listeners, categories...), which a local notification does not need.
+import { AndroidImportance } from 'expo-notifications/build/NotificationChannelManager.types';
+import { dismissNotificationAsync } from 'expo-notifications/build/dismissNotificationAsync';
+import { scheduleNotificationAsync } from 'expo-notifications/build/scheduleNotificationAsync';
+import { setNotificationChannelAsync } from 'expo-notifications/build/setNotificationChannelAsync';
 import { Platform } from 'react-native';
 
 import type { LocalNotifications } from './types';
@@ -10,21 +15,21 @@ export function createLocalNotifications(channelName: string): LocalNotification
   let channel: Promise<unknown> | null = null;
   const ensureChannel = () => {
     if (Platform.OS !== 'android') return Promise.resolve();
-    channel ??= Notifications.setNotificationChannelAsync(CHANNEL_ID, {
+    channel ??= setNotificationChannelAsync(CHANNEL_ID, {
       name: channelName,
-      importance: Notifications.AndroidImportance.HIGH,
+      importance: AndroidImportance.HIGH,
     });
     return channel;
   };
   return {
     async post(title, body) {
       await ensureChannel();
-      const id = await Notifications.scheduleNotificationAsync({
+      const id = await scheduleNotificationAsync({
         content: { title, body },
         trigger: Platform.OS === 'android' ? { channelId: CHANNEL_ID } : null,
       });
       return { id, title, body };
     },
-    cancel: (id) => Notifications.dismissNotificationAsync(id),
+    cancel: (id) => dismissNotificationAsync(id),
   };
 }
