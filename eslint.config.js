@@ -82,6 +82,11 @@ const SHARED_HELPERS = [
 // arrives, a start of another shape than the phones' (app/startup/launch/index.ts).
 const START_BY_TARGET = ['src/app/startup/launch/index.web.ts'];
 
+const NO_PLATFORM_CHECK = {
+  selector: "MemberExpression[object.name='Platform'][property.name=/^(OS|select)$/]",
+  message: 'Ask a helper in src/platform instead of checking Platform here.',
+};
+
 const directionOfImports = [
   {
     // The HTTP client and the services know no feature: they are told what they need through
@@ -140,13 +145,7 @@ const directionOfImports = [
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', ...START_BY_TARGET],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "MemberExpression[object.name='Platform'][property.name=/^(OS|select)$/]",
-          message: 'Ask a helper in src/platform instead of checking Platform here.',
-        },
-      ],
+      'no-restricted-syntax': ['error', NO_PLATFORM_CHECK],
     },
   },
   {
@@ -156,10 +155,7 @@ const directionOfImports = [
     rules: {
       'no-restricted-syntax': [
         'error',
-        {
-          selector: "MemberExpression[object.name='Platform'][property.name=/^(OS|select)$/]",
-          message: 'Ask a helper in src/platform instead of checking Platform here.',
-        },
+        NO_PLATFORM_CHECK,
         {
           selector: 'Program',
           message: 'A file chosen by target belongs under src/platform.',
