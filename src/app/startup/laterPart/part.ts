@@ -9,14 +9,14 @@ import { RootScreen } from '../../../shell/RootScreen';
 import { readinessScreens } from '../../../readiness/readinessScreens';
 import { settingsScreens } from '../../../settings/settingsScreens';
 import type { RouteName } from '../../../core/navigation/routeParams';
-import { provideLibraries } from './provideLibraries';
+import { provideLibrariesWithPart } from '../../../platform/laterLibraries/provideWithPart';
 
 /**
  * What the app needs once an agent is signed in: the shell and its screens (calls, dial pad,
  * contacts, history, settings) and the calling libraries (SIP, channel, phone numbers). It runs
  * at its first use, or on the web when the page is next idle after the first screen.
  */
-provideLibraries();
+provideLibrariesWithPart();
 
 export const laterScreens: Partial<Record<RouteName, ComponentType>> = {
   ...dialScreens,
