@@ -64,6 +64,14 @@ const ONE_COPY = /^(debug|expo-constants)(\/|$)/;
 const oneCopyOrigin = (moduleName) =>
   moduleName.startsWith('expo-constants') ? SDK_ORIGIN : PROJECT_ORIGIN;
 
+// The navigators' imports of the "color" package get the part of it they use (see
+// src/platform/ui/colorInUse.ts): its converter between every colour model weighs several
+// times that on a phone.
+const COLOR_IN_USE = path.join(__dirname, 'src/platform/ui/colorInUse.ts');
+const NAVIGATION = `${path.sep}node_modules${path.sep}@react-navigation${path.sep}`;
+const isNavigationColorImport = (context, moduleName) =>
+  moduleName === 'color' && context.originModulePath.includes(NAVIGATION);
+
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   // Without a key the SDK never starts, so a build without one does not carry it at all.
@@ -72,6 +80,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (!analyticsKey && moduleName === '@amplitude/analytics-react-native') return { type: 'empty' };
   if (isLeftOut(context, moduleName)) return { type: 'sourceFile', filePath: LEFT_OUT };
   if (isAppRxjsImport(context, moduleName)) return { type: 'sourceFile', filePath: RXJS_IN_USE };
+  if (isNavigationColorImport(context, moduleName))
+    return { type: 'sourceFile', filePath: COLOR_IN_USE };
   if (isAppPhoneNumbersImport(context, moduleName))
     return { type: 'sourceFile', filePath: PHONE_NUMBERS_IN_USE };
   if (moduleName.startsWith(PHONE_NUMBER_PARTS))
