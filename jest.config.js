@@ -12,7 +12,7 @@ const timeout = (ms) => ({
   setupFilesAfterEnv: ['<rootDir>/test/setup/testTimeout.ts'],
 });
 
-// The parts of libphonenumber-js the bundler hands the app one by one (outside the package's
+// The libphonenumber-js functions the bundler hands the app one by one (outside the package's
 // exports), from the package's CommonJS build.
 const appModules = {
   moduleNameMapper: {

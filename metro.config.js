@@ -44,7 +44,7 @@ const isAppRxjsImport = (context, moduleName) =>
   (moduleName === 'rxjs' || moduleName === 'rxjs/operators') &&
   context.originModulePath.startsWith(APP_SOURCES);
 
-// The app's imports of libphonenumber-js's "max" entry get only the parts it uses, each from its
+// The app's imports of libphonenumber-js's "max" entry get only the functions it uses, each from its
 // own module (see src/platform/phoneNumbers/library.ts), from files the package's exports do not
 // list: the entry would bring in all of the package.
 const PHONE_NUMBERS_IN_USE = path.join(__dirname, 'src/platform/phoneNumbers/library.ts');
@@ -64,7 +64,7 @@ const ONE_COPY = /^(debug|expo-constants)(\/|$)/;
 const oneCopyOrigin = (moduleName) =>
   moduleName.startsWith('expo-constants') ? SDK_ORIGIN : PROJECT_ORIGIN;
 
-// The navigators' imports of the "color" package get the part of it they use (see
+// The navigators' imports of the "color" package get only what they use of it (see
 // src/platform/ui/colorInUse.ts): its converter between every colour model weighs several
 // times that on a phone.
 const COLOR_IN_USE = path.join(__dirname, 'src/platform/ui/colorInUse.ts');

@@ -3,8 +3,8 @@ import * as max from 'libphonenumber-js/max';
 import * as index from './index';
 import * as library from './library';
 
-// The parts bound here must answer as the package's own "max" entry does.
-describe('the phone-number parts, against the package entry with the full metadata', () => {
+// The functions bound here must answer as the package's own "max" entry does.
+describe('the phone-number functions, against the package entry with the full metadata', () => {
   // Each row names its country, if only as undefined: a shorter row would hand the test jest's
   // done callback in its place.
   const numbers: [text: string, country: max.CountryCode | undefined][] = [

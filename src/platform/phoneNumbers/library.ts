@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- modules the package does not export */
-// The parts of libphonenumber-js the app uses, each from its own module, bound to the full
+// The libphonenumber-js functions the app uses, each from its own module, bound to the full
 // metadata as the package's "max" entry binds them. That entry imports the whole package (number
 // search in text, example numbers and more), and Metro keeps whatever a file imports: the bundler
 // hands this file to the app's imports of "libphonenumber-js/max" (metro.config.js). Node and the

@@ -1,7 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 
 import type { RouteName } from '../../../core/navigation/routeParams';
-import { laterPartNow } from './loadLaterPart';
+import { laterPartNow } from './laterPartNow';
 
 /** A route whose screen travels with the later part: the part runs when it is first drawn. */
 export function laterScreen(name: RouteName): ComponentType {

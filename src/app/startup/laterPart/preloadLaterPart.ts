@@ -4,7 +4,7 @@ import type { Persistor } from '../../../core/persistence/persistor';
 import type { AppStore } from '../../store/createAppStore';
 import type { RootState } from '../../../core/store/rootState';
 import { codeArrivesInParts } from '../../../platform/delivery/codeInParts';
-import { laterPartNow } from './loadLaterPart';
+import { laterPartNow } from './laterPartNow';
 import { laterPartWanted } from './laterPartWanted';
 
 // However busy the page stays, the part runs within this long of being wanted.
